@@ -1,0 +1,34 @@
+// The page framework: stack, hooks, navigation bar and address bar.
+export { default as PageStack } from './PageStack.vue'
+export type { PageRootAttrs } from './PageHost.vue'
+export type { PageEntry } from './context'
+export {
+  installPages,
+  openPage,
+  replacePage,
+  relaunch,
+  switchTab,
+  goBack,
+  openPages,
+  addNavInterceptor,
+  hasRoute,
+  type NavKind,
+  type NavFailure,
+  type PageRecord,
+  type PageSpec,
+  type PageLoader,
+  type PagesSetup,
+} from './stack'
+export {
+  onPageLoad,
+  onPageShow,
+  onPageHide,
+  onPageUnload,
+  onReachBottom,
+  onPullDownRefresh,
+  stopPullDownRefresh,
+  usePage,
+} from './hooks'
+export { setNavTitle, setNavColors, setWindowColors, usePageNav } from './navbar'
+export { parsePageUrl, parseQuery, type PageOptions } from './url'
+export { startPages, onAppShow } from './start'

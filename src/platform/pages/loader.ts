@@ -1,0 +1,51 @@
+import type { Component } from 'vue'
+import { pageHash, parsePageUrl } from './url'
+
+// Each page is its own chunk. A chunk that cannot be fetched any more (an old
+// tab after a new deploy removed it) reloads the app on that page instead of
+// leaving a blank screen; a second failure soon after is reported instead.
+
+const RELOAD_KEY = 'qy-chunk-reload-at'
+const RELOAD_WINDOW_MS = 10000
+
+function isChunkFailure(err: unknown): boolean {
+  const text = String((err as Error)?.message ?? err)
+  return /dynamically imported module|module script failed|importing a module script|loading chunk|failed to fetch/i.test(text)
+}
+
+function reloadRecently(): boolean {
+  try {
+    const at = Number(sessionStorage.getItem(RELOAD_KEY))
+    return at > 0 && Date.now() - at < RELOAD_WINDOW_MS
+  } catch {
+    return false
+  }
+}
+
+function reloadOn(url: string): void {
+  try {
+    sessionStorage.setItem(RELOAD_KEY, String(Date.now()))
+  } catch {
+    // reload anyway
+  }
+  const { route, query } = parsePageUrl(url)
+  location.replace(location.pathname + location.search + pageHash(route, query))
+  location.reload()
+}
+
+export async function loadPageComponent(
+  loader: () => Promise<Component | { default: Component }>,
+  url: string,
+): Promise<Component> {
+  try {
+    const mod = await loader()
+    return ((mod as { default?: Component }).default ?? mod) as Component
+  } catch (err) {
+    if (typeof location !== 'undefined' && isChunkFailure(err) && !reloadRecently()) {
+      reloadOn(url)
+      // the page goes away; keep the navigation pending until it does
+      return new Promise<Component>(() => {})
+    }
+    throw err
+  }
+}

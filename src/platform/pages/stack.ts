@@ -1,0 +1,247 @@
+import { markRaw, nextTick, reactive, type Component } from 'vue'
+import { createEntry, fire, type PageEntry } from './context'
+import { parsePageUrl, type PageOptions } from './url'
+import { loadPageComponent } from './loader'
+
+// The page stack: open on top, replace, relaunch, go back. Every open page
+// stays mounted and keeps its state; only the top one is shown.
+
+export interface PageSpec {
+  route: string
+  title: string
+  topBar: 'platform' | 'own'
+  windowBackground?: string
+  noScroll?: boolean
+  plain?: boolean
+}
+
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+export interface PagesSetup {
+  pages: readonly PageSpec[]
+  loaders: Record<string, PageLoader>
+  entryRoute: string
+  nav: { title: string; frontColor: string; backgroundColor: string }
+  window: { background: string; top: string; bottom: string }
+  /** routes from which going back leaves the app (the entry page, the main page) */
+  rootRoutes: string[]
+  /** going back from a single page that is not a root one (a shared link) */
+  onRootBack: () => void
+}
+
+/** What other code may know of an open page. */
+export interface PageRecord {
+  id: number
+  route: string
+  options: PageOptions
+}
+
+export type NavKind = 'open' | 'replace' | 'relaunch' | 'back' | 'switchTab'
+
+export interface NavFailure {
+  errMsg: string
+}
+
+type Interceptor = (url: string) => void
+
+let setup: PagesSetup | null = null
+const specs = new Map<string, PageSpec>()
+const interceptors = new Map<NavKind, Set<Interceptor>>()
+
+export const stack = reactive<PageEntry[]>([])
+
+const listeners = new Set<() => void>()
+
+export function installPages(value: PagesSetup): void {
+  setup = value
+  specs.clear()
+  for (const spec of value.pages) specs.set(spec.route, spec)
+}
+
+export function entryRoute(): string {
+  return setup?.entryRoute ?? ''
+}
+
+export function isRootRoute(route: string): boolean {
+  return !!setup?.rootRoutes.includes(route)
+}
+
+export function rootBack(): void {
+  setup?.onRootBack()
+}
+
+export function hasRoute(route: string): boolean {
+  return specs.has(route.replace(/^\/+/, ''))
+}
+
+/** Called after every change of the stack (the address bar follows it). */
+export function onStackChange(fn: () => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function changed(): void {
+  for (const fn of listeners) fn()
+}
+
+export function topEntry(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+export function openPages(): PageRecord[] {
+  return stack.map((e) => ({ id: e.id, route: e.route, options: { ...e.options } }))
+}
+
+export function addNavInterceptor(kind: NavKind, fn: Interceptor): () => void {
+  let set = interceptors.get(kind)
+  if (!set) {
+    set = new Set()
+    interceptors.set(kind, set)
+  }
+  set.add(fn)
+  return () => set.delete(fn)
+}
+
+function succeeded(kind: NavKind, url: string): void {
+  for (const fn of interceptors.get(kind) ?? []) {
+    try {
+      fn(url)
+    } catch {
+      // an interceptor never fails the navigation
+    }
+  }
+}
+
+function fail(kind: NavKind, reason: string): NavFailure {
+  return { errMsg: `${kind}:fail ${reason}` }
+}
+
+async function makeEntry(kind: NavKind, url: string): Promise<PageEntry> {
+  if (!setup) throw fail(kind, 'pages not installed')
+  const parsed = parsePageUrl(url)
+  const spec = specs.get(parsed.route)
+  const loader = setup.loaders[parsed.route]
+  if (!spec || !loader) throw fail(kind, `page "${parsed.route}" is not found`)
+  const component = await loadPageComponent(loader, url).catch(() => {
+    throw fail(kind, `page "${parsed.route}" could not be loaded`)
+  })
+  const entry = createEntry({
+    route: parsed.route,
+    query: parsed.query,
+    options: parsed.options,
+    topBar: spec.topBar,
+    noScroll: !!spec.noScroll,
+    plain: !!spec.plain,
+    nav: { ...setup.nav, title: spec.title, duration: 0, timing: 'linear' },
+    window: { ...setup.window, ...(spec.windowBackground ? { background: spec.windowBackground } : {}) },
+  })
+  entry.component = markRaw(component)
+  return entry
+}
+
+function hideTop(): void {
+  const top = topEntry()
+  if (top?.shown) {
+    top.shown = false
+    fire(top, 'hide')
+  }
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.shown) {
+    entry.shown = false
+    fire(entry, 'hide')
+  }
+  fire(entry, 'unload')
+}
+
+async function showTop(): Promise<void> {
+  changed()
+  await nextTick()
+  const top = topEntry()
+  if (top && !top.shown) {
+    top.shown = true
+    fire(top, 'show')
+  }
+}
+
+// Navigations run one after another, so that a fast second tap sees the
+// stack the first one left.
+let queue: Promise<unknown> = Promise.resolve()
+
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+export function openPage(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry('open', url)
+    hideTop()
+    stack.push(entry)
+    await showTop()
+    succeeded('open', url)
+  })
+}
+
+export function replacePage(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry('replace', url)
+    const old = stack.pop()
+    if (old) unload(old)
+    stack.push(entry)
+    await showTop()
+    succeeded('replace', url)
+  })
+}
+
+function relaunchAs(kind: NavKind, url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(kind, url)
+    while (stack.length) unload(stack.pop() as PageEntry)
+    stack.push(entry)
+    await showTop()
+    succeeded(kind, url)
+  })
+}
+
+export function relaunch(url: string): Promise<void> {
+  return relaunchAs('relaunch', url)
+}
+
+/** The frame has no platform tab bar: switching tab relaunches to that page. */
+export function switchTab(url: string): Promise<void> {
+  return relaunchAs('switchTab', url)
+}
+
+export function goBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    if (stack.length <= 1) throw fail('back', 'cannot go back at first page')
+    const n = Math.min(Math.max(1, Math.floor(Number(delta)) || 1), stack.length - 1)
+    for (let i = 0; i < n; i++) unload(stack.pop() as PageEntry)
+    await showTop()
+    succeeded('back', '')
+  })
+}
+
+/** The top page is hidden or shown again with the app (tab switched away and back). */
+export function appVisibilityChanged(shown: boolean): void {
+  const top = topEntry()
+  if (!top) return
+  if (!shown && top.shown) {
+    top.shown = false
+    fire(top, 'hide')
+  } else if (shown && !top.shown) {
+    top.shown = true
+    fire(top, 'show')
+  }
+}
+
+/** For tests: close every page and forget the set-up. */
+export function resetPages(): void {
+  while (stack.length) unload(stack.pop() as PageEntry)
+  interceptors.clear()
+  listeners.clear()
+  queue = Promise.resolve()
+}

@@ -1,0 +1,74 @@
+import { createApp, h } from 'vue'
+
+// The platform's modal dialog: one or two buttons, optionally a text input.
+// It resolves when the user answers; it never rejects.
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** two buttons; true when not given */
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+  /** show a text input; its text comes back as content */
+  editable?: boolean
+  placeholderText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  content?: string
+}
+
+async function loadDialog() {
+  const [mod] = await Promise.all([
+    import('./ModalDialog.vue'),
+    import('vant/es/style/base.css'),
+    import('vant/es/overlay/index.css'),
+    import('vant/es/popup/index.css'),
+    import('vant/es/button/index.css'),
+    import('vant/es/action-bar/index.css'),
+    import('vant/es/action-bar-button/index.css'),
+    import('vant/es/dialog/index.css'),
+  ])
+  return mod.default
+}
+
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const component = await loadDialog()
+  return new Promise<ModalResult>((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = createApp({
+      render: () =>
+        h(component, {
+          title: opts.title ?? '',
+          content: opts.content ?? '',
+          showCancel: opts.showCancel !== false,
+          confirmText: opts.confirmText || '确定',
+          cancelText: opts.cancelText || '取消',
+          confirmColor: opts.confirmColor || '#1FA87E',
+          cancelColor: opts.cancelColor || '',
+          editable: !!opts.editable,
+          placeholder: opts.placeholderText ?? '',
+          onDone: (r: { confirm: boolean; content?: string }) => {
+            resolve({ confirm: r.confirm, cancel: !r.confirm, ...(opts.editable ? { content: r.content ?? '' } : {}) })
+            // let the closing animation finish
+            setTimeout(() => {
+              app.unmount()
+              host.remove()
+            }, 320)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+/** Fetches the dialog's code ahead of its first use. */
+export function preloadModal(): void {
+  void loadDialog().catch(() => undefined)
+}

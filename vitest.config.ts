@@ -1,0 +1,22 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // one copy of vant (its toasts and locale keep module state)
+      { find: /^vant$/, replacement: 'vant/es/index.mjs' },
+    ],
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'bench/**/*.test.ts'],
+    exclude: ['node_modules', 'dist', 'e2e'],
+    server: { deps: { inline: ['vant'] } },
+    restoreMocks: true,
+    reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
+  },
+})
