@@ -154,7 +154,7 @@ export function readDarkFlag(): boolean {
 const SELF_DRAWN = ['pages/splash/splash', 'pages/main/main']
 
 export function applyThemeChrome(dark: boolean): void {
-  let route = ''
+  let route: string
   try {
     const pages = openPages()
     const top = pages[pages.length - 1]

@@ -1,0 +1,5 @@
+export * from './types'
+export * from './store'
+export * from './profile'
+export * from './login'
+export * from './guards'

@@ -1,0 +1,34 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { ROUTES } from './config/routes'
+import { ENTRY_ROUTE, MAIN_ROUTE, NAV_BAR, WINDOW_COLORS } from './config/app'
+import { installPages, startPages, type PageLoader } from './platform/pages'
+import { preloadModal } from './platform/ui'
+import { requestIdle } from './platform/timers'
+import { goHome } from './core/nav/navigation'
+import { installThemeInterceptor, readDarkFlag, darkMode } from './core/theme/theme'
+import { startApp } from './core/startup'
+
+// Each page is its own chunk, loaded when first opened.
+const modules = import.meta.glob<PageLoader extends () => Promise<infer T> ? T : never>('./pages/**/*.vue')
+const loaders: Record<string, PageLoader> = {}
+for (const [file, load] of Object.entries(modules)) {
+  loaders[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = load as PageLoader
+}
+
+installPages({
+  pages: ROUTES,
+  loaders,
+  entryRoute: ENTRY_ROUTE,
+  nav: { title: NAV_BAR.title, frontColor: NAV_BAR.textColor, backgroundColor: NAV_BAR.background },
+  window: WINDOW_COLORS,
+  rootRoutes: [ENTRY_ROUTE, MAIN_ROUTE],
+  onRootBack: goHome,
+})
+for (const kind of ['open', 'replace', 'relaunch', 'back'] as const) installThemeInterceptor(kind)
+darkMode.value = readDarkFlag()
+
+createApp(App).mount('#app')
+void startPages()
+startApp()
+requestIdle(preloadModal, 3000)
