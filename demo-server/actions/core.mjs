@@ -1,0 +1,34 @@
+// Link check, session check, the signed-in user and the client configuration.
+
+const PRIVATE = new Set(['password', 'token'])
+
+/** The user record as the server shows it: no password, no token. */
+function publicUser(user) {
+  return Object.fromEntries(Object.entries(user).filter(([key]) => !PRIVATE.has(key)))
+}
+
+export default {
+  CheckClientAuth(ctx) {
+    const { fields, headers, auth } = ctx
+    const secret = String(fields.app_secret || fields.appSecret || headers['x-app-secret'] || '').trim()
+    const appid = String(fields.appid || headers['x-app-id'] || '').trim()
+    if (!secret || secret !== auth.secret || appid !== auth.appid) return ctx.fail(403, '通讯密钥错误')
+    return ctx.ok({ ok: true })
+  },
+
+  CheckSession(ctx) {
+    if (!ctx.user) return ctx.fail(401, '登录已过期')
+    return ctx.ok({ username: ctx.user.username })
+  },
+
+  GetUserInfo(ctx) {
+    if (!ctx.user) return ctx.fail(401, '请先登录')
+    return ctx.ok(publicUser(ctx.user))
+  },
+
+  GetClientConfig(ctx) {
+    return ctx.ok(ctx.state.config)
+  },
+}
+
+export { publicUser }

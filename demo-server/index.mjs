@@ -1,0 +1,38 @@
+import { realpathSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { createDemoServer } from './server.mjs'
+
+export { createDemoServer }
+
+function portArg(argv) {
+  const i = argv.indexOf('--port')
+  if (i >= 0 && argv[i + 1]) return Number(argv[i + 1])
+  const eq = argv.find((a) => a.startsWith('--port='))
+  if (eq) return Number(eq.slice('--port='.length))
+  return process.env.PORT ? Number(process.env.PORT) : 4173
+}
+
+function runDirectly() {
+  if (!process.argv[1]) return false
+  try {
+    return realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url))
+  } catch {
+    return false
+  }
+}
+
+if (runDirectly()) {
+  const port = portArg(process.argv.slice(2))
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`端口无效：${port}`)
+    process.exit(2)
+  }
+  const host = process.env.HOST || '127.0.0.1'
+  const server = await createDemoServer({ port, host })
+  console.log(`栖云小筑演示服务已启动：${server.url}/h5/`)
+  const stop = () => {
+    server.close().finally(() => process.exit(0))
+  }
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}

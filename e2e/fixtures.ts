@@ -1,0 +1,163 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createDemoServer, type DemoServer } from '../demo-server/index.mjs'
+
+// Every worker runs its own demo server over the built app; each test starts
+// from fresh demo data. Tests open the app with openApp and drive the server
+// through the demo fixture.
+
+// DEMO_DIST points the server at another build (default: dist/)
+const DIST_DIR = process.env.DEMO_DIST || fileURLToPath(new URL('../dist', import.meta.url))
+
+export interface ScriptOptions {
+  /** JSON reply envelope, sent with status (default 200) */
+  reply?: unknown
+  /** raw reply text instead of a JSON envelope */
+  body?: string
+  status?: number
+  contentType?: string
+  headers?: Record<string, string>
+  delayMs?: number
+  /** how many requests the script answers; unlimited when missing */
+  times?: number
+}
+
+export interface LoggedRequest {
+  action: string
+  method: string
+  fields: Record<string, string>
+  files: { field: string; filename: string; type: string; size: number }[]
+  /** lower-case names */
+  headers: Record<string, string>
+  at: number
+}
+
+export interface Demo {
+  /** origin of the demo server */
+  url: string
+  script(action: string, options: ScriptOptions): Promise<void>
+  unscript(action?: string): Promise<void>
+  requests(action?: string): Promise<LoggedRequest[]>
+  /** sets (or with merge, shallow-merges) the demo data at a dotted path such as "config.global" */
+  setState(path: string, value: unknown, merge?: boolean): Promise<void>
+  getState<T = unknown>(path: string): Promise<T>
+  /** the secret that CheckClientAuth expects */
+  setSecret(secret: string): Promise<void>
+}
+
+async function control(server: DemoServer, name: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${server.url}/__demo/${name}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const json = (await res.json()) as unknown
+  if (!res.ok) throw new Error(`demo ${name} failed: ${JSON.stringify(json)}`)
+  return json
+}
+
+export const test = base.extend<{ demo: Demo; freshDemo: void }, { demoServer: DemoServer }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
+        throw new Error(`${path.join(DIST_DIR, 'index.html')} is missing: run npm run build first`)
+      }
+      const server = await createDemoServer({ port: 0, distDir: DIST_DIR })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  freshDemo: [
+    async ({ demoServer }, use) => {
+      demoServer.reset()
+      await use()
+    },
+    { auto: true },
+  ],
+  baseURL: async ({ demoServer }, use) => {
+    await use(`${demoServer.url}/h5/`)
+  },
+  demo: async ({ demoServer }, use) => {
+    await use({
+      url: demoServer.url,
+      script: async (action, options) => {
+        await control(demoServer, 'script', { action, ...options })
+      },
+      unscript: async (action) => {
+        await control(demoServer, 'unscript', action ? { action } : {})
+      },
+      requests: async (action) =>
+        (await control(demoServer, `requests${action ? `?action=${encodeURIComponent(action)}` : ''}`)) as LoggedRequest[],
+      setState: async (path, value, merge = false) => {
+        await control(demoServer, 'state', { path, value, merge })
+      },
+      getState: async <T>(path: string) => (await control(demoServer, `state?path=${encodeURIComponent(path)}`)) as T,
+      setSecret: async (secret) => {
+        await control(demoServer, 'secret', { secret })
+      },
+    })
+  },
+})
+
+export { expect }
+
+/** The page host of a route (the one shown when it is on top). */
+export function pageHost(page: Page, route?: string) {
+  return page.locator(route ? `.qy-host[data-route="${route}"]` : '.qy-host')
+}
+
+/**
+ * Loads the app afresh at "/h5/#/<hash>" (or "/h5/", which starts on the
+ * splash page) and waits until the page is shown.
+ */
+export async function openApp(page: Page, hash?: string): Promise<void> {
+  const target = (hash ?? '').replace(/^[#/]+/, '')
+  // a change of the hash alone would open the page on top of the running app
+  if (page.url().startsWith('http')) await page.goto('about:blank')
+  await page.goto(target ? `#/${target}` : './')
+  const route = target.split('?')[0]
+  await expect(pageHost(page, route || undefined).filter({ visible: true }).first()).toBeVisible()
+}
+
+export interface SignInUser {
+  username: string
+  /** the demo server's token of the user; "tok-<username>" when missing */
+  token?: string
+  /** the stored user record; fetched from the demo data when missing */
+  info?: Record<string, unknown>
+}
+
+/**
+ * Stores a session before the app loads, as a past sign-in would have left
+ * it: "qy_username", "qy_usertoken" and "qy_userinfo", each as JSON text.
+ * Call before openApp.
+ */
+export async function signIn(page: Page, user: string | SignInUser, demo?: Demo): Promise<void> {
+  const who = typeof user === 'string' ? { username: user } : user
+  const token = who.token ?? `tok-${who.username}`
+  let info = who.info
+  if (!info && demo) {
+    const users = await demo.getState<Record<string, unknown>[]>('users')
+    const found = users.find((u) => u.username === who.username)
+    if (found) {
+      const { password: _password, token: _token, ...rest } = found
+      info = rest
+    }
+  }
+  await page.addInitScript(
+    ({ username, token, info }) => {
+      if (!location.protocol.startsWith('http')) return
+      // only once: a reload must not bring back a session the app has cleared
+      if (sessionStorage.getItem('qy-e2e-signed-in')) return
+      sessionStorage.setItem('qy-e2e-signed-in', '1')
+      localStorage.setItem('qy_username', JSON.stringify(username))
+      localStorage.setItem('qy_usertoken', JSON.stringify(token))
+      if (info) localStorage.setItem('qy_userinfo', JSON.stringify(info))
+    },
+    { username: who.username, token, info: info ?? null },
+  )
+}
