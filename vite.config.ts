@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => {
       rollupOptions: { input },
     },
     server: {
-      proxy: { '/qyapi': 'http://127.0.0.1:4173' },
+      proxy: { '/qyapi': 'http://127.0.0.1:4173', '/files': 'http://127.0.0.1:4173' },
     },
   }
 })
