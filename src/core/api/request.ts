@@ -38,15 +38,26 @@ function failure(code: number, msg: string, action: string, raw?: string): Reque
   return raw === undefined ? { code, msg, action } : { code, msg, action, raw }
 }
 
+// several calls may end the session at once: one login page is enough
+let loginPending = false
+
 function sessionEnded(silent: boolean): void {
   clearSession()
   if (silent) return
   showToast({ title: '请重新登录', icon: 'none', duration: 1800 })
+  if (loginPending) return
+  loginPending = true
   setTimer(() => {
-    // several calls may end the session at once: one login page is enough
     const pages = openPages()
-    if (pages[pages.length - 1]?.route === LOGIN_PAGE.slice(1)) return
-    openPage(LOGIN_PAGE).catch(() => undefined)
+    if (pages[pages.length - 1]?.route === LOGIN_PAGE.slice(1)) {
+      loginPending = false
+      return
+    }
+    openPage(LOGIN_PAGE)
+      .catch(() => undefined)
+      .finally(() => {
+        loginPending = false
+      })
   }, 500)
 }
 

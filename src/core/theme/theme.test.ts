@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { installPages, openPage, openPages, relaunch, type PageSpec } from '@/platform/pages'
+import { resetPages, topEntry } from '@/platform/pages/stack'
+import { offEvent, onEvent } from '@/platform/events'
+import { getStorage, setStorage } from '@/platform/storage'
+import {
+  darkMode,
+  installThemeInterceptor,
+  readDarkFlag,
+  restoreTheme,
+  setDarkMode,
+  themeStyle,
+  themeVariables,
+  toggleDarkMode,
+} from './theme'
+
+vi.mock('@/platform/storage', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/storage')>()
+  return { ...real, setStorage: vi.fn(real.setStorage) }
+})
+
+const ROUTES = ['pages/splash/splash', 'pages/main/main', 'pages/bbs/detail', 'pages/mine/settings']
+const START_NAV = { frontColor: '#123456', backgroundColor: '#654321' }
+const LIGHT_NAV = { frontColor: '#000000', backgroundColor: '#E8F2FC', duration: 200, timing: 'easeIn' }
+const DARK_NAV = { frontColor: '#ffffff', backgroundColor: '#1A222C', duration: 200, timing: 'easeIn' }
+const LIGHT_WINDOW = { background: '#DFE8F4', top: '#E8F2FC', bottom: '#DFE8F4' }
+const DARK_WINDOW = { background: '#0E1218', top: '#1A222C', bottom: '#0E1218' }
+
+const Blank = defineComponent({ render: () => null })
+
+function install(): void {
+  installPages({
+    pages: ROUTES.map((route): PageSpec => ({ route, title: route, topBar: 'platform' })),
+    loaders: Object.fromEntries(ROUTES.map((r) => [r, async () => Blank])),
+    entryRoute: 'pages/splash/splash',
+    nav: { title: '', ...START_NAV },
+    window: { background: '#111111', top: '#222222', bottom: '#333333' },
+    rootRoutes: ['pages/splash/splash', 'pages/main/main'],
+    onRootBack: () => undefined,
+  })
+}
+
+function chrome() {
+  const top = topEntry()
+  if (!top) throw new Error('no page')
+  const { frontColor, backgroundColor, duration, timing } = top.nav
+  return { nav: { frontColor, backgroundColor, duration, timing }, window: { ...top.window } }
+}
+
+const untouched = { nav: { ...START_NAV, duration: 0, timing: 'linear' }, window: { background: '#111111', top: '#222222', bottom: '#333333' } }
+
+const events: unknown[] = []
+const listen = (payload: unknown) => void events.push(payload)
+
+beforeEach(async () => {
+  localStorage.clear()
+  resetPages()
+  install()
+  darkMode.value = false
+  events.length = 0
+  onEvent('qy_theme_change', listen)
+  await relaunch('/pages/bbs/detail')
+})
+afterEach(() => {
+  offEvent('qy_theme_change', listen)
+  vi.useRealTimers()
+})
+
+describe('readDarkFlag', () => {
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    ['true', false],
+    [2, false],
+    [undefined, false],
+  ])('reads %j as %s', (stored, dark) => {
+    if (stored !== undefined) setStorage('qy_dark', stored)
+    expect(readDarkFlag()).toBe(dark)
+  })
+
+  it('reads an unreadable value as light', () => {
+    localStorage.setItem('qy_dark', '{bad')
+    expect(readDarkFlag()).toBe(false)
+  })
+})
+
+describe('setDarkMode', () => {
+  it('without chrome stores 1, switches the pages and sends the event, leaving the bar and window', () => {
+    expect(setDarkMode(true, { chrome: false })).toBe(true)
+    expect(getStorage('qy_dark')).toBe(1)
+    expect(darkMode.value).toBe(true)
+    expect(themeStyle.value.backgroundColor).toBe('#0E1218')
+    expect(events).toEqual([true])
+    expect(chrome()).toEqual(untouched)
+  })
+
+  it.each<[boolean, number, object, object]>([
+    [true, 1, DARK_NAV, DARK_WINDOW],
+    [false, 0, LIGHT_NAV, LIGHT_WINDOW],
+  ])('dark %s stores %i and sets the bar and window colours of the page on top', (dark, stored, nav, window) => {
+    setDarkMode(dark)
+    expect(getStorage('qy_dark')).toBe(stored)
+    expect(events).toEqual([dark])
+    expect(chrome()).toEqual({ nav, window })
+  })
+
+  it.each(['pages/splash/splash', 'pages/main/main'])('leaves the colours of %s to the page itself', async (route) => {
+    await relaunch(`/${route}`)
+    setStorage('qy_dark', 1)
+    expect(restoreTheme()).toBe(true)
+    expect(darkMode.value).toBe(true)
+    expect(chrome()).toEqual(untouched)
+  })
+
+  it('still switches when storage refuses the flag', () => {
+    vi.mocked(setStorage).mockImplementationOnce(() => {
+      throw new Error('full')
+    })
+    expect(setDarkMode(true)).toBe(true)
+    expect(darkMode.value).toBe(true)
+    expect(events).toEqual([true])
+  })
+
+  it('toggles against the stored flag', () => {
+    setStorage('qy_dark', 1)
+    expect(toggleDarkMode()).toBe(false)
+    expect(toggleDarkMode()).toBe(true)
+    expect(getStorage('qy_dark')).toBe(1)
+  })
+})
+
+describe('the variable sets', () => {
+  it('binds rpx lengths through the layout unit', () => {
+    expect(themeStyle.value['--qy-fs-body']).toBe('calc(var(--qy-rpx) * 28)')
+    expect(themeStyle.value['--qy-radius']).toBe('22px')
+  })
+
+  it('has no mesh colour in the dark set', () => {
+    expect(themeStyle.value['--qy-bg-mesh']).toBe('#dfe8f4')
+    darkMode.value = true
+    expect(themeStyle.value).not.toHaveProperty('--qy-bg-mesh')
+  })
+
+  it('leaves the page colours out of the overlay variables', () => {
+    const keys = Object.keys(themeStyle.value)
+    expect(keys.slice(-2)).toEqual(['backgroundColor', 'color'])
+    expect(Object.keys(themeVariables.value)).toEqual(keys.slice(0, -2))
+  })
+})
+
+describe('installThemeInterceptor', () => {
+  it('re-applies the stored colours 30 ms after a successful navigation', async () => {
+    vi.useFakeTimers()
+    const remove = installThemeInterceptor('open')
+    setStorage('qy_dark', 1)
+    await openPage('/pages/mine/settings')
+    await vi.advanceTimersByTimeAsync(29)
+    expect(chrome()).toEqual(untouched)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(chrome()).toEqual({ nav: DARK_NAV, window: DARK_WINDOW })
+    remove()
+  })
+
+  it('leaves the main page alone', async () => {
+    vi.useFakeTimers()
+    installThemeInterceptor('relaunch')
+    setStorage('qy_dark', 1)
+    await relaunch('/pages/main/main')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(openPages().map((p) => p.route)).toEqual(['pages/main/main'])
+    expect(chrome()).toEqual(untouched)
+  })
+
+  it('does nothing after a failed navigation or for another kind', async () => {
+    vi.useFakeTimers()
+    installThemeInterceptor('replace')
+    setStorage('qy_dark', 1)
+    await expect(openPage('/pages/nope/nope')).rejects.toMatchObject({ errMsg: expect.stringContaining('open:fail') })
+    await openPage('/pages/mine/settings')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(chrome()).toEqual(untouched)
+  })
+
+  it('stops after it is removed', async () => {
+    vi.useFakeTimers()
+    installThemeInterceptor('open')()
+    setStorage('qy_dark', 1)
+    await openPage('/pages/mine/settings')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(chrome()).toEqual(untouched)
+  })
+})

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { installHistory, launchUrl, parseHash } from './history'
+import { installPages, openPage, openPages, relaunch, resetPages } from './stack'
+
+const Blank = defineComponent({ render: () => null })
+const ROUTES = ['pages/splash/splash', 'pages/main/main', 'pages/bbs/detail', 'pages/mine/vip']
+const onRootBack = vi.fn()
+
+function install(): void {
+  installPages({
+    pages: ROUTES.map((route) => ({ route, title: `T ${route}`, topBar: 'platform' as const })),
+    loaders: Object.fromEntries(ROUTES.map((r) => [r, async () => Blank])),
+    entryRoute: 'pages/splash/splash',
+    nav: { title: '', frontColor: '#000000', backgroundColor: '#ffffff' },
+    window: { background: '#eeeeee', top: '#eeeeee', bottom: '#eeeeee' },
+    rootRoutes: ['pages/splash/splash', 'pages/main/main'],
+    onRootBack,
+  })
+}
+
+beforeEach(() => {
+  resetPages()
+  install()
+  onRootBack.mockReset()
+  history.replaceState(null, '', '/h5/')
+})
+afterEach(() => {
+  resetPages()
+})
+
+describe('parseHash', () => {
+  it.each<[string, { route: string; query: string }]>([
+    ['#/pages/bbs/detail?id=3', { route: 'pages/bbs/detail', query: 'id=3' }],
+    ['#/pages/main/main', { route: 'pages/main/main', query: '' }],
+    ['/pages/mine/vip?from=%E9%A6%96', { route: 'pages/mine/vip', query: 'from=%E9%A6%96' }],
+    ['#pages/bbs/detail', { route: '', query: '' }],
+    ['', { route: '', query: '' }],
+  ])('%j', (hash, parsed) => {
+    expect(parseHash(hash)).toEqual(parsed)
+  })
+})
+
+describe('launchUrl', () => {
+  it.each<[string, string]>([
+    ['#/pages/bbs/detail?id=3', '/pages/bbs/detail?id=3'],
+    ['#/pages/nope/nope?id=3', '/pages/splash/splash'],
+    ['', '/pages/splash/splash'],
+  ])('with the hash %j opens %s', (hash, url) => {
+    history.replaceState(null, '', `/h5/${hash}`)
+    expect(launchUrl()).toBe(url)
+  })
+})
+
+describe('the address bar and the back button', () => {
+  let onPop: EventListenerOrEventListenerObject | undefined
+  beforeEach(() => {
+    const spy = vi.spyOn(window, 'addEventListener')
+    installHistory()
+    onPop = spy.mock.calls.find((c) => c[0] === 'popstate')?.[1]
+    spy.mockRestore()
+    expect(onPop).toBeTypeOf('function')
+  })
+  afterEach(() => {
+    if (onPop) window.removeEventListener('popstate', onPop)
+  })
+
+  const popState = (state: unknown) => window.dispatchEvent(new PopStateEvent('popstate', { state }))
+
+  it('mirrors the top page as a hash route and its title', async () => {
+    await relaunch('/pages/main/main')
+    await openPage('/pages/bbs/detail?id=3')
+    expect(location.hash).toBe('#/pages/bbs/detail?id=3')
+    expect(document.title).toBe('T pages/bbs/detail')
+  })
+
+  it('goes back one page on the back button', async () => {
+    await relaunch('/pages/main/main')
+    await openPage('/pages/bbs/detail?id=3')
+    popState({ 'qy-base': true })
+    await flushPromises()
+    expect(openPages().map((p) => p.route)).toEqual(['pages/main/main'])
+  })
+
+  it('opens a page typed into the address bar on top', async () => {
+    await relaunch('/pages/main/main')
+    history.replaceState(null, '', '/h5/#/pages/mine/vip?from=link')
+    popState(null)
+    await flushPromises()
+    expect(openPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/main/main', {}],
+      ['pages/mine/vip', { from: 'link' }],
+    ])
+  })
+
+  it('leaves a single shared page through the root way back', async () => {
+    await relaunch('/pages/bbs/detail?id=3')
+    popState({ 'qy-base': true })
+    await flushPromises()
+    expect(onRootBack).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,277 @@
+/* eslint-disable vue/one-component-per-file -- small test pages */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onMounted, ref, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import PageStack from './PageStack.vue'
+import { onPageHide, onPageLoad, onPageShow, onPageUnload, usePage } from './hooks'
+import {
+  addNavInterceptor,
+  appVisibilityChanged,
+  goBack,
+  installPages,
+  openPage,
+  openPages,
+  relaunch,
+  replacePage,
+  resetPages,
+  switchTab,
+  type PageLoader,
+} from './stack'
+
+const log: string[] = []
+const mounts: Record<string, number> = {}
+const childShown = ref(true)
+
+function page(name: string): Component {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onPageLoad((options) => log.push(`${name}:load ${JSON.stringify(options)}`))
+      onPageShow(() => log.push(`${name}:show`))
+      onPageHide(() => log.push(`${name}:hide`))
+      onPageUnload(() => log.push(`${name}:unload`))
+      onMounted(() => (mounts[name] = (mounts[name] ?? 0) + 1))
+      return () => h('button', { class: `p-${name}`, onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const Child = defineComponent({
+  setup() {
+    onPageShow(() => log.push('child:show'))
+    return () => h('i', 'child')
+  },
+})
+
+const WithChild = defineComponent({
+  setup() {
+    const info = usePage()
+    onPageShow(() => log.push(`withChild:show ${info?.route} ${info?.options.id}`))
+    return () => h('div', [childShown.value ? h(Child) : null])
+  },
+})
+
+const chunkFailure = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/p.js'))
+
+const loaders: Record<string, PageLoader> = {
+  'pages/main/main': async () => page('main'),
+  'pages/t/a': async () => page('a'),
+  'pages/t/b': async () => ({ default: page('b') }),
+  'pages/t/c': async () => page('c'),
+  'pages/t/child': async () => WithChild,
+  'pages/t/slow': () => new Promise((r) => setTimeout(() => r(page('slow')), 20)),
+  'pages/t/broken': () => Promise.reject(new Error('render failed')),
+  'pages/t/chunk': chunkFailure,
+}
+
+const onRootBack = vi.fn()
+let wrapper: VueWrapper
+
+beforeEach(() => {
+  resetPages()
+  installPages({
+    pages: [...Object.keys(loaders), 'pages/t/noloader'].map((route) => ({ route, title: route, topBar: 'platform' as const })),
+    loaders,
+    entryRoute: 'pages/main/main',
+    nav: { title: '', frontColor: '#000000', backgroundColor: '#ffffff' },
+    window: { background: '#eeeeee', top: '#eeeeee', bottom: '#eeeeee' },
+    rootRoutes: ['pages/main/main'],
+    onRootBack,
+  })
+  log.length = 0
+  for (const k of Object.keys(mounts)) delete mounts[k]
+  childShown.value = true
+  onRootBack.mockReset()
+  sessionStorage.clear()
+  wrapper = mount(PageStack, { attachTo: document.body })
+})
+afterEach(() => {
+  wrapper.unmount()
+  resetPages()
+})
+
+const hosts = () => wrapper.findAll('section.qy-host')
+const shownRoutes = () => hosts().filter((s) => (s.element as HTMLElement).style.display !== 'none').map((s) => s.attributes('data-route'))
+const routes = () => openPages().map((p) => p.route)
+
+describe('the page stack', () => {
+  it('keeps earlier pages mounted with their state and shows only the top one', async () => {
+    await openPage('/pages/t/a')
+    await wrapper.find('.p-a').trigger('click')
+    await wrapper.find('.p-a').trigger('click')
+    await openPage('/pages/t/b')
+    expect(hosts()).toHaveLength(2)
+    expect(shownRoutes()).toEqual(['pages/t/b'])
+    await goBack()
+    await flushPromises()
+    expect(shownRoutes()).toEqual(['pages/t/a'])
+    expect(wrapper.find('.p-a').text()).toBe('a 2')
+    expect(mounts).toEqual({ a: 1, b: 1 })
+  })
+
+  it('fires load, show, hide and unload as pages come and go', async () => {
+    await openPage('/pages/t/a?id=1')
+    await openPage('/pages/t/b')
+    await goBack()
+    await replacePage('/pages/t/c')
+    await openPage('/pages/t/a')
+    await relaunch('/pages/t/b')
+    expect(log).toEqual([
+      'a:load {"id":"1"}',
+      'a:show',
+      'a:hide',
+      'b:load {}',
+      'b:show',
+      'b:hide',
+      'b:unload',
+      'a:show',
+      'a:hide',
+      'a:unload',
+      'c:load {}',
+      'c:show',
+      'c:hide',
+      'a:load {}',
+      'a:show',
+      'a:hide',
+      'a:unload',
+      'c:unload',
+      'b:load {}',
+      'b:show',
+    ])
+    await flushPromises()
+    expect(routes()).toEqual(['pages/t/b'])
+    expect(hosts()).toHaveLength(1)
+  })
+
+  it('hands the page its query options as written, without decoding', async () => {
+    await openPage('/pages/t/a?kw=%E6%A0%96%E4%BA%91&flag&empty=&x=a=b&sp=a+b')
+    expect(log[0]).toBe(`a:load ${JSON.stringify({ kw: '%E6%A0%96%E4%BA%91', flag: '', empty: '', x: 'a=b', sp: 'a+b' })}`)
+  })
+
+  it('goes back several pages at once, at most to the first', async () => {
+    await openPage('/pages/t/a')
+    await openPage('/pages/t/b')
+    await openPage('/pages/t/c')
+    await goBack(5)
+    expect(routes()).toEqual(['pages/t/a'])
+  })
+
+  it('runs navigations one after another in the order they were called', async () => {
+    await Promise.all([openPage('/pages/t/slow'), openPage('/pages/t/b')])
+    expect(routes()).toEqual(['pages/t/slow', 'pages/t/b'])
+  })
+
+  it('relaunches on a tab switch', async () => {
+    await openPage('/pages/t/a')
+    await switchTab('/pages/main/main')
+    expect(routes()).toEqual(['pages/main/main'])
+  })
+
+  it('hides and shows the top page with the app', async () => {
+    await openPage('/pages/t/a')
+    appVisibilityChanged(false)
+    appVisibilityChanged(false)
+    appVisibilityChanged(true)
+    expect(log.slice(2)).toEqual(['a:hide', 'a:show'])
+  })
+
+  it('gives copies of the open pages', async () => {
+    await openPage('/pages/t/a?id=1')
+    openPages()[0].options.id = '2'
+    expect(openPages()[0].options).toEqual({ id: '1' })
+  })
+
+  it('drops the hooks of a component that went away', async () => {
+    await openPage('/pages/t/child?id=7')
+    expect(log).toEqual(['withChild:show pages/t/child 7', 'child:show'])
+    childShown.value = false
+    await flushPromises()
+    await openPage('/pages/t/a')
+    await goBack()
+    expect(log.slice(-1)).toEqual(['withChild:show pages/t/child 7'])
+  })
+})
+
+describe('interceptors', () => {
+  it('run after a navigation has succeeded, with its address', async () => {
+    const open = vi.fn((url: string) => log.push(`open ${url}`))
+    const back = vi.fn(() => log.push('back'))
+    addNavInterceptor('open', open)
+    addNavInterceptor('back', back)
+    await openPage('/pages/t/a')
+    await openPage('/pages/t/b?id=2')
+    await goBack()
+    expect(log.filter((l) => !l.includes(':'))).toEqual(['open /pages/t/a', 'open /pages/t/b?id=2', 'back'])
+    expect(log.indexOf('open /pages/t/a')).toBeGreaterThan(log.indexOf('a:show'))
+  })
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['an unknown page', () => openPage('/pages/t/nope'), 'open:fail page "pages/t/nope" is not found'],
+    ['a page without a loader', () => openPage('/pages/t/noloader'), 'open:fail page "pages/t/noloader" is not found'],
+    ['a page that cannot be loaded', () => replacePage('/pages/t/broken'), 'replace:fail page "pages/t/broken" could not be loaded'],
+    ['going back from the first page', () => goBack(), 'back:fail cannot go back at first page'],
+  ])('do not run when %s fails, and the stack stays as it was', async (_, navigate, errMsg) => {
+    await openPage('/pages/t/a')
+    const fn = vi.fn()
+    for (const kind of ['open', 'replace', 'back'] as const) addNavInterceptor(kind, fn)
+    await expect(navigate()).rejects.toEqual({ errMsg })
+    expect(fn).not.toHaveBeenCalled()
+    expect(routes()).toEqual(['pages/t/a'])
+    expect(log).toEqual(['a:load {}', 'a:show'])
+  })
+
+  it('never fail the navigation', async () => {
+    addNavInterceptor('open', () => {
+      throw new Error('broken interceptor')
+    })
+    await expect(openPage('/pages/t/a')).resolves.toBeUndefined()
+  })
+
+  it('can be removed', async () => {
+    const fn = vi.fn()
+    addNavInterceptor('open', fn)()
+    await openPage('/pages/t/a')
+    expect(fn).not.toHaveBeenCalled()
+  })
+})
+
+describe('a page chunk that cannot be fetched', () => {
+  it('reloads the app on that page and keeps the navigation pending', async () => {
+    const replace = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined)
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined)
+    let settled = false
+    void openPage('/pages/t/chunk?id=1').then(
+      () => (settled = true),
+      () => (settled = true),
+    )
+    await flushPromises()
+    expect(replace).toHaveBeenCalledWith(`${location.pathname}${location.search}#/pages/t/chunk?id=1`)
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(Number(sessionStorage.getItem('qy-chunk-reload-at'))).toBeGreaterThan(0)
+    expect(settled).toBe(false)
+  })
+
+  it('fails the navigation instead when it reloaded moments ago', async () => {
+    const replace = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined)
+    sessionStorage.setItem('qy-chunk-reload-at', String(Date.now() - 2000))
+    await expect(openPage('/pages/t/chunk')).rejects.toEqual({ errMsg: 'open:fail page "pages/t/chunk" could not be loaded' })
+    expect(replace).not.toHaveBeenCalled()
+  })
+})
+
+describe('the navigation bar', () => {
+  it('goes back with its back button', async () => {
+    await openPage('/pages/t/a')
+    await openPage('/pages/t/b')
+    await wrapper.findAll('button[aria-label="返回"]').at(-1)?.trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/t/a'])
+  })
+
+  it('offers the way home on a single page that is not a root page', async () => {
+    await relaunch('/pages/t/a')
+    expect(wrapper.find('button[aria-label="返回"]').exists()).toBe(false)
+    await wrapper.find('button[aria-label="首页"]').trigger('click')
+    expect(onRootBack).toHaveBeenCalledTimes(1)
+  })
+})
