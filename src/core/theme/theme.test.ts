@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { installPages, openPage, openPages, relaunch, type PageSpec } from '@/platform/pages'
+import { installPages, openPage, openPages, relaunch, type PageDef } from '@/platform/pages'
 import { resetPages, topEntry } from '@/platform/pages/stack'
 import { offEvent, onEvent } from '@/platform/events'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -31,7 +31,7 @@ const Blank = defineComponent({ render: () => null })
 
 function install(): void {
   installPages({
-    pages: ROUTES.map((route): PageSpec => ({ route, title: route, topBar: 'platform' })),
+    pages: ROUTES.map((route): PageDef => ({ route, title: route, topBar: 'platform' })),
     loaders: Object.fromEntries(ROUTES.map((r) => [r, async () => Blank])),
     entryRoute: 'pages/splash/splash',
     nav: { title: '', ...START_NAV },

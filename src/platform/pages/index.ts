@@ -15,7 +15,7 @@ export {
   type NavKind,
   type NavFailure,
   type PageRecord,
-  type PageSpec,
+  type PageDef,
   type PageLoader,
   type PagesSetup,
 } from './stack'

@@ -6,7 +6,7 @@ import { loadPageComponent } from './loader'
 // The page stack: open on top, replace, relaunch, go back. Every open page
 // stays mounted and keeps its state; only the top one is shown.
 
-export interface PageSpec {
+export interface PageDef {
   route: string
   title: string
   topBar: 'platform' | 'own'
@@ -18,7 +18,7 @@ export interface PageSpec {
 export type PageLoader = () => Promise<Component | { default: Component }>
 
 export interface PagesSetup {
-  pages: readonly PageSpec[]
+  pages: readonly PageDef[]
   loaders: Record<string, PageLoader>
   entryRoute: string
   nav: { title: string; frontColor: string; backgroundColor: string }
@@ -45,7 +45,7 @@ export interface NavFailure {
 type Interceptor = (url: string) => void
 
 let setup: PagesSetup | null = null
-const specs = new Map<string, PageSpec>()
+const defs = new Map<string, PageDef>()
 const interceptors = new Map<NavKind, Set<Interceptor>>()
 
 export const stack = reactive<PageEntry[]>([])
@@ -54,8 +54,8 @@ const listeners = new Set<() => void>()
 
 export function installPages(value: PagesSetup): void {
   setup = value
-  specs.clear()
-  for (const spec of value.pages) specs.set(spec.route, spec)
+  defs.clear()
+  for (const def of value.pages) defs.set(def.route, def)
 }
 
 export function entryRoute(): string {
@@ -71,7 +71,7 @@ export function rootBack(): void {
 }
 
 export function hasRoute(route: string): boolean {
-  return specs.has(route.replace(/^\/+/, ''))
+  return defs.has(route.replace(/^\/+/, ''))
 }
 
 /** Called after every change of the stack (the address bar follows it). */
@@ -119,9 +119,9 @@ function fail(kind: NavKind, reason: string): NavFailure {
 async function makeEntry(kind: NavKind, url: string): Promise<PageEntry> {
   if (!setup) throw fail(kind, 'pages not installed')
   const parsed = parsePageUrl(url)
-  const spec = specs.get(parsed.route)
+  const def = defs.get(parsed.route)
   const loader = setup.loaders[parsed.route]
-  if (!spec || !loader) throw fail(kind, `page "${parsed.route}" is not found`)
+  if (!def || !loader) throw fail(kind, `page "${parsed.route}" is not found`)
   const component = await loadPageComponent(loader, url).catch(() => {
     throw fail(kind, `page "${parsed.route}" could not be loaded`)
   })
@@ -129,11 +129,11 @@ async function makeEntry(kind: NavKind, url: string): Promise<PageEntry> {
     route: parsed.route,
     query: parsed.query,
     options: parsed.options,
-    topBar: spec.topBar,
-    noScroll: !!spec.noScroll,
-    plain: !!spec.plain,
-    nav: { ...setup.nav, title: spec.title, duration: 0, timing: 'linear' },
-    window: { ...setup.window, ...(spec.windowBackground ? { background: spec.windowBackground } : {}) },
+    topBar: def.topBar,
+    noScroll: !!def.noScroll,
+    plain: !!def.plain,
+    nav: { ...setup.nav, title: def.title, duration: 0, timing: 'linear' },
+    window: { ...setup.window, ...(def.windowBackground ? { background: def.windowBackground } : {}) },
   })
   entry.component = markRaw(component)
   return entry
