@@ -264,6 +264,26 @@ function comments(byName) {
   ]
 }
 
+// The legal texts of the about page: whole documents and fragments, as site
+// administrators paste them.
+function legalSection() {
+  const page = (title, body) =>
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${title}</title>` +
+    '<style>body{margin:0;line-height:1.7;color:#333}h2{font-size:18px}</style></head>' +
+    `<body>${body}</body></html>`
+  return {
+    site_subtitle: '一个安静的小社区',
+    qq_group: '123456789',
+    service_text: '客服邮箱 service@qiyun.example',
+    about_html: page('关于我们', '<h2>关于栖云小筑</h2><p>栖云小筑是一个分享生活、交流应用的社区。</p>'),
+    agreement_html: page('用户协议', '<h2>用户协议</h2><p>欢迎使用本社区，请遵守社区规则，文明发言。</p>'),
+    privacy_html: '<h2>隐私政策</h2><p>我们只保存提供服务所需的信息，不会出售你的数据。</p>',
+    disclaimer_html: '',
+    menu_order: ['official', 'about', 'agreement', 'privacy', 'disclaimer', 'service', 'qq'],
+    menu_show: { official: 1, about: 1, agreement: 1, privacy: 1, disclaimer: 0, service: 1, qq: 1 },
+  }
+}
+
 export function createState() {
   const userList = users()
   const byName = Object.fromEntries(userList.map((u) => [u.username, u]))
@@ -288,10 +308,31 @@ export function createState() {
       { id: 2, title: '年末活动开始啦', content: '<p>晒出你的年度照片，赢取积分奖励。</p>', enabled: 1, popup: 0, sort: 2, creattime: '2026-12-27 08:00:00' },
     ],
     config: {
-      global: { site_name: '栖云小筑', currency_name: '积分' },
-      legal: {},
-      level: { mode: 'flat', exp_per_level: 100, max_level: 100 },
-      vip: {},
+      global: {
+        site_name: '栖云小筑',
+        currency_name: '积分',
+        share_title: '栖云小筑 · 一起成长的社区',
+        share_desc: '社区 · 应用 · 一起成长',
+        invite_money: 50,
+        invite_exp: 20,
+        invite_vip: 0,
+        qq_group: '123456789',
+        service_url: 'mailto:service@qiyun.example',
+      },
+      legal: legalSection(),
+      level: {
+        mode: 'flat',
+        exp_per_level: 100,
+        max_level: 100,
+        tiers: [
+          { exp: 0, name: '新手' },
+          { exp: 100, name: '初级' },
+          { exp: 500, name: '达人' },
+          { exp: 2000, name: '大神' },
+          { exp: 5000, name: '传说' },
+        ],
+      },
+      vip: { perk_nickname: true, nick_style: 'shimmer' },
       home: {},
     },
     /** uploaded files: url path -> { type, data } */

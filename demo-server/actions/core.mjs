@@ -12,8 +12,11 @@ export default {
     const { fields, headers, auth } = ctx
     const secret = String(fields.app_secret || fields.appSecret || headers['x-app-secret'] || '').trim()
     const appid = String(fields.appid || headers['x-app-id'] || '').trim()
-    if (!secret || secret !== auth.secret || appid !== auth.appid) return ctx.fail(403, '通讯密钥错误')
-    return ctx.ok({ ok: true })
+    if (!secret || secret !== auth.secret || appid !== auth.appid) {
+      // never tells the expected secret, only where to look
+      return { code: 403, msg: '通讯密钥错误', hint: '请核对前端 appid / appSecret 与后台「通讯密钥」设置是否一致' }
+    }
+    return ctx.ok({ ok: true }, '通讯正常')
   },
 
   CheckSession(ctx) {

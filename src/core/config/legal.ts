@@ -1,0 +1,175 @@
+import { reactive } from 'vue'
+import { openPage } from '@/platform/pages'
+import { KEYS } from '../storage-keys'
+import { toast } from '../ui/dialogs'
+import { isRecord, toText } from '../levels/read'
+import { readStoredSection, writeStoredSection } from './stored'
+
+// The legal section: the about-menu, the contact lines and the legal documents.
+
+export const LEGAL_MENU_KEYS = ['official', 'about', 'agreement', 'privacy', 'disclaimer', 'service', 'qq'] as const
+export type LegalMenuKey = (typeof LEGAL_MENU_KEYS)[number]
+
+export type LegalDocType = 'about' | 'agreement' | 'privacy' | 'disclaimer'
+
+export interface LegalMenuItem {
+  key: LegalMenuKey
+  label: string
+  kind: 'static' | 'doc' | 'action'
+  doc?: LegalDocType
+}
+
+export const legalMenuItems: readonly LegalMenuItem[] = Object.freeze([
+  { key: 'official', label: '官方网站', kind: 'static' },
+  { key: 'about', label: '关于我们', kind: 'doc', doc: 'about' },
+  { key: 'agreement', label: '用户协议', kind: 'doc', doc: 'agreement' },
+  { key: 'privacy', label: '隐私政策', kind: 'doc', doc: 'privacy' },
+  { key: 'disclaimer', label: '免责声明', kind: 'doc', doc: 'disclaimer' },
+  { key: 'service', label: '联系客服', kind: 'static' },
+  { key: 'qq', label: 'QQ 群', kind: 'action' },
+])
+
+const DOCS: Record<LegalDocType, { title: string; field: 'about_html' | 'agreement_html' | 'privacy_html' | 'disclaimer_html' }> = {
+  about: { title: '关于我们', field: 'about_html' },
+  agreement: { title: '用户协议', field: 'agreement_html' },
+  privacy: { title: '隐私政策', field: 'privacy_html' },
+  disclaimer: { title: '免责声明', field: 'disclaimer_html' },
+}
+
+export interface LegalSection {
+  site_subtitle: string
+  qq_group: string
+  service_text: string
+  about_html: string
+  agreement_html: string
+  privacy_html: string
+  disclaimer_html: string
+  menu_order: LegalMenuKey[]
+  menu_show: Record<LegalMenuKey, boolean>
+}
+
+export interface LegalConfig extends LegalSection {
+  loaded: boolean
+}
+
+export interface LegalDoc {
+  type: string
+  title: string
+  url: string
+  html: string
+  ready: boolean
+}
+
+/** Every menu key once: the known ones of list in their place, then the rest in the default order. */
+export function normalizeMenuOrder(list: unknown): LegalMenuKey[] {
+  const out: LegalMenuKey[] = []
+  if (Array.isArray(list)) {
+    for (const item of list) {
+      const key = toText(item).trim() as LegalMenuKey
+      if ((LEGAL_MENU_KEYS as readonly string[]).includes(key) && !out.includes(key)) out.push(key)
+    }
+  }
+  for (const key of LEGAL_MENU_KEYS) if (!out.includes(key)) out.push(key)
+  return out
+}
+
+/** Which menu entries show: false, 0 or "0" hides one; anything else, or nothing, shows it. */
+export function legalMenuShow(record: unknown, order: readonly string[] = LEGAL_MENU_KEYS): Record<LegalMenuKey, boolean> {
+  const show = Object.fromEntries(LEGAL_MENU_KEYS.map((k) => [k, true])) as Record<LegalMenuKey, boolean>
+  if (!isRecord(record)) return show
+  for (const key of order) {
+    if (!(key in show)) continue
+    const v = record[key]
+    if (v === false || v === 0 || v === '0') show[key as LegalMenuKey] = false
+  }
+  return show
+}
+
+function defaults(): LegalSection {
+  return {
+    site_subtitle: '',
+    qq_group: '',
+    service_text: '',
+    about_html: '',
+    agreement_html: '',
+    privacy_html: '',
+    disclaimer_html: '',
+    menu_order: [...LEGAL_MENU_KEYS],
+    menu_show: legalMenuShow(null),
+  }
+}
+
+export const legalConfig: LegalConfig = reactive({ ...defaults(), loaded: false })
+
+function html(value: unknown): string {
+  return typeof value === 'string' ? value : toText(value)
+}
+
+export function normalizeLegalSection(section: unknown): LegalSection {
+  const s = isRecord(section) ? section : {}
+  const order = normalizeMenuOrder(Array.isArray(s.menu_order) ? s.menu_order : s.menuOrder)
+  return {
+    site_subtitle: toText(s.site_subtitle).trim(),
+    qq_group: toText(s.qq_group).trim(),
+    service_text: toText(s.service_text).trim() || toText(s.service_url).trim(),
+    about_html: html(s.about_html),
+    agreement_html: html(s.agreement_html),
+    privacy_html: html(s.privacy_html),
+    disclaimer_html: html(s.disclaimer_html),
+    menu_order: order,
+    menu_show: legalMenuShow(isRecord(s.menu_show) ? s.menu_show : s.menuShow, order),
+  }
+}
+
+export function applyLegalConfig(section: unknown): LegalSection {
+  const next = normalizeLegalSection(section)
+  Object.assign(legalConfig, next, { loaded: true })
+  writeStoredSection(KEYS.legalCfg, next)
+  return next
+}
+
+/** Lays the stored copy over the store (loaded is left as it is). */
+export function restoreLegalConfig(): boolean {
+  const stored = readStoredSection(KEYS.legalCfg)
+  if (!stored) return false
+  const { loaded: _loaded, ...current } = legalConfig
+  Object.assign(legalConfig, normalizeLegalSection({ ...current, ...stored }))
+  return true
+}
+
+/** The legal section that a global section alone gives: its QQ group and service line. */
+export function legalFromGlobal(global: Record<string, unknown>): Record<string, unknown> {
+  return {
+    qq_group: global.qq_group,
+    service_text: toText(global.service_url).trim() || global.service_text,
+  }
+}
+
+export function legalDoc(type: unknown): LegalDoc {
+  const name = toText(type)
+  const doc = DOCS[name as LegalDocType] ?? DOCS.agreement
+  const text = legalConfig[doc.field].trim()
+  return { type: name, title: doc.title, url: '', html: text, ready: text !== '' }
+}
+
+export function openLegalDoc(type: unknown): void {
+  const doc = legalDoc(type)
+  if (!doc.ready) {
+    toast(`${doc.title}暂未配置`)
+    return
+  }
+  openPage(`/pages/extra/doc?type=${encodeURIComponent(doc.type)}`).catch(() => undefined)
+}
+
+export function serviceText(): string {
+  return legalConfig.service_text || ''
+}
+
+export function qqGroup(): string {
+  return legalConfig.qq_group || ''
+}
+
+/** For tests and cache clearing. */
+export function resetLegalConfig(): void {
+  Object.assign(legalConfig, defaults(), { loaded: false })
+}

@@ -1,0 +1,5 @@
+export * from './table'
+export * from './level-info'
+export * from './vip'
+export { levelConfig, applyLevelConfig, restoreLevelConfig, type LevelConfig, type LevelSection } from '../config/level'
+export { vipNickSettings, applyVipConfig, VIP_NICK_STYLES, type VipNickSettings, type VipNickStyle } from '../config/vip'

@@ -1,0 +1,111 @@
+import { defaultLevelSection, levelConfig } from '../config/level'
+import { clamp, isRecord, isOne, toNumber, toText } from './read'
+import { normalizeLevelTable, normalizeTiers, tierName } from './table'
+
+// The level figures of a user record or of an amount of experience.
+
+export interface LevelInfo {
+  level: number
+  max_level: number
+  is_max: boolean
+  exp: number
+  exp_per_level: number
+  exp_need: number
+  exp_in_level: number
+  exp_remain: number
+  progress: number
+  hierarchy: string
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+function percent(n: number): number {
+  return clamp(Math.round(n), 0, 100)
+}
+
+export function levelInfo(value: unknown = 0): LevelInfo {
+  const cfg = levelConfig.loaded ? levelConfig : defaultLevelSection()
+  const rows = normalizeLevelTable(cfg.levels, cfg.exp_per_level, cfg.max_level || 20)
+  const tiers = normalizeTiers(cfg.tiers)
+
+  if (isRecord(value) && present(value.level) && toNumber(value.level) !== null && present(value.exp_need)) {
+    // the server's own figures
+    const need = Math.max(1, toNumber(value.exp_need) ?? toNumber(value.exp_per_level) ?? 100)
+    const inLevel = Math.max(0, toNumber(value.exp_in_level) ?? 0)
+    const exp = Math.max(0, toNumber(value.exp) ?? 0)
+    const given = toNumber(value.level_progress)
+    return {
+      level: Math.max(0, toNumber(value.level) ?? 0),
+      max_level: toNumber(value.max_level) ?? toNumber(cfg.max_level) ?? 0,
+      is_max: isOne(value.level_is_max) || value.level_is_max === 'true',
+      exp,
+      exp_per_level: need,
+      exp_need: need,
+      exp_in_level: inLevel,
+      exp_remain: Math.max(0, toNumber(value.exp_remain) ?? 0),
+      progress: percent(given !== null ? given : (inLevel / need) * 100),
+      hierarchy: toText(value.hierarchy).trim() || tierName(exp, tiers),
+    }
+  }
+
+  let exp: number
+  let shownName = ''
+  if (isRecord(value)) {
+    exp = Math.max(0, toNumber(value.exp) ?? 0)
+    shownName = toText(value.hierarchy).trim()
+  } else {
+    exp = Math.max(0, toNumber(value) ?? 0)
+  }
+
+  let current = -1
+  while (current + 1 < rows.length && exp >= rows[current + 1].exp) current++
+  const last = rows[rows.length - 1]
+
+  if (current < 0) {
+    // below the first row (a server table that starts above 0): level 0 on the way to it
+    const end = rows[0].exp
+    const span = Math.max(1, end)
+    const inLevel = Math.min(span, exp)
+    return {
+      level: 0,
+      max_level: last.lv,
+      is_max: false,
+      exp,
+      exp_per_level: span,
+      exp_need: span,
+      exp_in_level: inLevel,
+      exp_remain: Math.max(0, end - exp),
+      progress: percent((inLevel / span) * 100),
+      hierarchy: shownName || tierName(exp, tiers),
+    }
+  }
+
+  const row = rows[current]
+  const next = rows[current + 1]
+  const top = !next
+  const start = row.exp
+  const end = next ? next.exp : start
+  const span = Math.max(1, end - start)
+  const inLevel = top ? span : Math.min(span, Math.max(0, exp - start))
+  return {
+    level: row.lv,
+    max_level: last.lv,
+    is_max: top,
+    exp,
+    exp_per_level: span,
+    exp_need: span,
+    exp_in_level: inLevel,
+    exp_remain: top ? 0 : Math.max(0, end - exp),
+    progress: top ? 100 : percent((inLevel / span) * 100),
+    hierarchy: shownName || row.name || tierName(exp, tiers),
+  }
+}
+
+/** The tier name, else "Lv.<n>" above level 0, else empty. */
+export function levelLabel(value: unknown = 0): string {
+  const info = levelInfo(value)
+  if (info.hierarchy) return info.hierarchy
+  return info.level > 0 ? `Lv.${info.level}` : ''
+}

@@ -1,0 +1,65 @@
+import { now } from '@/platform/timers'
+import { toNickStyle, vipNickSettings, type VipNickStyle } from '../config/vip'
+import { isRecord, isOne, toNumber, toText } from './read'
+
+// VIP rules shared by the whole app.
+
+/** An expiry written as a date and time ("2027-06-30 23:59:59"), in local time; null when unreadable. */
+function parseExpiry(text: string): number | null {
+  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(text)
+  if (m) {
+    const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+    const t = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
+    return Number.isFinite(t) ? t : null
+  }
+  const t = Date.parse(text)
+  return Number.isFinite(t) ? t : null
+}
+
+export function isVip(user: unknown): boolean {
+  if (!isRecord(user)) return false
+  if (isOne(user.vip_nick)) return true
+  if (user.vipstatus === 'true' || user.vipstatus === true || isOne(user.vip)) return true
+  const at = toNumber(user.viptime)
+  if (at !== null) {
+    if (at > 1e12) return at > now()
+    if (at > 0) return at * 1000 > now()
+  }
+  const text = toText(user.viptime)
+  if (text.includes('-')) {
+    const t = parseExpiry(text)
+    return t !== null && t > now()
+  }
+  return false
+}
+
+/**
+ * The VIP name style of a user, or empty when the name is drawn plainly.
+ * force draws it even when the site has turned the perk off.
+ */
+export function vipNickStyle(user: unknown, force = false): VipNickStyle | '' {
+  if (!isRecord(user)) return ''
+  if (!vipNickSettings.perk_nickname && !force) return ''
+  const nick = user.vip_nick
+  if (nick === false || nick === 0) return ''
+  if (!isOne(nick) && !isVip(user)) return ''
+  return toNickStyle(user.vip_nick_style) || vipNickSettings.nick_style
+}
+
+export const vipDurations: readonly { days: number; label: string }[] = Object.freeze([
+  { days: 0, label: '不赠送' },
+  { days: 30, label: '1个月' },
+  { days: 90, label: '3个月' },
+  { days: 180, label: '半年' },
+  { days: 365, label: '1年' },
+  { days: 36500, label: '永久' },
+])
+
+export function vipDurationLabel(days: unknown): string {
+  const n = toNumber(days) ?? 0
+  if (n <= 0) return ''
+  const known = vipDurations.find((d) => d.days === n)
+  if (known) return known.label
+  if (n >= 36500) return '永久'
+  return `${n}天`
+}
