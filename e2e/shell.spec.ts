@@ -5,7 +5,8 @@ import { expect, openApp, pageHost, test } from './fixtures'
 // back button, and queries in the address.
 
 const areas = new Map<string, RouteEntry[]>()
-for (const entry of ROUTES) {
+// forwarding pages replace themselves at once; their own tests follow them
+for (const entry of ROUTES.filter((r) => !r.plain)) {
   const area = entry.route.split('/')[1]
   areas.set(area, [...(areas.get(area) ?? []), entry])
 }
