@@ -6,7 +6,8 @@ import { expect, openApp, pageHost, test } from './fixtures'
 
 const areas = new Map<string, RouteEntry[]>()
 // forwarding pages replace themselves at once; their own tests follow them
-for (const entry of ROUTES.filter((r) => !r.plain)) {
+const FORWARDING = new Set(['pages/mine/assets', 'pages/plugin/webview'])
+for (const entry of ROUTES.filter((r) => !FORWARDING.has(r.route))) {
   const area = entry.route.split('/')[1]
   areas.set(area, [...(areas.get(area) ?? []), entry])
 }
