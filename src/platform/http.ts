@@ -14,6 +14,8 @@ export interface HttpRequest {
   /** ms; 15000 when not given */
   timeout?: number
   signal?: AbortSignal
+  /** send without the browser's cookies */
+  noCookies?: boolean
 }
 
 export interface HttpResponse {
@@ -93,7 +95,7 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
       headers,
       body: req.method === 'POST' ? req.body : undefined,
       signal: controller.signal,
-      credentials: 'same-origin',
+      credentials: req.noCookies ? 'omit' : 'same-origin',
       redirect: 'follow',
     })
     const data = await res.text()

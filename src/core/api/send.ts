@@ -8,6 +8,7 @@ export interface SendRequest {
   data?: string | Record<string, unknown>
   header?: Record<string, string>
   timeout?: number
+  noCookies?: boolean
 }
 
 function isFormBody(header: Record<string, string> | undefined): boolean {
@@ -31,6 +32,7 @@ export async function sendWithRetries(request: SendRequest, retries = 0): Promis
         header: request.header,
         body: typeof body === 'string' ? body : body == null ? undefined : JSON.stringify(body),
         timeout: request.timeout ?? 15000,
+        ...(request.noCookies ? { noCookies: true } : {}),
       })
     } catch (failure) {
       if (n >= attempts) throw failure

@@ -83,6 +83,7 @@ async function runCheck(waitNetwork: boolean): Promise<LinkCheckResult> {
           'X-App-Secret': fields.appSecret ?? '',
         },
         timeout: 15000,
+        noCookies: true,
       },
       0,
     )
