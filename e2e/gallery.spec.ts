@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+// The component gallery at the phone viewport, in both themes: a screenshot
+// of each for the report, and no component wider than the screen.
+
+const BLOCKS = [
+  'user-avatar',
+  'user-name',
+  'user-badges',
+  'user-head',
+  'post-card',
+  'feed-grid-card',
+  'feed-waterfall',
+  'media-grid',
+  'apk-item',
+  'empty-state',
+  'list-end-tip',
+  'qy-badge',
+  'qy-section-header',
+  'qy-list-item',
+  'qy-card',
+  'qy-page',
+  'notice-modal',
+]
+
+async function openGallery(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await page.goto(theme === 'dark' ? 'gallery.html?theme=dark' : 'gallery.html')
+  await expect(page.locator('[data-block]')).toHaveCount(BLOCKS.length)
+  // pictures settle the layout: bring the lazy ones into view, then wait
+  // until each has loaded or failed
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    for (let y = 0; y < document.documentElement.scrollHeight; y += window.innerHeight / 2) {
+      window.scrollTo(0, y)
+      await frame()
+    }
+  })
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+  await page.evaluate(() => window.scrollTo(0, 0))
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`every component fits the phone screen in the ${theme} theme`, async ({ page }, testInfo) => {
+    await openGallery(page, theme)
+    const root = page.locator('.gallery')
+    if (theme === 'dark') await expect(root).toHaveClass(/theme-dark/)
+    else await expect(root).not.toHaveClass(/theme-dark/)
+
+    await testInfo.attach(`gallery-${theme}`, {
+      body: await page.screenshot({ fullPage: true }),
+      contentType: 'image/png',
+    })
+
+    const widths = await page.evaluate(() => {
+      const doc = document.documentElement
+      const blocks = [...document.querySelectorAll<HTMLElement>('[data-block]')].map((el) => ({
+        name: el.dataset.block ?? '',
+        scrollWidth: el.scrollWidth,
+        clientWidth: el.clientWidth,
+      }))
+      return { doc: { scrollWidth: doc.scrollWidth, clientWidth: doc.clientWidth }, blocks }
+    })
+    expect(widths.blocks.map((b) => b.name)).toEqual(BLOCKS)
+    expect(widths.doc.scrollWidth, 'page width').toBeLessThanOrEqual(widths.doc.clientWidth)
+    for (const b of widths.blocks) expect(b.scrollWidth, b.name).toBeLessThanOrEqual(b.clientWidth)
+  })
+}
+
+test('the gallery shows the texts of its widgets', async ({ page }) => {
+  await openGallery(page, 'light')
+  const modal = page.locator('[data-block="notice-modal"]')
+  await expect(modal.getByText('1 / 3')).toBeVisible()
+  await modal.getByRole('button', { name: '下一条' }).click()
+  await modal.getByRole('button', { name: '下一条' }).click()
+  await expect(modal.getByText('3 / 3')).toBeVisible()
+  await expect(modal.getByRole('button', { name: '我知道了' })).toBeVisible()
+  await expect(modal.getByRole('button', { name: '下一条' })).toHaveCount(0)
+
+  await expect(page.locator('[data-block="qy-badge"]').getByText('99+')).toBeVisible()
+  await expect(page.locator('[data-block="list-end-tip"]').getByText('已经到底啦 · 休息一下再逛逛')).toBeVisible()
+  await expect(page.locator('[data-block="post-card"] .qy-post-card__more')).toHaveText('+4')
+  await expect(page.locator('[data-block="user-name"] [data-vip-style]')).toHaveCount(4 + 2)
+})

@@ -1,0 +1,2 @@
+export { default as ApkItem } from './ApkItem.vue'
+export * from './types'

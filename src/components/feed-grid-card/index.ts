@@ -1,0 +1,1 @@
+export { default as FeedGridCard } from './FeedGridCard.vue'

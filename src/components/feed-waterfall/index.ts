@@ -1,0 +1,2 @@
+export { default as FeedWaterfall } from './FeedWaterfall.vue'
+export * from './types'

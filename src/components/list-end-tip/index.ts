@@ -1,0 +1,2 @@
+export { default as ListEndTip } from './ListEndTip.vue'
+export * from './types'

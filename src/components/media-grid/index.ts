@@ -1,0 +1,2 @@
+export { default as MediaGrid } from './MediaGrid.vue'
+export * from './types'

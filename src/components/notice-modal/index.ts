@@ -1,0 +1,2 @@
+export { default as NoticeModal } from './NoticeModal.vue'
+export * from './types'

@@ -1,0 +1,3 @@
+export { default as PostCard } from './PostCard.vue'
+export * from './types'
+export * from './post-list'

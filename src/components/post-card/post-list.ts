@@ -1,0 +1,166 @@
+import { absoluteUrl } from '@/core/api/readers'
+import { currencyName } from '@/core/config'
+import { decodeEntities } from '@/core/markup'
+import type { CardFlags, PriceTag } from './types'
+
+// The small post functions that lists and cards share: pins, essence, the
+// display time, price tags and the pictures of a row.
+
+type Dict = Record<string, unknown>
+
+const isRecord = (v: unknown): v is Dict => !!v && typeof v === 'object' && !Array.isArray(v)
+const isYes = (v: unknown) => v === true || v === 1 || v === '1'
+/** the top, circle_top and good fields say yes with 0 */
+const isZeroYes = (v: unknown) => v === 0 || v === '0'
+const isSet = (v: unknown) => !(v === false || v === 0 || v === '' || v == null)
+const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v))
+const present = (v: unknown) => v != null && v !== ''
+
+/** The value as a finite number, else 0. */
+export function toNumberOrZero(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  if (typeof value !== 'string') return 0
+  const n = Number(value.trim())
+  return Number.isFinite(n) ? n : 0
+}
+
+export function isGlobalTop(post: unknown): boolean {
+  return isRecord(post) && (isYes(post.is_global_top) || isZeroYes(post.top))
+}
+
+export function isCircleTop(post: unknown): boolean {
+  return isRecord(post) && (isYes(post.is_circle_top) || isZeroYes(post.circle_top))
+}
+
+/** The post's type: posttype, else type, else 1. */
+export function postTypeOf(post: unknown): number {
+  if (!isRecord(post)) return 1
+  const raw = present(post.posttype) ? post.posttype : present(post.type) ? post.type : 1
+  return Number(raw)
+}
+
+export function isGlobalTopOfType(post: unknown, type: unknown): boolean {
+  return isGlobalTop(post) && postTypeOf(post) === Number(type)
+}
+
+export function topLabel(post: unknown): string {
+  return isGlobalTop(post) && isCircleTop(post) ? '全局+圈内' : '置顶'
+}
+
+/** update_time, else creat_time, else replytime, trimmed. */
+export function postTimeText(post: unknown): string {
+  if (!isRecord(post)) return ''
+  for (const key of ['update_time', 'creat_time', 'replytime']) {
+    const t = text(post[key]).trim()
+    if (t) return t
+  }
+  return ''
+}
+
+/** A price as shown: whole numbers as they are, others with at most two decimals. */
+export function priceAmount(n: number): string {
+  if (!Number.isFinite(n)) return '0'
+  if (Number.isInteger(n)) return String(n)
+  return n.toFixed(2).replace(/0+$/, '').replace(/\.$/, '')
+}
+
+export function priceTags(post: unknown): PriceTag[] {
+  if (!isRecord(post)) return []
+  const money = toNumberOrZero(post.price_money)
+  const balance = toNumberOrZero(post.price_balance)
+  if (money <= 0 && balance <= 0) return [{ kind: 'free', text: '免费' }]
+  const tags: PriceTag[] = []
+  if (money > 0) tags.push({ kind: 'money', text: `${currencyName() || '积分'} ${priceAmount(money)}` })
+  if (balance > 0) tags.push({ kind: 'balance', text: `余额 ¥${priceAmount(balance)}` })
+  return tags
+}
+
+/** The pin and essence flags of the post card. */
+export function postCardFlags(post: unknown): CardFlags {
+  if (!isRecord(post)) return { top: false, good: false }
+  return {
+    top: isYes(post.is_global_top) || isYes(post.is_circle_top) || isZeroYes(post.top) || isZeroYes(post.circle_top),
+    good: isYes(post.is_good) || isZeroYes(post.good),
+  }
+}
+
+/** The grid card's flags: any set is_* value counts, the text "0" included. */
+export function gridCardFlags(post: unknown): CardFlags {
+  if (!isRecord(post)) return { top: false, good: false }
+  return {
+    top: isZeroYes(post.top) || isZeroYes(post.circle_top) || isSet(post.is_global_top) || isSet(post.is_circle_top),
+    good: isZeroYes(post.good) || isSet(post.is_good),
+  }
+}
+
+export function isPicked(post: unknown): boolean {
+  return isRecord(post) && toNumberOrZero(post.ops_pick) === 1
+}
+
+export function kindLabel(post: unknown): string {
+  const type = postTypeOf(post)
+  return type === 2 ? '文章' : type === 3 ? '动态' : '圈帖'
+}
+
+/** The circle label: the circle's name, with "圈" except for articles; none for image posts. */
+export function plateLabel(post: unknown): string {
+  if (!isRecord(post)) return ''
+  const name = text(post.platename).trim()
+  const type = postTypeOf(post)
+  if (!name || type === 3) return ''
+  return type === 2 ? name : `${name}圈`
+}
+
+/** The pictures of a row's file field, made absolute. */
+export function postImages(file: unknown): string[] {
+  const list = Array.isArray(file) ? file.map(text) : typeof file === 'string' ? file.split(',') : []
+  return list.map((s) => s.trim()).filter(Boolean).map((s) => absoluteUrl(s)).filter(Boolean)
+}
+
+const IMG_SRC = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)')/i
+
+/** The cover of a grid card: the first file entry, else the first img of the body. */
+export function postCover(post: unknown): string {
+  if (!isRecord(post)) return ''
+  const file = post.file
+  let src = ''
+  if (Array.isArray(file) && file.length) src = text(file[0])
+  else if (typeof file === 'string' && file.trim()) src = file.split(',')[0]
+  if (!src.trim()) {
+    const m = IMG_SRC.exec(text(post.postcontent))
+    src = m ? (m[1] ?? m[2] ?? '') : ''
+  }
+  return absoluteUrl(src.trim())
+}
+
+const PLACEHOLDER_HEIGHTS = [200, 260, 320, 380, 300, 240, 340]
+
+/** The placeholder height of a waterfall card without a cover, by the post's id. */
+export function waterfallHeight(id: unknown): number {
+  let n = Math.trunc(toNumberOrZero(id))
+  if (n === 0) n = 1
+  return PLACEHOLDER_HEIGHTS[Math.abs(n) % PLACEHOLDER_HEIGHTS.length]
+}
+
+/** The grid card's title: postname, else the body's text (without tags and image-post markers) cut to 40, else a name by kind. */
+export function gridTitle(post: unknown): string {
+  if (!isRecord(post)) return '未命名'
+  const name = text(post.postname).trim()
+  if (name) return name
+  const stripped = text(post.postcontent).replace(/<[^>]*>/g, ' ').replace(/#图集#|#视频#/g, ' ')
+  const body = decodeEntities(stripped).replace(/\s+/g, ' ').trim()
+  if (body) return body.length > 40 ? `${body.slice(0, 40)}…` : body
+  return postTypeOf(post) === 3 ? '图文动态' : '未命名'
+}
+
+/** How many pictures the post card shows: maxImages (3 when unset), kept to 1..9, at most 3. */
+export function shownImageCount(maxImages: unknown): number {
+  let n = Math.floor(toNumberOrZero(maxImages))
+  if (n === 0) n = 3
+  return Math.min(3, Math.max(1, Math.min(9, n)))
+}
+
+export function counterText(value: unknown): string {
+  const t = text(value).trim()
+  return t || '0'
+}

@@ -1,0 +1,2 @@
+export { default as QyBadge } from './QyBadge.vue'
+export * from './types'

@@ -1,0 +1,1 @@
+export { default as QyCard } from './QyCard.vue'

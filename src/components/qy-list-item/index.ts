@@ -1,0 +1,1 @@
+export { default as QyListItem } from './QyListItem.vue'

@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { darkMode } from '@/core/theme/theme'
+import QyPage from './QyPage.vue'
+
+afterEach(() => {
+  darkMode.value = false
+})
+
+describe('qy-page', () => {
+  it('binds the theme variables with customStyle over them, and the dark class', async () => {
+    const w = mount(QyPage, { props: { customStyle: { '--qy-primary': '#000000' } } })
+    expect(w.attributes('style')).toContain('--qy-text: #1F2430')
+    expect(w.attributes('style')).toContain('--qy-primary: #000000')
+    expect(w.classes()).toContain('qy-page--pad')
+    expect(w.classes()).not.toContain('theme-dark')
+    darkMode.value = true
+    await nextTick()
+    expect(w.classes()).toContain('theme-dark')
+    expect(w.attributes('style')).toContain('--qy-text: #F3F6FB')
+  })
+
+  it('drops the padding with pad off', () => {
+    expect(mount(QyPage, { props: { pad: false } }).classes()).not.toContain('qy-page--pad')
+  })
+})

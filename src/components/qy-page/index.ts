@@ -1,0 +1,2 @@
+export { default as QyPage } from './QyPage.vue'
+export { customStyleOf, type CustomStyle, type CustomProps } from './custom-style'

@@ -1,0 +1,1 @@
+export { default as QySectionHeader } from './QySectionHeader.vue'

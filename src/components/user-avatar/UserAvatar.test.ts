@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { appConfig } from '@/config'
+import UserAvatar from './UserAvatar.vue'
+import { avatarFrame, avatarSize, avatarSrc, holeBox, normalizeHoleRatio } from './types'
+
+const base = appConfig.baseUrl
+
+describe('user-avatar reading', () => {
+  it.each([
+    [{ usertx: '/files/a.png', avatar: '/files/b.png' }, `${base}/files/a.png`],
+    [{ usertx: '', avatar: 'https://x.example/b.png' }, 'https://x.example/b.png'],
+    [{}, '/static/logo.png'],
+    ['//cdn.example.com/c.png', 'https://cdn.example.com/c.png'],
+    ['', '/static/logo.png'],
+    [null, '/static/logo.png'],
+  ])('picture of %j is %j', (src, want) => {
+    expect(avatarSrc(src)).toBe(want)
+  })
+
+  it('takes the frame given, else avatar_frame_url, else avatar_frame.frame_url', () => {
+    expect(avatarFrame({ avatar_frame_url: '/f/1.png' }, 'https://x.example/f.png')).toBe('https://x.example/f.png')
+    expect(avatarFrame({ avatar_frame_url: '/f/1.png' }, '')).toBe(`${base}/f/1.png`)
+    expect(avatarFrame({ avatar_frame: { frame_url: '/f/2.png' } }, '')).toBe(`${base}/f/2.png`)
+    expect(avatarFrame('/a.png', '')).toBe('')
+  })
+
+  it.each([
+    [88, 88],
+    ['148', 148],
+    [0, 72],
+    ['x', 72],
+  ])('size %j is %j', (size, want) => {
+    expect(avatarSize(size)).toBe(want)
+  })
+
+  it.each([
+    [0.95, 0.64],
+    [0.4, 0.64],
+    [0.9, 0.64],
+    [0.5, 0.5],
+    ['0.8', 0.8],
+    ['x', 0.64],
+  ])('hole ratio %j is %j', (ratio, want) => {
+    expect(normalizeHoleRatio(ratio)).toBe(want)
+  })
+})
+
+describe('user-avatar', () => {
+  it('draws a framed picture at 64 % inset 18 % on each side', () => {
+    expect(holeBox(0.64)).toEqual({ size: '64.00%', inset: '18.00%' })
+    const w = mount(UserAvatar, { props: { src: { usertx: '/u.png', avatar_frame_url: '/f.png' }, holeRatio: 0.95 } })
+    const style = w.find('.qy-avatar__img').attributes('style')
+    expect(style).toContain('width: 64.00%')
+    expect(style).toContain('left: 18.00%')
+    expect(w.find('.qy-avatar__frame').attributes('src')).toBe(`${base}/f.png`)
+  })
+
+  it('fills the box without a frame, sized in layout units', () => {
+    const w = mount(UserAvatar, { props: { src: 'https://x.example/a.png', size: 40 } })
+    expect(w.find('.qy-avatar__frame').exists()).toBe(false)
+    expect(w.find('.qy-avatar__img').attributes('style')).toBeUndefined()
+    expect(w.attributes('style')).toContain('calc(var(--qy-rpx) * 40)')
+  })
+
+  it('emits click with the event and keeps the tap from the row beneath', async () => {
+    const outer = vi.fn()
+    const onClick = vi.fn()
+    const w = mount({
+      components: { UserAvatar },
+      template: '<div @click="outer"><UserAvatar @click="onClick" /></div>',
+      methods: { outer, onClick },
+    })
+    await w.find('.qy-avatar').trigger('click')
+    expect(onClick.mock.calls[0][0]).toBeInstanceOf(Event)
+    expect(outer).not.toHaveBeenCalled()
+  })
+
+  it('shows the logo when the picture fails to load', async () => {
+    const w = mount(UserAvatar, { props: { src: 'https://x.example/gone.png' } })
+    await w.find('.qy-avatar__img').trigger('error')
+    expect(w.find('.qy-avatar__img').attributes('src')).not.toBe('https://x.example/gone.png')
+  })
+})

@@ -1,0 +1,2 @@
+export { default as UserAvatar } from './UserAvatar.vue'
+export * from './types'

@@ -1,0 +1,37 @@
+import { absoluteUrl } from '@/core/api/readers'
+import { DEFAULT_AVATAR } from '../icons'
+import type { UserBrief } from '../user-badges/types'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v))
+
+/** The picture: a record's usertx, else avatar, or the address given; the logo when there is none. */
+export function avatarSrc(src: UserBrief | string | null | undefined): string {
+  const raw = isRecord(src) ? text(src.usertx).trim() || text(src.avatar) : text(src)
+  return absoluteUrl(raw) || DEFAULT_AVATAR
+}
+
+/** The frame: the one given, else the record's avatar_frame_url, else avatar_frame.frame_url. */
+export function avatarFrame(src: UserBrief | string | null | undefined, frame: unknown): string {
+  let raw = text(frame).trim()
+  if (!raw && isRecord(src)) {
+    raw = text(src.avatar_frame_url).trim()
+    if (!raw && isRecord(src.avatar_frame)) raw = text(src.avatar_frame.frame_url)
+  }
+  return absoluteUrl(raw)
+}
+
+export function avatarSize(size: unknown): number {
+  const n = Number(size)
+  return Number.isFinite(n) && n !== 0 ? n : 72
+}
+
+export function normalizeHoleRatio(ratio: unknown): number {
+  const n = Number(ratio)
+  return n > 0.4 && n < 0.9 ? n : 0.64
+}
+
+/** Size and inset of the framed picture, as percentages with two decimals. */
+export function holeBox(ratio: number): { size: string; inset: string } {
+  return { size: `${(ratio * 100).toFixed(2)}%`, inset: `${(((1 - ratio) / 2) * 100).toFixed(2)}%` }
+}

@@ -1,0 +1,3 @@
+export { default as UserBadges } from './UserBadges.vue'
+export * from './types'
+export { badgeVip, badgeSiteAdmin, badgeModerator, badgeCertified, badgeLimit, buildPills, medalStrip, hasStatusBadge } from './badges'

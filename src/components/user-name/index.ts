@@ -1,0 +1,2 @@
+export { default as UserName } from './UserName.vue'
+export * from './types'
