@@ -42,7 +42,8 @@ function withStaticImports(keys) {
   return seen
 }
 
-const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry)
+// the demo-only test pages are not part of the app's first screen
+const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry && k === 'index.html')
 const missing = FIRST_PAGES.filter((k) => !manifest[k])
 if (!entries.length) {
   console.error('the manifest has no entry chunk')
