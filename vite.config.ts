@@ -10,8 +10,10 @@ const root = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 // relative asset paths keep it working under any such prefix.
 export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { main: root('./index.html') }
-  // the component gallery is built for the demo and the tests only
-  if (mode === 'demo' && existsSync(root('./gallery.html'))) input.gallery = root('./gallery.html')
+  // pages for development and the tests only, built in demo mode
+  for (const name of ['gallery', 'device-lab']) {
+    if (mode === 'demo' && existsSync(root(`./${name}.html`))) input[name] = root(`./${name}.html`)
+  }
   return {
     base: './',
     plugins: [vue()],
