@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import { actions as defaultActions } from './actions/index.mjs'
 import { BodyTooLarge, parseFields, readBody } from './body.mjs'
 import { createControl } from './control.mjs'
+import { serveDownload } from './downloads.mjs'
 import { readDemoEnv } from './env.mjs'
 import { serveMedia } from './media.mjs'
 import { notFound, sendHtml, sendJson } from './pages.mjs'
@@ -193,6 +194,7 @@ export async function createDemoServer(options = {}) {
       return
     }
     if (rawPath.startsWith('/h5/')) return serveStatic(req, res, distDir, rawPath.slice('/h5/'.length))
+    if (serveDownload(req, res, rawPath, query, method)) return
     if (serveMedia(res, rawPath, world.state, method)) return
     notFound(res, method)
   }

@@ -1,7 +1,8 @@
 import core from './core.mjs'
+import device from './device.mjs'
 
 // Every action of the demo server, one module per area.
-const modules = [core]
+const modules = [core, device]
 
 export function mergeActions(list) {
   const actions = {}

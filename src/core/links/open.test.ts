@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const device = vi.hoisted(() => ({
+  runtime: true,
+  openWebWindow: vi.fn((_url: string) => true),
+  openSystemBrowser: vi.fn((_url: string) => true),
+  writeClipboard: vi.fn(async (_text: string) => true),
+}))
+const pages = vi.hoisted(() => ({
+  openPage: vi.fn((_url: string) => Promise.resolve()),
+  switchTab: vi.fn((_url: string) => Promise.resolve()),
+}))
+const toast = vi.hoisted(() => vi.fn())
+
+vi.mock('@/platform/device', () => ({
+  hasPlatformRuntime: () => device.runtime,
+  openWebWindow: device.openWebWindow,
+  openSystemBrowser: device.openSystemBrowser,
+  writeClipboard: device.writeClipboard,
+}))
+vi.mock('@/platform/pages', () => pages)
+vi.mock('../ui/dialogs', () => ({ toast }))
+
+import { openLink, openLinkLater, openPaymentLink, previewImages } from './open'
+import { readWebviewQuery } from './webview'
+import { parsePageUrl } from '@/platform/pages/url'
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  localStorage.clear()
+  device.runtime = true
+  device.openWebWindow.mockImplementation(() => true)
+  device.openSystemBrowser.mockImplementation(() => true)
+  pages.openPage.mockImplementation(() => Promise.resolve())
+})
+
+describe('openLink: app routes', () => {
+  it.each([
+    ['/pages/bbs/detail?id=1', '/pages/bbs/detail?id=1'],
+    ['https://other.example.com/h5/?postid=7#/pages/bbs/detail?id=7', '/pages/bbs/detail?id=7'],
+    ['https://x.example.com/#/pages/main/main?tab=2', '/pages/main/main?tab=2'],
+    ['&quot;/pages/mine/vip&quot;'.replace(/&quot;/g, '"'), '/pages/mine/vip'],
+  ])('%s opens %s inside the app', (link, route) => {
+    expect(openLink(link)).toBe(true)
+    expect(pages.openPage).toHaveBeenCalledWith(route)
+    expect(device.openWebWindow).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    '/pages/auth/qq-callback?qq_ticket=abc',
+    'https://evil.example.com/#/pages/auth/qq-bind?qq_ticket=abc',
+    '/pages/nowhere/page',
+  ])('refuses %s with "无效链接"', (link) => {
+    expect(openLink(link)).toBe(false)
+    expect(toast).toHaveBeenCalledWith('无效链接')
+    expect(pages.openPage).not.toHaveBeenCalled()
+  })
+
+  it('switches to the route as a tab page when opening on top fails', async () => {
+    pages.openPage.mockImplementationOnce(() => Promise.reject(new Error('x')))
+    openLink('/pages/main/main')
+    await vi.waitFor(() => expect(pages.switchTab).toHaveBeenCalledWith('/pages/main/main'))
+  })
+})
+
+describe('openLink: other addresses', () => {
+  it('opens a web address in the web window and records the time', () => {
+    expect(openLink('example.com/a')).toBe(true)
+    expect(device.openWebWindow).toHaveBeenCalledWith('https://example.com/a')
+    expect(typeof JSON.parse(localStorage.getItem('qy_ext_browse_at') ?? 'null')).toBe('number')
+  })
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/a.apk', 'intent://x#Intent;end', 'data:text/html,x', ''])(
+    'refuses %j',
+    (link) => {
+      expect(openLink(link)).toBe(false)
+      expect(toast).toHaveBeenCalledWith('无效链接')
+      expect(device.openWebWindow).not.toHaveBeenCalled()
+      expect(device.openSystemBrowser).not.toHaveBeenCalled()
+    },
+  )
+
+  it('hands mail links to the system', () => {
+    device.openWebWindow.mockImplementation(() => false)
+    expect(openLink('mailto:a@example.com')).toBe(true)
+    expect(device.openSystemBrowser).toHaveBeenCalledWith('mailto:a@example.com')
+  })
+
+  it('without a web window uses the in-app page through a one-shot key', () => {
+    device.runtime = false
+    expect(openLink('https://a.example.com/x?y=1')).toBe(true)
+    const url = pages.openPage.mock.calls[0][0]
+    const { route, options } = parsePageUrl(url)
+    expect(route).toBe('pages/extra/webview')
+    expect(decodeURIComponent(options.title)).toBe('页面浏览')
+    expect(decodeURIComponent(options.key)).toMatch(/^_qy_wv_\d+_[0-9a-z]{6}$/)
+
+    expect(readWebviewQuery(options)).toEqual({ src: 'https://a.example.com/x?y=1', title: '页面浏览' })
+    // the key works once
+    expect(readWebviewQuery(options).src).toBe('')
+    expect(localStorage.length).toBe(0)
+  })
+
+  it('copies the address when the in-app page cannot be opened', async () => {
+    device.runtime = false
+    pages.openPage.mockImplementation(() => Promise.reject(new Error('x')))
+    openLink('https://a.example.com/')
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('链接已复制，请到浏览器打开'))
+    expect(device.writeClipboard).toHaveBeenCalledWith('https://a.example.com/')
+  })
+})
+
+describe('openLinkLater, openPaymentLink and previewImages', () => {
+  it('opens a usable link after the delay and refuses an unusable one at once', () => {
+    vi.useFakeTimers()
+    try {
+      expect(openLinkLater('https://a.example.com/', 280)).toBe(true)
+      expect(device.openWebWindow).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(280)
+      expect(device.openWebWindow).toHaveBeenCalledWith('https://a.example.com/')
+      expect(openLinkLater('vbscript:x')).toBe(false)
+      expect(toast).toHaveBeenCalledWith('无效链接')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('tries the system browser first for payment links', () => {
+    expect(openPaymentLink('https://pay.example.com/o/1')).toBe(true)
+    expect(device.openSystemBrowser).toHaveBeenCalledWith('https://pay.example.com/o/1')
+    expect(device.openWebWindow).not.toHaveBeenCalled()
+    expect(openPaymentLink('javascript:x')).toBe(false)
+    expect(toast).toHaveBeenCalledWith('无效支付链接')
+  })
+
+  it('opens payment links in the in-app page titled "在线支付" without a window', () => {
+    device.runtime = false
+    openPaymentLink('https://pay.example.com/o/1')
+    const { options } = parsePageUrl(pages.openPage.mock.calls[0][0])
+    expect(decodeURIComponent(options.title)).toBe('在线支付')
+  })
+
+  it('says "暂无图片" when no picture address is usable', () => {
+    expect(previewImages(['', '  ', 'javascript:x'])).toBe(false)
+    expect(toast).toHaveBeenCalledWith('暂无图片')
+  })
+})

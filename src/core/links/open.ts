@@ -1,0 +1,104 @@
+import { hasPlatformRuntime as runtime, openSystemBrowser, openWebWindow, writeClipboard } from '@/platform/device'
+import { openPage, switchTab } from '@/platform/pages'
+import { now, setTimer } from '@/platform/timers'
+import { KEYS } from '../storage-keys'
+import { writeStored } from '../storage'
+import { toast } from '../ui/dialogs'
+import { cleanLinkText, normalizeImageUrl, normalizeLink, normalizePaymentLink } from './normalize'
+import { appRouteOfLink, isLinkableRoute } from './routes'
+import { webviewAddress } from './webview'
+
+// Opening links: an app route inside the app, anything else in the
+// platform's web window, else the system browser, else the in-app web page.
+
+export function hasPlatformRuntime(): boolean {
+  try {
+    return runtime()
+  } catch {
+    return false
+  }
+}
+
+export function markExternalBrowse(): void {
+  writeStored(KEYS.extBrowseAt, now())
+}
+
+function invalid(text = '无效链接'): false {
+  toast(text)
+  return false
+}
+
+function openRoute(route: string): void {
+  openPage(route).catch(() => switchTab(route).catch(() => undefined))
+}
+
+/** Opens the in-app web page on the address; when that fails the address is copied. */
+export function openInWebviewPage(address: string, title = ''): true {
+  openPage(webviewAddress(address, title || '页面浏览')).catch(async () => {
+    toast((await writeClipboard(address)) ? '链接已复制，请到浏览器打开' : '无法打开链接')
+  })
+  return true
+}
+
+/** True when the link was opened or handed on; false after "无效链接". */
+export function openLink(link: unknown, title = ''): boolean {
+  const cleaned = cleanLinkText(link)
+  let address = cleaned
+  if (!cleaned.startsWith('/pages/')) {
+    address = normalizeLink(link)
+    if (!address) return invalid()
+  }
+  if (cleaned.startsWith('/pages/') || address.includes('#/pages/')) {
+    const route = appRouteOfLink(address)
+    if (!isLinkableRoute(route)) return invalid()
+    openRoute(route)
+    return true
+  }
+  if (hasPlatformRuntime()) {
+    if (openWebWindow(address) || openSystemBrowser(address)) {
+      markExternalBrowse()
+      return true
+    }
+    if (!/^https?:\/\//i.test(address)) return invalid('无法打开链接')
+  }
+  if (!/^https?:\/\//i.test(address)) return invalid()
+  return openInWebviewPage(address, title)
+}
+
+/** Opens a usable link after the delay (ms, 280 by default). */
+export function openLinkLater(link: unknown, delay: unknown = 280): boolean {
+  if (!normalizeLink(link)) return invalid()
+  const ms = Number(delay)
+  setTimer(() => openLink(link), Number.isFinite(ms) && ms > 0 ? ms : 0)
+  return true
+}
+
+/** Payment links try the system browser first, then the web window, then the in-app page. */
+export function openPaymentLink(link: unknown): boolean {
+  const address = normalizePaymentLink(link)
+  if (!address) return invalid('无效支付链接')
+  if (hasPlatformRuntime() && (openSystemBrowser(address) || openWebWindow(address))) {
+    markExternalBrowse()
+    return true
+  }
+  if (!/^https?:\/\//i.test(address)) return invalid('无效支付链接')
+  return openInWebviewPage(address, '在线支付')
+}
+
+export function openDeliverLink(link: unknown): boolean {
+  return openLink(link, '交付内容')
+}
+
+/** Opens the image preview at current; false after "暂无图片" when no address is usable. */
+export function previewImages(urls: unknown, current?: unknown): boolean {
+  const list = (Array.isArray(urls) ? urls : [urls]).map((u) => normalizeImageUrl(u)).filter(Boolean)
+  if (!list.length) {
+    toast('暂无图片')
+    return false
+  }
+  const start = Math.max(0, list.indexOf(normalizeImageUrl(current)))
+  import('@/platform/device/image-preview')
+    .then((m) => m.showImagePreview(list, start))
+    .catch(() => toast('无法预览图片'))
+  return true
+}

@@ -1,0 +1,64 @@
+import { readStored, removeStored, writeStored } from '../storage'
+import { now } from '@/platform/timers'
+import { encodeNonAscii, normalizeLink } from './normalize'
+
+// The in-app web page "pages/extra/webview" and its one-shot hand-over keys
+// "_qy_wv_<ms>_<6 base-36 characters>".
+
+export const WEBVIEW_ROUTE = '/pages/extra/webview'
+export const HANDOVER_PREFIX = '_qy_wv_'
+export const WEBVIEW_DEFAULT_TITLE = '浏览'
+
+export function makeHandoverKey(time: number = now()): string {
+  let tail = ''
+  for (let i = 0; i < 6; i++) tail += Math.floor(Math.random() * 36).toString(36)
+  return `${HANDOVER_PREFIX}${time}_${tail}`
+}
+
+/** Stores the address under a new key; the web page address that reads it (or carries it when storing fails). */
+export function webviewAddress(address: string, title: string): string {
+  const t = encodeURIComponent(title || '页面浏览')
+  const key = makeHandoverKey()
+  if (writeStored(key, address)) return `${WEBVIEW_ROUTE}?title=${t}&key=${encodeURIComponent(key)}`
+  return `${WEBVIEW_ROUTE}?title=${t}&url=${encodeURIComponent(address)}`
+}
+
+function decode(value: string): string {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/** The host part of an address as written: no scheme, up to the first "/", "?" or "#". */
+export function hostOf(address: string): string {
+  return address.replace(/^https?:\/\//i, '').split(/[/?#]/)[0]
+}
+
+export interface WebviewView {
+  /** what the frame shows; empty when there is no usable web address */
+  src: string
+  /** the navigation title, or empty to keep the default */
+  title: string
+}
+
+/** Reads the web page's query: a one-shot key (used once, then removed) or a url. */
+export function readWebviewQuery(options: Record<string, string | undefined>): WebviewView {
+  let address = ''
+  const key = options.key != null ? decode(String(options.key)) : ''
+  if (key.startsWith(HANDOVER_PREFIX)) {
+    const value = readStored(key)
+    address = typeof value === 'string' ? value : ''
+    removeStored(key)
+  } else if (options.url != null) {
+    address = decode(String(options.url))
+  }
+  address = normalizeLink(address.trim())
+  let title = ''
+  if (options.title) title = decode(String(options.title))
+  else if (address) title = hostOf(address) || WEBVIEW_DEFAULT_TITLE
+  // the frame shows web pages only
+  const src = /^https?:\/\//i.test(address) ? encodeNonAscii(address) : ''
+  return { src, title }
+}

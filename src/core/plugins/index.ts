@@ -1,0 +1,1 @@
+export { openPlugin, pluginAddress, pluginType, type PluginEntry } from './opener'

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const openPage = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/pages', () => ({ openPage }))
+vi.mock('../ui/dialogs', () => ({ toast }))
+
+import { openPlugin, pluginAddress, type PluginEntry } from './opener'
+
+const BASE = 'https://bbs.example.com'
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('pluginAddress', () => {
+  it.each<[PluginEntry, string]>([
+    [{ name: 'rank_board', type: 'NATIVE', page: 'pages/plugins/rank_board/index' }, '/pages/plugins/rank_board/index'],
+    [{ name: 'avatar_frame', type: 'Native' }, '/pages/plugins/avatar_frame/home'],
+    [{ name: 'help', type: 'WebView', url: 'https://help.example.com/a?b=1', title: '帮助中心' }, `/pages/extra/webview?url=${encodeURIComponent('https://help.example.com/a?b=1')}&title=${encodeURIComponent('帮助中心')}`],
+    [{ name: 'my tool', type: 'webview' }, `/pages/extra/webview?url=${encodeURIComponent(`${BASE}/plugins/my%20tool/index.html`)}&title=my%20tool`],
+    [{ name: 'faq', type: 'webview', url: '/plugins/faq/page.html' }, `/pages/extra/webview?url=${encodeURIComponent(`${BASE}/plugins/faq/page.html`)}&title=faq`],
+    [{ name: 'qy_example', api: 'QyExampleList', title: '示例' }, `/pages/plugin/schema?schema=list&api=QyExampleList&title=${encodeURIComponent('示例')}&name=qy_example`],
+    [{ name: 'x', type: 'widget', schema: 'grid' }, '/pages/plugin/schema?schema=grid&api=&title=x&name=x'],
+  ])('%j opens %s', (entry, address) => {
+    expect(pluginAddress(entry, BASE)).toBe(address)
+  })
+})
+
+describe('openPlugin', () => {
+  it.each([null, { name: '' }, { title: '无名' }])('refuses %j with "无效扩展"', (entry) => {
+    openPlugin(entry as PluginEntry)
+    expect(toast).toHaveBeenCalledWith('无效扩展')
+    expect(openPage).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { name: 'ghost', type: 'native' },
+    { name: 'qq', type: 'native', page: 'pages/auth/qq-callback?qq_ticket=1' },
+  ])('says the page is not packed for %j', (entry) => {
+    openPlugin(entry)
+    expect(toast).toHaveBeenCalledWith('页面未打包进 App，请重新编译发行包')
+    expect(openPage).not.toHaveBeenCalled()
+  })
+
+  it('opens a native plugin page without its title', () => {
+    openPlugin({ name: 'user_medal', type: 'native', title: '微章' })
+    expect(openPage).toHaveBeenCalledWith('/pages/plugins/user_medal/home')
+  })
+})

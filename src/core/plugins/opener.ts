@@ -1,0 +1,69 @@
+import { appConfig } from '@/config'
+import { openPage } from '@/platform/pages'
+import { absoluteUrl } from '../api/readers'
+import { isLinkableRoute } from '../links/routes'
+import { toast } from '../ui/dialogs'
+
+// Opening a plugin entry: a page built into the app, a web page inside the
+// app, or the schema-driven plugin page.
+
+export interface PluginEntry {
+  name: string
+  title?: string
+  icon?: string
+  description?: string
+  /** "native", "webview" or "schema" (any case); "schema" when empty */
+  type?: string
+  version?: string
+  page?: string
+  url?: string
+  schema?: string
+  api?: string
+}
+
+const NOT_PACKED = '页面未打包进 App，请重新编译发行包'
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
+export function pluginType(entry: Pick<PluginEntry, 'type'>): string {
+  return text(entry.type).trim().toLowerCase() || 'schema'
+}
+
+/** The navigation address that opens the entry; empty for an entry without name. */
+export function pluginAddress(entry: PluginEntry | null | undefined, base: string = appConfig.baseUrl): string {
+  const name = text(entry?.name).trim()
+  if (!entry || !name) return ''
+  const title = encodeURIComponent(text(entry.title) || name)
+  const type = pluginType(entry)
+  if (type === 'native') {
+    const page = text(entry.page).trim() || `/pages/plugins/${name}/home`
+    return page.startsWith('/') ? page : `/${page}`
+  }
+  if (type === 'webview') {
+    const url = text(entry.url).trim()
+    const address = url ? absoluteUrl(url, base) || url : `${base}/plugins/${encodeURIComponent(name)}/index.html`
+    return `/pages/extra/webview?url=${encodeURIComponent(address)}&title=${title}`
+  }
+  const schema = encodeURIComponent(text(entry.schema) || 'list')
+  const api = encodeURIComponent(text(entry.api))
+  return `/pages/plugin/schema?schema=${schema}&api=${api}&title=${title}&name=${encodeURIComponent(name)}`
+}
+
+export function openPlugin(entry: PluginEntry | null | undefined): void {
+  const address = pluginAddress(entry)
+  if (!address) {
+    toast('无效扩展')
+    return
+  }
+  const native = pluginType(entry as PluginEntry) === 'native'
+  // a built-in page must be one of ours, and never a sign-in callback
+  if (native && !isLinkableRoute(address)) {
+    toast(NOT_PACKED)
+    return
+  }
+  openPage(address).catch(() => {
+    if (native) toast(NOT_PACKED)
+  })
+}
