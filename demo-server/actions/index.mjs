@@ -1,8 +1,9 @@
 import core from './core.mjs'
+import main from './main.mjs'
 import device from './device.mjs'
 
 // Every action of the demo server, one module per area.
-const modules = [core, device]
+const modules = [core, device, main]
 
 export function mergeActions(list) {
   const actions = {}

@@ -1,0 +1,67 @@
+// @vitest-environment node
+/* eslint-disable @typescript-eslint/no-explicit-any -- replies of many shapes */
+import { describe, expect, it } from 'vitest'
+import { createState } from '../seed.mjs'
+import actions from './main.mjs'
+
+function call(name: string, state: any, username: string | null, fields: Record<string, string> = {}): any {
+  const user = username ? state.users.find((u: any) => u.username === username) : null
+  const ctx = {
+    state,
+    user,
+    fields,
+    ok: (data: unknown = null, msg = 'ok') => ({ code: 200, msg, data }),
+    fail: (code: number, msg: string) => ({ code, msg }),
+  }
+  return (actions as any)[name](ctx)
+}
+
+describe('main-screen demo actions', () => {
+  it('counts the seeded unread notices and messages of a user', () => {
+    const state = createState()
+    expect(call('getUnreadMessageCount', state, 'lin').data).toEqual({ total: 3, message: 2, system: 0, like: 1, comment: 1, follow: 0, pm: 1 })
+    expect(call('getUnreadMessageCount', state, null).code).toBe(401)
+  })
+
+  it('raises the counts when an unread row is added', () => {
+    const state = createState()
+    call('getUnreadMessageCount', state, 'lin')
+    state.messages.push({ id: 50, to: 'lin', msgid: 2, msgtype: '点赞', msgcontent: '新的赞', creattime: '2026-12-28 10:00:00', isread: 0 })
+    state.pms.push({ id: 50, from_user: 'chen', to_user: 'lin', content: '在吗', creattime: '2026-12-28 10:01:00', isread: 0 })
+    expect(call('getUnreadMessageCount', state, 'lin').data).toMatchObject({ like: 2, pm: 2, total: 5 })
+  })
+
+  it('lists notices by category, newest first, and marks them read on request', () => {
+    const state = createState()
+    const likes = call('GetMessage', state, 'lin', { msgid: '2', page: '1', limit: '5', markread: '0' }).data
+    expect(likes.map((r: any) => r.id)).toEqual([3])
+    expect(likes[0]).not.toHaveProperty('to')
+    expect(call('GetMessage', state, 'lin', { msgid: '0' }).data.map((r: any) => r.id)).toEqual([4, 3, 2, 1])
+    call('GetMessage', state, 'lin', { msgid: '3', markread: '1' })
+    expect(call('getUnreadMessageCount', state, 'lin').data.comment).toBe(0)
+  })
+
+  it('lists conversations with their last message and unread count', () => {
+    const rows = call('GetPmConversations', createState(), 'yun').data
+    expect(rows.map((r: any) => [r.peer, r.unread, r.last_id])).toEqual([
+      ['chen', 1, 4],
+      ['lin', 0, 3],
+    ])
+    expect(rows[0]).toMatchObject({ nickname: '陈十三', last: '版务的问题想请教一下' })
+  })
+
+  it('counts pending reviews for the site admin and none for a member', () => {
+    const state = createState()
+    state.posts[0].status = 0
+    expect(call('GetAuditPending', state, 'yun').data).toMatchObject({ role: 'site', site_admin: true, posts: 1, total: 3 })
+    expect(call('GetAuditPending', state, 'lin').data).toMatchObject({ role: 'none', total: 0 })
+    expect(call('GetAuditPending', state, 'chen').data).toMatchObject({ role: 'mod', total: 0 })
+  })
+
+  it('answers the announcement from the notices, or as set', () => {
+    const state = createState()
+    expect(call('GetAppGg', state, null).data.notices).toHaveLength(2)
+    state.appGg = { notice_text: '维护通知' }
+    expect(call('GetAppGg', state, null).data).toEqual({ notice_text: '维护通知' })
+  })
+})

@@ -1,0 +1,12 @@
+export * from './counts'
+export * from './audit-pending'
+export {
+  bindNotificationClick,
+  checkNewMessages,
+  markNotifySeen,
+  notificationRoute,
+  notifyLastBreakKey,
+  notifyLatestMessage,
+  notifySeenIdsKey,
+  showLocalNotification,
+} from './notifier'

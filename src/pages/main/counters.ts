@@ -1,0 +1,58 @@
+import { ref } from 'vue'
+import { getUnreadMessageCount } from '@/core/api'
+import { isLoggedIn } from '@/core/session'
+import { fetchAuditPending, normalizeUnreadCounts } from '@/core/unread'
+import { now } from '@/platform/timers'
+
+// The two counters of the tab bar: unread notices and messages, and pending
+// reviews. Each is asked at most once per 20 s unless forced; the throttle
+// time is taken before the request goes out.
+
+export const COUNTER_THROTTLE_MS = 20000
+export const COUNTER_POLL_MS = 30000
+
+function counter(fetchTotal: () => Promise<number>) {
+  const value = ref(0)
+  let last = 0
+  let seq = 0
+  async function refresh(force = false): Promise<void> {
+    if (!isLoggedIn()) {
+      value.value = 0
+      return
+    }
+    if (!force && last !== 0 && now() - last < COUNTER_THROTTLE_MS) return
+    last = now()
+    const mine = ++seq
+    let total: number
+    try {
+      total = await fetchTotal()
+    } catch {
+      total = 0
+    }
+    // a reply overtaken by a newer request is dropped
+    if (mine === seq) value.value = total
+  }
+  return { value, refresh }
+}
+
+async function unreadTotal(): Promise<number> {
+  const reply = await getUnreadMessageCount()
+  return normalizeUnreadCounts(reply.data).total
+}
+
+async function auditTotal(): Promise<number> {
+  const info = await fetchAuditPending()
+  const n = Number(info.total)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+export function createCounters() {
+  const unread = counter(unreadTotal)
+  const audit = counter(auditTotal)
+  return {
+    unread: unread.value,
+    audit: audit.value,
+    refreshUnreadBadge: unread.refresh,
+    refreshAuditBadge: audit.refresh,
+  }
+}

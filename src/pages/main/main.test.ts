@@ -1,0 +1,220 @@
+/* eslint-disable vue/one-component-per-file -- stand-ins for the tabs */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getAppGg, getUnreadMessageCount } from '@/core/api'
+import { emitEvent } from '@/core/events'
+import { requireActionAllowed } from '@/core/session'
+import { checkNewMessages, fetchAuditPending } from '@/core/unread'
+import { createEntry, fire, PAGE_KEY, type PageEntry } from '@/platform/pages/context'
+import { openPage } from '@/platform/pages'
+import { parseQuery } from '@/platform/pages/url'
+import Main from './main.vue'
+
+const spies = vi.hoisted(() => ({
+  homeRefresh: vi.fn(() => Promise.resolve()),
+  circleRefresh: vi.fn(() => Promise.resolve()),
+  applyQuery: vi.fn(),
+}))
+
+vi.mock('./tabs/HomeTab.vue', () => ({
+  default: defineComponent({
+    setup(_, { expose }) {
+      expose({ refreshAfterPublish: spies.homeRefresh })
+      return () => h('div', { class: 'home' }, '首页')
+    },
+  }),
+}))
+vi.mock('./tabs/MessageTab.vue', () => ({
+  default: defineComponent({
+    setup(_, { expose }) {
+      expose({ applyQuery: spies.applyQuery, refresh: vi.fn() })
+      return () => h('div', { class: 'message' }, '消息')
+    },
+  }),
+}))
+vi.mock('./tabs/CircleTab.vue', () => ({
+  default: defineComponent({
+    setup(_, { expose }) {
+      expose({ openSub: vi.fn(), refreshAfterPublish: spies.circleRefresh })
+      return () => h('div', { class: 'circle' }, '发现')
+    },
+  }),
+}))
+vi.mock('./perm-guide', () => ({ runPermissionGuide: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/core/api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/api')>()),
+  getAppGg: vi.fn(),
+  getUnreadMessageCount: vi.fn(),
+}))
+vi.mock('@/core/unread', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/unread')>()),
+  fetchAuditPending: vi.fn(),
+  checkNewMessages: vi.fn(() => Promise.resolve()),
+  bindNotificationClick: vi.fn(),
+}))
+vi.mock('@/core/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/session')>()),
+  requireActionAllowed: vi.fn(() => false),
+}))
+vi.mock('@/platform/pages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/pages')>()),
+  openPage: vi.fn(() => Promise.resolve()),
+}))
+
+const T0 = Date.UTC(2026, 11, 28, 8)
+const KEY = 'qy_feed_refresh_pending'
+
+function page(query = ''): PageEntry {
+  return createEntry({
+    route: 'pages/main/main',
+    query,
+    options: parseQuery(query),
+    topBar: 'own',
+    noScroll: false,
+    plain: false,
+    nav: { title: '栖云小筑', frontColor: '#000000', backgroundColor: '#ffffff', duration: 0, timing: 'linear' },
+    window: { background: '#fff', top: '#fff', bottom: '#fff' },
+  })
+}
+
+async function open(query = '') {
+  const entry = page(query)
+  const wrapper = mount(Main, { global: { provide: { [PAGE_KEY as symbol]: entry } }, attachTo: document.body })
+  await flushPromises()
+  entry.shown = true
+  fire(entry, 'show')
+  await flushPromises()
+  return { wrapper, entry }
+}
+
+function signIn(): void {
+  localStorage.setItem('qy_username', JSON.stringify('lin'))
+  localStorage.setItem('qy_usertoken', JSON.stringify('tok-lin'))
+}
+
+describe('main page', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    vi.clearAllMocks()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+    vi.setSystemTime(T0)
+    vi.mocked(getUnreadMessageCount).mockResolvedValue({ code: 200, data: { total: 120 } })
+    vi.mocked(fetchAuditPending).mockResolvedValue({ total: 7 } as Awaited<ReturnType<typeof fetchAuditPending>>)
+    vi.mocked(getAppGg).mockResolvedValue({ code: 200, data: { notices: [{ title: 'A', content: 'x' }] } })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+
+  it('sends no counter request when signed out and shows no badge', async () => {
+    const { wrapper } = await open()
+    await vi.advanceTimersByTimeAsync(31000)
+    expect(getUnreadMessageCount).not.toHaveBeenCalled()
+    expect(fetchAuditPending).not.toHaveBeenCalled()
+    expect(wrapper.findAll('.qy-tabbar__badge')).toHaveLength(0)
+    wrapper.unmount()
+  })
+
+  it('counts once for mount and show together, shows "99+", and polls every 30 s', async () => {
+    signIn()
+    const { wrapper } = await open()
+    expect(getUnreadMessageCount).toHaveBeenCalledTimes(1)
+    expect(wrapper.findAll('.qy-tabbar__badge').map((b) => b.text())).toEqual(['99+', '7'])
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(getUnreadMessageCount).toHaveBeenCalledTimes(2)
+    expect(checkNewMessages).toHaveBeenCalledOnce()
+    wrapper.unmount()
+  })
+
+  it('recounts when asked by the app-wide events, and stops listening when unloaded', async () => {
+    signIn()
+    const { wrapper, entry } = await open()
+    emitEvent('qy-unread-refresh')
+    emitEvent('qy-audit-pending-refresh')
+    await flushPromises()
+    expect(getUnreadMessageCount).toHaveBeenCalledTimes(2)
+    expect(fetchAuditPending).toHaveBeenCalledTimes(2)
+    fire(entry, 'unload')
+    emitEvent('qy-unread-refresh')
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(getUnreadMessageCount).toHaveBeenCalledTimes(2)
+    wrapper.unmount()
+  })
+
+  it.each([
+    [59000, true],
+    [61000, false],
+  ])('takes up a stored signal %s ms old: %s', async (age, taken) => {
+    const signal = { kind: 'circle', soft: true, plateId: '2', at: T0 - age }
+    localStorage.setItem(KEY, JSON.stringify(signal))
+    const { wrapper } = await open()
+    if (taken) {
+      expect(spies.homeRefresh).toHaveBeenCalledWith(signal)
+      expect(localStorage.getItem(KEY)).toBeNull()
+    } else {
+      expect(spies.homeRefresh).not.toHaveBeenCalled()
+      expect(localStorage.getItem(KEY)).not.toBeNull()
+    }
+    wrapper.unmount()
+  })
+
+  it('hands a heard signal to home and to a built discover tab, then clears the stored one', async () => {
+    const { wrapper } = await open()
+    await wrapper.findAll('.qy-tabbar__item')[1].trigger('click')
+    await flushPromises()
+    localStorage.setItem(KEY, '{}')
+    emitEvent('qy-feed-refresh', 'not a record')
+    await flushPromises()
+    expect(spies.homeRefresh).toHaveBeenCalledWith({})
+    expect(spies.circleRefresh).toHaveBeenCalledWith({})
+    expect(localStorage.getItem(KEY)).toBeNull()
+    wrapper.unmount()
+  })
+
+  it('opens the message tab from the query and hands it the query once it is built', async () => {
+    const { wrapper } = await open('tab=2&mode=chat')
+    await flushPromises()
+    expect(wrapper.find('[data-tab="2"]').isVisible()).toBe(true)
+    expect(wrapper.find('[data-tab="0"]').isVisible()).toBe(false)
+    expect(spies.applyQuery).toHaveBeenCalledExactlyOnceWith({ tab: '2', mode: 'chat' })
+    wrapper.unmount()
+  })
+
+  it('opens the publish sheet for pub=1 once the announcement has loaded', async () => {
+    const { wrapper } = await open('pub=1')
+    expect(wrapper.find('.qy-pubsheet').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(80)
+    await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet__notice').text()).toBe('A：x'))
+    wrapper.unmount()
+  })
+
+  it('opens the sheet with the default text when the announcement fails', async () => {
+    vi.mocked(getAppGg).mockRejectedValueOnce({ code: 500 })
+    const { wrapper } = await open()
+    await wrapper.find('.qy-tabbar__publish').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet__notice').text()).toBe('欢迎发布优质内容。请遵守社区规范，友善交流。'))
+    await wrapper.find('.qy-pubsheet').trigger('click')
+    expect(wrapper.find('.qy-pubsheet').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('closes the sheet and opens a kind only when the guard allows', async () => {
+    const { wrapper } = await open()
+    await wrapper.find('.qy-tabbar__publish').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet').exists()).toBe(true))
+    const post = () => wrapper.findAll('.qy-pubsheet__kind').find((b) => b.text() === '发布圈帖')
+    await post()?.trigger('click')
+    expect(requireActionAllowed).toHaveBeenCalledWith({ action: '发布内容' })
+    expect(wrapper.find('.qy-pubsheet').exists()).toBe(false)
+    expect(openPage).not.toHaveBeenCalled()
+
+    vi.mocked(requireActionAllowed).mockReturnValueOnce(true)
+    await wrapper.find('.qy-tabbar__publish').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet').exists()).toBe(true))
+    await post()?.trigger('click')
+    expect(openPage).toHaveBeenCalledWith('/pages/bbs/publish')
+    wrapper.unmount()
+  })
+})
