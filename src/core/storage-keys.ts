@@ -11,6 +11,8 @@ export const KEYS = {
   loginReturn: 'qy_login_return',
   cookies: 'qy_api_cookies',
   profileTipAt: 'qy_profile_tip_at',
+  /** the QQ sign-in this app started on the web: {state, at, intent} */
+  qqLoginPending: 'qy_qq_login_pending',
   // theme and site configuration
   dark: 'qy_dark',
   globalCfg: 'qy_global_cfg',

@@ -1,0 +1,379 @@
+import { randomBytes, randomInt } from 'node:crypto'
+import { publicUser } from './core.mjs'
+
+// Sign-in, registration, password reset and password change, and the QQ
+// sign-in plugin "qq_connect" with a stand-in for QQ's own authorisation page
+// (DemoQqAuthorize). Accounts for these pages are added to the demo data the
+// first time one of these actions runs:
+//   lin   a normal account                      (password demo123)
+//   mo    a restricted account                  (password demo123)
+//   xiao  an account without avatar and nickname (password demo123)
+//   yuan  an account whose sign-in counts as one from elsewhere (password demo123)
+// Sent e-mails (codes and new passwords) are kept in the demo data under
+// "authMail", newest last, for the tests to read.
+
+const seeded = new WeakSet()
+
+const QQ_DEFAULT_CONFIG = { enabled: 1, allow_app: 1, mobile_enabled: 1, qq_appid: '101900001' }
+const QQ_IDENTITIES = [
+  { openid: 'qq-open-lin', nickname: '林间小鹿', bound: 'lin' },
+  { openid: 'qq-open-guest', nickname: '云游客', bound: '' },
+]
+
+function prepare(state) {
+  if (seeded.has(state)) return
+  seeded.add(state)
+  if (!state.users.some((u) => u.username === 'yuan')) {
+    const like = state.users.find((u) => u.username === 'lin') || {}
+    state.users.push({
+      ...like,
+      id: state.nextId.user++,
+      username: 'yuan',
+      nickname: '远方来客',
+      usertx: '/files/avatar/lin.svg',
+      signature: '常在路上',
+      password: 'demo123',
+      token: 'tok-yuan',
+      vip: 0,
+      vipstatus: 'false',
+      vip_nick: 0,
+      title_badges: [],
+      cert_badges: [],
+    })
+  }
+  // sign-ins that the server takes for ones from an unusual place
+  state.remoteSignIns ??= { yuan: { region: '广东 深圳', prev: '浙江 杭州', emailed: true } }
+  for (const u of state.users) if (!u.useremail) u.useremail = `${u.username}@demo.qy`
+  state.authMail ??= []
+  state.authCodes ??= { reg: {}, reset: {} }
+  state.qqConnect = {
+    config: { ...QQ_DEFAULT_CONFIG },
+    identities: QQ_IDENTITIES.map((q) => ({ ...q })),
+    sessions: {},
+    tickets: {},
+    bindTickets: {},
+    ...(state.qqConnect || {}),
+  }
+}
+
+const token = (prefix) => `${prefix}-${randomBytes(6).toString('hex')}`
+const sixDigits = () => String(randomInt(0, 1000000)).padStart(6, '0')
+const text = (v) => (v == null ? '' : String(v))
+
+function maskMail(mail) {
+  const [name, host] = text(mail).split('@')
+  if (!host) return mail
+  return `${name.slice(0, 1)}***@${host}`
+}
+
+function sendMail(state, to, kind, code) {
+  state.authMail.push({ to, kind, code, at: Date.now() })
+}
+
+/** The data of a successful sign-in of user. */
+function signInReply(state, user, extra = {}) {
+  if (!user.token) user.token = `tok-${user.username}`
+  const remote = state.remoteSignIns[user.username]
+  return {
+    username: user.username,
+    usertoken: user.token,
+    browse_only: user.browse_only,
+    banned: user.banned,
+    banned_reason: user.banned_reason || '',
+    remote_login: remote ? 1 : 0,
+    login_region: remote ? remote.region : '',
+    prev_region: remote ? remote.prev : '',
+    remote_emailed: remote && remote.emailed ? 1 : 0,
+    ...extra,
+  }
+}
+
+function findAccount(state, account) {
+  const name = text(account).trim()
+  if (!name) return null
+  return state.users.find((u) => u.username === name || (u.pretty_number && text(u.pretty_number) === name)) || null
+}
+
+function newUser(state, fields) {
+  const user = {
+    id: state.nextId.user++,
+    username: fields.username,
+    nickname: fields.nickname ?? '新用户',
+    usertx: fields.usertx ?? '',
+    signature: '',
+    password: fields.password ?? '',
+    useremail: fields.useremail ?? '',
+    token: `tok-${fields.username}`,
+    money: 0,
+    balance: '0.00',
+    browse_only: 0,
+    banned: 'false',
+    banned_reason: '',
+    vip: 0,
+    vipstatus: 'false',
+    viptime: '',
+    vip_nick: 0,
+    vip_nick_style: 'shimmer',
+    level: 1,
+    exp: 0,
+    site_admin: false,
+    admin: '',
+    title_badges: [],
+    cert_badges: [],
+    regtime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  }
+  state.users.push(user)
+  return user
+}
+
+// qq_connect ---------------------------------------------------------------
+
+function identity(state, openid) {
+  return state.qqConnect.identities.find((q) => q.openid === openid) || null
+}
+
+function chooseReply(state, qq) {
+  const bindTicket = token('bind')
+  state.qqConnect.bindTickets[bindTicket] = { openid: qq.openid }
+  return { need_action: 'choose', bind_ticket: bindTicket, qq_nickname: qq.nickname }
+}
+
+/** The sign-in that an authorised QQ identity leads to, for intent "login" or "bind". */
+function qqSignIn(ctx, qq, intent, bindUser) {
+  const state = ctx.state
+  if (intent === 'bind') {
+    if (!bindUser) return ctx.fail(401, '请先登录')
+    qq.bound = bindUser.username
+    return ctx.ok(signInReply(state, bindUser, { qq_bound: 1 }), 'QQ 绑定成功')
+  }
+  const user = qq.bound ? state.users.find((u) => u.username === qq.bound) : null
+  if (!user) return ctx.ok(chooseReply(state, qq), '请选择账号')
+  return ctx.ok(signInReply(state, user), '登录成功')
+}
+
+const qqActions = {
+  get_config(ctx) {
+    return ctx.ok({ ...ctx.state.qqConnect.config })
+  },
+
+  qq_login(ctx) {
+    const { fields, state } = ctx
+    const intent = text(fields.intent) || 'login'
+    if (text(fields.platform) === 'web') {
+      const back = text(fields.redirect_uri)
+      let url
+      try {
+        url = new URL(back)
+      } catch {
+        return ctx.fail(400, '回调地址无效')
+      }
+      if (!/^https?:$/.test(url.protocol) || url.host !== ctx.headers.host) return ctx.fail(400, '回调地址无效')
+      const id = token('auth')
+      state.qqConnect.sessions[id] = { redirect: back, intent, username: intent === 'bind' ? ctx.user?.username || '' : '' }
+      return ctx.ok({ login_url: `/qyapi/DemoQqAuthorize?session=${id}` })
+    }
+    if (!text(fields.access_token)) return ctx.fail(400, '缺少授权令牌')
+    const qq = identity(state, text(fields.openid)) || { openid: text(fields.openid), nickname: text(fields.nickname), bound: '' }
+    return qqSignIn(ctx, qq, intent, ctx.user)
+  },
+
+  redeem_ticket(ctx) {
+    const { state } = ctx
+    const ticket = state.qqConnect.tickets[text(ctx.fields.ticket)]
+    if (!ticket || ticket.used) return ctx.fail(400, '登录凭证无效或已过期')
+    ticket.used = true
+    const qq = identity(state, ticket.openid)
+    if (!qq) return ctx.fail(400, '登录凭证无效或已过期')
+    const bindUser = ticket.username ? state.users.find((u) => u.username === ticket.username) : null
+    return qqSignIn(ctx, qq, ticket.intent, bindUser)
+  },
+
+  bind_account(ctx) {
+    const { state, fields } = ctx
+    const pending = state.qqConnect.bindTickets[text(fields.bind_ticket)]
+    if (!pending) return ctx.fail(400, '绑定凭证无效')
+    const user = findAccount(state, fields.username)
+    if (!user || user.password !== text(fields.password)) return ctx.fail(400, '账号或密码错误')
+    delete state.qqConnect.bindTickets[text(fields.bind_ticket)]
+    const qq = identity(state, pending.openid)
+    if (qq) qq.bound = user.username
+    return ctx.ok(signInReply(state, user, { qq_bound: 1 }), '绑定成功')
+  },
+
+  create_account(ctx) {
+    const { state, fields } = ctx
+    const pending = state.qqConnect.bindTickets[text(fields.bind_ticket)]
+    if (!pending) return ctx.fail(400, '绑定凭证无效')
+    delete state.qqConnect.bindTickets[text(fields.bind_ticket)]
+    const qq = identity(state, pending.openid)
+    const user = newUser(state, { username: `qq${100000 + state.nextId.user}`, nickname: '新用户', password: sixDigits() })
+    if (qq) qq.bound = user.username
+    return ctx.ok(signInReply(state, user, { is_new_user: 1, qq_bound: 1 }), '已创建账号')
+  },
+
+  bind_status(ctx) {
+    if (!ctx.user) return ctx.fail(401, '请先登录')
+    const bound = ctx.state.qqConnect.identities.some((q) => q.bound === ctx.user.username)
+    return ctx.ok({ qq_bound: bound })
+  },
+
+  unbind_qq(ctx) {
+    if (!ctx.user) return ctx.fail(401, '请先登录')
+    for (const q of ctx.state.qqConnect.identities) if (q.bound === ctx.user.username) q.bound = ''
+    return ctx.ok(null, '已解绑')
+  },
+}
+
+function escapeHtml(value) {
+  return text(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function withQuery(address, name, value) {
+  return `${address}${address.includes('?') ? '&' : '?'}${name}=${encodeURIComponent(value)}`
+}
+
+function authorizePage(title, body) {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title></head>
+<body style="font-family:sans-serif;padding:24px;color:#2c3440;max-width:480px;margin:0 auto">
+<h1 style="font-size:20px">${escapeHtml(title)}</h1>${body}</body></html>
+`
+}
+
+export default {
+  login(ctx) {
+    prepare(ctx.state)
+    const { fields } = ctx
+    const user = findAccount(ctx.state, fields.username)
+    if (!text(fields.username) || !text(fields.password)) return ctx.fail(400, '请输入账号和密码')
+    if (!user || user.password !== text(fields.password)) return ctx.fail(400, '账号或密码错误')
+    return ctx.ok(signInReply(ctx.state, user), '登录成功')
+  },
+
+  GetRegCode(ctx) {
+    prepare(ctx.state)
+    const mail = text(ctx.fields.useremail).trim()
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(mail)) return ctx.fail(400, '邮箱格式不正确')
+    if (ctx.state.users.some((u) => u.useremail === mail)) return ctx.fail(400, '该邮箱已注册')
+    const code = sixDigits()
+    ctx.state.authCodes.reg[mail] = code
+    sendMail(ctx.state, mail, 'reg', code)
+    return ctx.ok(null, '验证码已发送')
+  },
+
+  Register(ctx) {
+    prepare(ctx.state)
+    const { fields, state } = ctx
+    const username = text(fields.username).trim()
+    const mail = text(fields.useremail).trim()
+    if (!/^[A-Za-z0-9_]{3,20}$/.test(username)) return ctx.fail(400, '账号须为 3-20 位字母、数字或下划线')
+    if (text(fields.password).length < 6) return ctx.fail(400, '密码至少 6 位')
+    if (findAccount(state, username)) return ctx.fail(400, '账号已存在')
+    if (!text(fields.code)) return ctx.fail(400, '请输入验证码')
+    if (state.authCodes.reg[mail] !== text(fields.code)) return ctx.fail(400, '验证码错误')
+    const invite = text(fields.invitecode).trim()
+    if (invite && !findAccount(state, invite)) return ctx.fail(400, '邀请码无效')
+    delete state.authCodes.reg[mail]
+    newUser(state, { username, password: text(fields.password), useremail: mail })
+    return ctx.ok(null, '注册成功，请登录')
+  },
+
+  GetPasswordCode(ctx) {
+    prepare(ctx.state)
+    const user = findAccount(ctx.state, ctx.fields.username)
+    if (!user) return ctx.fail(400, '账号不存在')
+    const code = sixDigits()
+    ctx.state.authCodes.reset[user.username] = code
+    sendMail(ctx.state, user.useremail, 'reset', code)
+    return ctx.ok(null, `验证码已发送至 ${maskMail(user.useremail)}`)
+  },
+
+  ResetPassword(ctx) {
+    prepare(ctx.state)
+    const { fields, state } = ctx
+    const user = findAccount(state, fields.username)
+    if (!user) return ctx.fail(400, '账号不存在')
+    const code = state.authCodes.reset[user.username]
+    if (!code || code !== text(fields.code)) return ctx.fail(400, '验证码错误')
+    delete state.authCodes.reset[user.username]
+    user.password = sixDigits()
+    sendMail(state, user.useremail, 'password', user.password)
+    return ctx.ok(null, `全数字新密码已发到 ${maskMail(user.useremail)}`)
+  },
+
+  UpdatePassword(ctx) {
+    prepare(ctx.state)
+    if (!ctx.user) return ctx.fail(401, '请先登录')
+    const { oldpwd, newpwd } = ctx.fields
+    if (ctx.user.password !== text(oldpwd)) return ctx.fail(400, '原密码错误')
+    if (text(newpwd).length < 6) return ctx.fail(400, '新密码至少 6 位')
+    ctx.user.password = text(newpwd)
+    ctx.user.token = token('tok')
+    return ctx.ok(null, '修改成功，请重新登录')
+  },
+
+  CheckNickname(ctx) {
+    prepare(ctx.state)
+    const nick = text(ctx.fields.nickname).trim()
+    const taken = ctx.state.users.some((u) => u.nickname === nick && u.username !== ctx.user?.username)
+    return ctx.ok(taken ? { available: false, msg: '昵称已被使用' } : { available: true, msg: '昵称可用' })
+  },
+
+  UpdateUser(ctx) {
+    prepare(ctx.state)
+    if (!ctx.user) return ctx.fail(401, '请先登录')
+    const { fields } = ctx
+    const nick = text(fields.nickname).trim()
+    if (!nick) return ctx.fail(400, '请填写昵称')
+    if (ctx.state.users.some((u) => u.nickname === nick && u !== ctx.user)) return ctx.fail(400, '昵称已被使用')
+    ctx.user.nickname = nick
+    for (const name of ['signature', 'qq', 'useremail', 'usertx']) if (fields[name] !== undefined) ctx.user[name] = text(fields[name])
+    return ctx.ok(publicUser(ctx.user), '修改成功')
+  },
+
+  PluginAction(ctx) {
+    prepare(ctx.state)
+    const name = text(ctx.fields.name)
+    const action = text(ctx.fields.action)
+    if (name !== 'qq_connect') return ctx.fail(404, `插件 ${name} 未启用`)
+    const handler = qqActions[action]
+    if (!handler) return ctx.fail(404, `插件接口 ${action} 不存在`)
+    return handler(ctx)
+  },
+
+  /** Stand-in for QQ's authorisation page: pick an identity, then back to the app with a ticket. */
+  DemoQqAuthorize(ctx) {
+    prepare(ctx.state)
+    const { state, fields } = ctx
+    const id = text(fields.session)
+    const session = state.qqConnect.sessions[id]
+    if (!session) return ctx.raw(400, authorizePage('授权已失效', '<p>请回到应用重新发起 QQ 登录。</p>'), 'text/html; charset=utf-8')
+    const pick = text(fields.pick)
+    if (fields.cancel !== undefined) {
+      delete state.qqConnect.sessions[id]
+      const back = withQuery(session.redirect, 'qq_error', '用户取消了授权')
+      return ctx.raw(200, authorizePage('已取消', `<p><a id="qq-back" href="${escapeHtml(back)}">返回应用</a></p><script>location.replace(document.getElementById('qq-back').href)</script>`), 'text/html; charset=utf-8')
+    }
+    if (pick) {
+      const qq = identity(state, pick)
+      if (!qq) return ctx.raw(400, authorizePage('授权失败', '<p>未知的 QQ 账号。</p>'), 'text/html; charset=utf-8')
+      delete state.qqConnect.sessions[id]
+      const ticket = token('qqt')
+      state.qqConnect.tickets[ticket] = { openid: qq.openid, intent: session.intent, username: session.username }
+      const back = withQuery(session.redirect, 'qq_ticket', ticket)
+      return ctx.raw(200, authorizePage('授权成功', `<p><a id="qq-back" href="${escapeHtml(back)}">返回应用</a></p><script>location.replace(document.getElementById('qq-back').href)</script>`), 'text/html; charset=utf-8')
+    }
+    const items = state.qqConnect.identities
+      .map((q) => {
+        const note = q.bound ? `已绑定社区账号 ${escapeHtml(q.bound)}` : '未绑定社区账号'
+        return `<li style="margin:12px 0"><a href="/qyapi/DemoQqAuthorize?session=${escapeHtml(id)}&amp;pick=${escapeHtml(q.openid)}">以「${escapeHtml(q.nickname)}」授权</a> <small>（${note}）</small></li>`
+      })
+      .join('')
+    return ctx.raw(
+      200,
+      authorizePage('QQ 授权登录（演示）', `<p>选择一个 QQ 账号授权栖云小筑：</p><ul>${items}</ul><p><a href="/qyapi/DemoQqAuthorize?session=${escapeHtml(id)}&amp;cancel=1">取消授权</a></p>`),
+      'text/html; charset=utf-8',
+    )
+  },
+}

@@ -1,0 +1,1 @@
+export { default as AuthAgree } from './AuthAgree.vue'

@@ -1,0 +1,124 @@
+import { replacePage } from '@/platform/pages'
+import { setTimer } from '@/platform/timers'
+import { getUserInfo } from '../api/actions'
+import { confirmDialog, systemModal, toast } from '../ui/dialogs'
+import { openCompleteProfile } from '../session/guards'
+import { returnAfterLogin } from '../session/login'
+import { isProfileIncomplete } from '../session/profile'
+import { isLoggedIn, loadUserInfo, updateAuth } from '../session/store'
+import type { UserInfo } from '../session/types'
+import {
+  isRestrictedReply,
+  remoteLoginText,
+  replyFlag,
+  restrictedNoticeText,
+  restrictionReason,
+  signedInRecord,
+  signInName,
+  signInToken,
+  type LoginReply,
+} from './reply'
+
+// The end of a successful sign-in on the login page: store the session, read
+// the user record, and send the user on (restriction notice, remote sign-in
+// warning, profile completion, or back to where they came from).
+
+export const PASSWORD_PAGE = '/pages/mine/password'
+export const COMPLETE_PROFILE_FROM_LOGIN = '/pages/mine/complete-profile?from=login'
+export const NO_TOKEN_TEXT = '登录失败，未获取到登录凭证'
+
+function asRecord(data: unknown): UserInfo {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as UserInfo) : {}
+}
+
+/** The signed-in user's record, or null when GetUserInfo fails. */
+export async function fetchSignedInRecord(username: string, usertoken: string): Promise<UserInfo | null> {
+  try {
+    const reply = await getUserInfo({ username, usertoken }, { silent: true })
+    return asRecord(reply.data)
+  } catch {
+    return null
+  }
+}
+
+/** Replaces the sign-in page with the profile guide, else goes back to where the user came from. */
+export function leaveSignIn(info: UserInfo): void {
+  if (isProfileIncomplete(info)) replacePage(COMPLETE_PROFILE_FROM_LOGIN).catch(() => returnAfterLogin())
+  else returnAfterLogin()
+}
+
+function restrictedNotice(content: string): void {
+  void systemModal({ title: '账号受限', content, showCancel: false, confirmText: '知道了' }).then(() => returnAfterLogin())
+}
+
+function newcomerDialog(): void {
+  void confirmDialog({
+    title: '新人引导',
+    content: '设置头像和昵称后即可下载资源、购买付费内容；完成后可领取任务奖励',
+    confirmText: '去完善',
+    cancelText: '稍后',
+  }).then((ok) => {
+    if (ok) openCompleteProfile('from=login')
+  })
+}
+
+/** A record left in storage may belong to another account: it stays only when it is this user's. */
+function storedRecordFor(name: string): UserInfo | null {
+  const stored = loadUserInfo()
+  const owner = String(stored.username ?? '').trim()
+  return owner && owner !== name ? {} : null
+}
+
+/**
+ * Completes a sign-in with its reply data and the account as typed. Resolves
+ * false when the reply carries no token or user name (nothing is stored then).
+ */
+export async function finishSignIn(data: unknown, typed: string): Promise<boolean> {
+  const reply: LoginReply = data && typeof data === 'object' ? (data as LoginReply) : {}
+  const token = signInToken(reply)
+  const name = signInName(reply, typed)
+  // a reply without a token (or a name) signs nobody in
+  if (!token || !name) {
+    toast(NO_TOKEN_TEXT)
+    return false
+  }
+  updateAuth({ username: name, usertoken: token })
+  const restricted = isRestrictedReply(reply)
+  const reason = restrictionReason(reply)
+
+  const record = await fetchSignedInRecord(name, token)
+  if (record) {
+    const info = signedInRecord(record, reply)
+    updateAuth({ username: name, usertoken: token, info })
+    if (restricted) {
+      restrictedNotice(restrictedNoticeText(reason, true))
+    } else if (replyFlag(reply.remote_login)) {
+      const change = await confirmDialog({
+        title: '异地登录提醒',
+        content: remoteLoginText(reply),
+        confirmText: '去改密码',
+        cancelText: '是我本人',
+      })
+      if (change) replacePage(PASSWORD_PAGE).catch(() => returnAfterLogin())
+      else leaveSignIn(info)
+    } else {
+      toast(replyFlag(reply.is_new_user) ? 'QQ 登录成功，欢迎加入' : '登录成功')
+      setTimer(() => leaveSignIn(info), 400)
+    }
+    return true
+  }
+
+  if (restricted) {
+    updateAuth({ username: name, usertoken: token, info: { banned: 'true', browse_only: true, banned_reason: reason } })
+    restrictedNotice(restrictedNoticeText(reason, false))
+    return true
+  }
+  const other = storedRecordFor(name)
+  updateAuth(other ? { username: name, usertoken: token, info: other } : { username: name, usertoken: token })
+  toast('登录成功')
+  setTimer(() => {
+    if (isLoggedIn() && isProfileIncomplete(loadUserInfo())) setTimer(newcomerDialog, 450)
+    returnAfterLogin()
+  }, 400)
+  return true
+}

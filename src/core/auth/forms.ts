@@ -1,0 +1,180 @@
+import { appConfig } from '@/config'
+import { goBack, replacePage } from '@/platform/pages'
+import { setTimer } from '@/platform/timers'
+import { apiRequest } from '../api/request'
+import { systemModal, toast } from '../ui/dialogs'
+import { LOGIN_PAGE } from '../session/login'
+import { isDigitCode, type CodeCountdown } from './countdown'
+import { finishSignIn } from './finish'
+import { failureText, handleQqLoginResult, qqLogin } from './qq'
+import { text } from './reply'
+
+// The three sign-in forms: each checks that its fields are filled and the
+// agreement ticked, then sends one server action. A failed action has been
+// told by the request client; the form then stays as it was.
+
+export const AGREE_FIRST = '请先同意用户协议与隐私政策'
+const CODE_SENT = '数字验证码已发送'
+
+export interface LoginForm {
+  account: string
+  password: string
+  agreed: boolean
+}
+
+export interface RegisterForm {
+  username: string
+  password: string
+  useremail: string
+  code: string
+  invitecode: string
+  agreed: boolean
+}
+
+export interface ResetForm {
+  username: string
+  code: string
+  agreed: boolean
+}
+
+function backOrLogin(): void {
+  goBack(1).catch(() => replacePage(LOGIN_PAGE).catch(() => undefined))
+}
+
+/** "登录": true when the sign-in went through. */
+export async function submitLogin(form: LoginForm): Promise<boolean> {
+  if (!form.account || !form.password) {
+    toast('请输入账号和密码')
+    return false
+  }
+  if (!form.agreed) {
+    toast(AGREE_FIRST)
+    return false
+  }
+  let data: unknown
+  try {
+    const reply = await apiRequest('login', { username: form.account, password: form.password, appid: appConfig.appid }, { loading: true })
+    data = reply.data ?? {}
+  } catch {
+    return false
+  }
+  return finishSignIn(data, form.account)
+}
+
+/** "QQ 登录" of the login page. */
+export async function submitQqLogin(agreed: boolean): Promise<void> {
+  if (!agreed) {
+    toast(AGREE_FIRST)
+    return
+  }
+  try {
+    const outcome = await qqLogin()
+    if (outcome.left) return
+    const next = handleQqLoginResult(outcome.data)
+    if (next.redirected) return
+    await finishSignIn(next.data, '')
+  } catch (failure) {
+    toast(failureText(failure, 'QQ 登录失败'))
+  }
+}
+
+async function requestCode(action: string, fields: Record<string, string>, countdown: CodeCountdown): Promise<boolean> {
+  try {
+    await apiRequest(action, { ...fields, appid: appConfig.appid }, { loading: true })
+  } catch {
+    return false
+  }
+  toast(CODE_SENT)
+  countdown.start()
+  return true
+}
+
+/** The code button of the registration page. */
+export function sendRegCode(useremail: string, countdown: CodeCountdown): Promise<boolean> {
+  if (countdown.counting.value) return Promise.resolve(false)
+  if (!useremail) {
+    toast('请先填写邮箱')
+    return Promise.resolve(false)
+  }
+  return requestCode('GetRegCode', { useremail }, countdown)
+}
+
+/** "注册": registration does not sign in; the user goes back to the login page. */
+export async function submitRegister(form: RegisterForm): Promise<boolean> {
+  if (!form.username || !form.password || !form.useremail) {
+    toast('请填写完整信息')
+    return false
+  }
+  if (!form.agreed) {
+    toast(AGREE_FIRST)
+    return false
+  }
+  let msg: string
+  try {
+    const reply = await apiRequest(
+      'Register',
+      {
+        username: form.username,
+        password: form.password,
+        useremail: form.useremail,
+        code: form.code,
+        invitecode: form.invitecode,
+        appid: appConfig.appid,
+      },
+      { loading: true },
+    )
+    msg = text(reply.msg)
+  } catch {
+    return false
+  }
+  toast(msg || '注册成功')
+  setTimer(() => {
+    void systemModal({
+      title: '注册成功',
+      content: '登录后请完善头像和昵称，即可下载资源、购买付费内容并领取任务奖励',
+      showCancel: false,
+      confirmText: '去登录',
+    }).then(backOrLogin)
+  }, 300)
+  return true
+}
+
+/** The code button of the password-reset page. */
+export function sendPasswordCode(username: string, countdown: CodeCountdown): Promise<boolean> {
+  if (countdown.counting.value) return Promise.resolve(false)
+  if (!username) {
+    toast('请先填写账号')
+    return Promise.resolve(false)
+  }
+  return requestCode('GetPasswordCode', { username }, countdown)
+}
+
+/** "重置并发送新密码". */
+export async function submitReset(form: ResetForm): Promise<boolean> {
+  if (!form.username || !form.code) {
+    toast('请填写账号和验证码')
+    return false
+  }
+  if (!isDigitCode(form.code)) {
+    toast('请输入数字验证码')
+    return false
+  }
+  if (!form.agreed) {
+    toast(AGREE_FIRST)
+    return false
+  }
+  let msg: string
+  try {
+    const reply = await apiRequest('ResetPassword', { username: form.username, code: form.code, appid: appConfig.appid }, { loading: true })
+    msg = text(reply.msg)
+  } catch {
+    return false
+  }
+  await systemModal({
+    title: '新密码已发送',
+    content: `${msg || '全数字新密码已发到邮箱'}\n请尽快登录并在设置中修改为自己的密码。`,
+    showCancel: false,
+  })
+  backOrLogin()
+  return true
+}

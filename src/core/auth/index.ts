@@ -1,0 +1,21 @@
+export {
+  asLoginReply,
+  isRestrictedReply,
+  remoteLoginText,
+  replyFlag,
+  restrictedNoticeText,
+  restrictionReason,
+  signedInRecord,
+  signInName,
+  signInToken,
+  type LoginReply,
+} from './reply'
+export * from './decode'
+export * from './countdown'
+export * from './finish'
+export * from './forms'
+export * from './qq'
+export * from './qq-callback'
+export * from './qq-bind'
+export * from './password'
+export * from './profile-guide'

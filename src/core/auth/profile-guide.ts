@@ -1,0 +1,187 @@
+import { computed, reactive, ref } from 'vue'
+import { chooseImages } from '@/platform/device'
+import { goBack, openPages } from '@/platform/pages'
+import { setTimer } from '@/platform/timers'
+import { checkNickname, getUserInfo, updateUser } from '../api/actions'
+import { goHome } from '../nav/navigation'
+import { toast } from '../ui/dialogs'
+import { promptProfileReward, requireLogin } from '../session/guards'
+import { isProfileIncomplete, needsAvatar, needsNickname } from '../session/profile'
+import { updateAuth } from '../session/store'
+import { uploadAvatar } from '../upload'
+import type { UserInfo } from '../session/types'
+import { failureText } from './qq'
+import { text } from './reply'
+
+// The new-user guide: an avatar and a personal nickname, the signature
+// optional. Opened with from=login by the sign-in pages.
+
+export interface GuideForm {
+  nickname: string
+  signature: string
+  usertx: string
+  username: string
+  qq: string
+  useremail: string
+}
+
+function asRecord(data: unknown): UserInfo {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as UserInfo) : {}
+}
+
+/** The body of UpdateUser: qq and useremail only when not empty. */
+export function guideBody(form: GuideForm, avatarChanged: boolean): Record<string, string> {
+  const body: Record<string, string> = { nickname: form.nickname.trim(), signature: form.signature.trim() }
+  if (form.qq) body.qq = form.qq
+  if (form.useremail) body.useremail = form.useremail
+  if (avatarChanged) body.usertx = form.usertx.trim()
+  return body
+}
+
+function openPageCount(): number {
+  try {
+    return openPages().length
+  } catch {
+    return 0
+  }
+}
+
+export function useProfileGuide() {
+  const form = reactive<GuideForm>({ nickname: '', signature: '', usertx: '', username: '', qq: '', useremail: '' })
+  const saving = ref(false)
+  const fromLogin = ref(false)
+  const hint = ref('')
+  const hintBad = ref(false)
+  let loadedAvatar = ''
+
+  const avatarDone = computed(() => !needsAvatar({ usertx: form.usertx }))
+  const nicknameDone = computed(() => !needsNickname({ nickname: form.nickname, username: form.username }))
+  const step = computed(() => (avatarDone.value && nicknameDone.value ? 3 : avatarDone.value ? 2 : 1))
+
+  function fill(info: UserInfo): void {
+    form.nickname = text(info.nickname)
+    form.signature = text(info.signature)
+    form.usertx = text(info.usertx)
+    form.username = text(info.username)
+    form.qq = text(info.qq)
+    form.useremail = text(info.useremail)
+    loadedAvatar = form.usertx
+  }
+
+  async function load(query: Record<string, string | undefined>): Promise<void> {
+    fromLogin.value = String(query.from ?? '') === 'login'
+    if (!requireLogin()) return
+    try {
+      const reply = await getUserInfo()
+      const info = asRecord(reply.data)
+      fill(info)
+      updateAuth({ info })
+      if (!isProfileIncomplete(info)) toast('资料已完善')
+    } catch {
+      // the request client has told the user
+    }
+  }
+
+  function setHint(value: string, bad: boolean): void {
+    hint.value = value
+    hintBad.value = bad
+  }
+
+  async function checkNick(): Promise<void> {
+    const nick = form.nickname.trim()
+    setHint('', false)
+    if (!nick) return
+    if (needsNickname({ nickname: nick, username: form.username })) {
+      setHint('请设置个性化昵称（不要用默认名，且勿与账号名相同）', true)
+      return
+    }
+    try {
+      const reply = await checkNickname({ nickname: nick })
+      const data = asRecord(reply.data)
+      if (data.available === false) setHint(text(data.msg) || '昵称已存在，请重新填写', true)
+      else setHint(text(data.msg) || '昵称可用', false)
+    } catch {
+      // no hint
+    }
+  }
+
+  /** A tap on the avatar: pick one picture and upload it as the avatar. */
+  async function changeAvatar(): Promise<void> {
+    if (!requireLogin()) return
+    let picked: string[]
+    try {
+      picked = await chooseImages({ count: 1 })
+    } catch {
+      return
+    }
+    if (!picked[0]) return
+    try {
+      form.usertx = await uploadAvatar(picked[0])
+      let info: UserInfo
+      try {
+        const reply = await getUserInfo({}, { silent: true })
+        info = asRecord(reply.data)
+        if (!Object.keys(info).length) info = { ...form }
+      } catch {
+        info = { ...form }
+      }
+      // the new picture stays in the form until it is saved with the profile
+      updateAuth({ info })
+      toast('头像已更新', 'success')
+    } catch (failure) {
+      toast(failureText(failure, '上传失败'))
+    }
+  }
+
+  function leave(): void {
+    if (fromLogin.value) goHome()
+    else goBack(1).catch(() => goHome())
+  }
+
+  async function save(): Promise<void> {
+    if (saving.value) return
+    if (needsAvatar({ usertx: form.usertx })) {
+      toast('请先上传头像')
+      return
+    }
+    const nick = form.nickname.trim()
+    if (needsNickname({ nickname: nick, username: form.username })) {
+      toast('请设置个性化昵称')
+      return
+    }
+    try {
+      const reply = await checkNickname({ nickname: nick })
+      const data = asRecord(reply.data)
+      if (data.available === false) {
+        const msg = text(data.msg) || '昵称已存在，请重新填写'
+        toast(msg)
+        setHint(msg, true)
+        return
+      }
+    } catch {
+      // a failed check does not stop the save
+    }
+    saving.value = true
+    try {
+      await updateUser(guideBody(form, form.usertx.trim() !== loadedAvatar.trim()))
+      const reply = await getUserInfo({}, { silent: true })
+      updateAuth({ info: asRecord(reply.data) })
+      toast('保存成功', 'success')
+      setTimer(() => {
+        promptProfileReward()
+        if (openPageCount() > 1) goBack(1).catch(() => goHome())
+        else if (fromLogin.value) goHome()
+      }, 400)
+    } catch (failure) {
+      const msg = failureText(failure, '')
+      if (msg) {
+        setHint(msg, true)
+        toast(msg)
+      }
+    } finally {
+      saving.value = false
+    }
+  }
+
+  return { form, saving, fromLogin, hint, hintBad, avatarDone, nicknameDone, step, load, checkNick, changeAvatar, save, leave }
+}

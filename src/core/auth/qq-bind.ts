@@ -1,0 +1,71 @@
+import { appConfig } from '@/config'
+import { replacePage } from '@/platform/pages'
+import { setTimer } from '@/platform/timers'
+import { pluginAction } from '../api/actions'
+import { toast } from '../ui/dialogs'
+import { returnAfterLogin } from '../session/login'
+import { isProfileIncomplete } from '../session/profile'
+import { updateAuth } from '../session/store'
+import { COMPLETE_PROFILE_FROM_LOGIN, fetchSignedInRecord, NO_TOKEN_TEXT } from './finish'
+import { failureText, QQ_PLUGIN } from './qq'
+import { asLoginReply, signInName, signInToken } from './reply'
+
+// The binding page: bind the QQ identity of a ticket to an existing account,
+// or have a new account made for it.
+
+/** Stores the session of a binding reply and leaves the page. False when the reply signs nobody in. */
+export async function finishQqBind(data: unknown): Promise<boolean> {
+  const reply = asLoginReply(data)
+  const token = signInToken(reply)
+  const name = signInName(reply, '')
+  if (!token || !name) {
+    toast(NO_TOKEN_TEXT)
+    return false
+  }
+  updateAuth({ username: name, usertoken: token })
+  const record = await fetchSignedInRecord(name, token)
+  if (record) {
+    updateAuth({ info: record })
+    if (isProfileIncomplete(record)) {
+      replacePage(COMPLETE_PROFILE_FROM_LOGIN).catch(() => returnAfterLogin())
+      return true
+    }
+  }
+  returnAfterLogin()
+  return true
+}
+
+async function send(
+  action: 'bind_account' | 'create_account',
+  fields: Record<string, string>,
+  done: string,
+  failed: string,
+): Promise<boolean> {
+  try {
+    const reply = await pluginAction(
+      { name: QQ_PLUGIN, action, appid: appConfig.appid, ...fields },
+      { auth: false, loading: true },
+    )
+    toast(done, 'success')
+    setTimer(() => void finishQqBind(reply.data), 400)
+    return true
+  } catch (failure) {
+    toast(failureText(failure, failed))
+    return false
+  }
+}
+
+/** "绑定并登录": the account is sent trimmed, the password as typed. */
+export function bindQqAccount(ticket: string, account: string, password: string): Promise<boolean> {
+  const name = account.trim()
+  if (!name || !password) {
+    toast('请输入账号和密码')
+    return Promise.resolve(false)
+  }
+  return send('bind_account', { bind_ticket: ticket, username: name, password }, '绑定成功', '绑定失败')
+}
+
+/** "直接进入社区": a new account made from the QQ identity. */
+export function createQqAccount(ticket: string): Promise<boolean> {
+  return send('create_account', { bind_ticket: ticket }, '已进入', '创建失败')
+}

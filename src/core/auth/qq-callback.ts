@@ -1,0 +1,110 @@
+import { getCurrentInstance, onUnmounted, ref, type Ref } from 'vue'
+import { appConfig } from '@/config'
+import { replacePage } from '@/platform/pages'
+import { clearTimer, setTimer, type TimerHandle } from '@/platform/timers'
+import { pluginAction } from '../api/actions'
+import { returnAfterLogin, LOGIN_PAGE } from '../session/login'
+import { isProfileIncomplete } from '../session/profile'
+import { updateAuth } from '../session/store'
+import { decodeQueryValue } from './decode'
+import { COMPLETE_PROFILE_FROM_LOGIN, fetchSignedInRecord } from './finish'
+import { failureText, QQ_PLUGIN, qqBindAddress, takeQqSignIn } from './qq'
+import { asLoginReply, replyFlag, signInName, signInToken } from './reply'
+
+// The page the server's QQ sign-in sends the user back to, with qq_ticket
+// (or qq_error), qq_bound and the state this app gave when it left.
+
+export interface QqCallbackView {
+  title: Ref<string>
+  hint: Ref<string>
+  /** handles the page's query (values as written in the address) */
+  run: (query: Record<string, string | undefined>) => Promise<void>
+}
+
+export const REFUSED_HINT = '未找到本机发起的 QQ 登录，请返回重新登录'
+
+export function useQqCallback(): QqCallbackView {
+  const title = ref('QQ 登录处理中…')
+  const hint = ref('请稍候')
+  const timers: TimerHandle[] = []
+
+  function later(ms: number, fn: () => void): void {
+    timers.push(setTimer(fn, ms))
+  }
+
+  function show(t: string, h: string): void {
+    title.value = t
+    hint.value = h
+  }
+
+  function toLogin(ms: number): void {
+    later(ms, () => {
+      replacePage(LOGIN_PAGE).catch(() => undefined)
+    })
+  }
+
+  if (getCurrentInstance()) onUnmounted(() => timers.forEach((t) => clearTimer(t)))
+
+  async function run(query: Record<string, string | undefined>): Promise<void> {
+    const error = String(query.qq_error ?? '').trim()
+    const ticket = String(query.qq_ticket ?? '').trim()
+    const state = String(query.qq_state ?? query.state ?? '').trim()
+    if (error) {
+      takeQqSignIn(state)
+      show('QQ 登录失败', decodeQueryValue(error))
+      toLogin(2200)
+      return
+    }
+    if (!ticket) {
+      show('参数无效', '缺少登录凭证')
+      toLogin(1800)
+      return
+    }
+    // only the sign-in this app started, with its own state, is redeemed
+    if (!takeQqSignIn(state)) {
+      show('QQ 登录失败', REFUSED_HINT)
+      toLogin(2200)
+      return
+    }
+    let data
+    try {
+      const reply = await pluginAction(
+        { name: QQ_PLUGIN, action: 'redeem_ticket', appid: appConfig.appid, ticket },
+        { auth: false, loading: true },
+      )
+      data = asLoginReply(reply.data)
+    } catch (failure) {
+      show('QQ 登录失败', failureText(failure, '请重试'))
+      toLogin(2200)
+      return
+    }
+    const bind = qqBindAddress(data)
+    if (bind) {
+      replacePage(bind).catch(() => undefined)
+      return
+    }
+    const token = signInToken(data)
+    const name = signInName(data, '')
+    if (!token || !name) {
+      show('QQ 登录失败', '未获取到登录凭证')
+      toLogin(2200)
+      return
+    }
+    updateAuth({ username: name, usertoken: token })
+    const record = await fetchSignedInRecord(name, token)
+    if (!record) {
+      show('登录成功', '正在进入…')
+      later(500, returnAfterLogin)
+      return
+    }
+    updateAuth({ info: record })
+    const bound = replyFlag(data.qq_bound) || String(query.qq_bound ?? '') === '1'
+    show(bound ? 'QQ 绑定成功' : replyFlag(data.is_new_user) ? 'QQ 登录成功' : '登录成功', '正在进入…')
+    later(500, () => {
+      if (isProfileIncomplete(record)) replacePage(COMPLETE_PROFILE_FROM_LOGIN).catch(() => returnAfterLogin())
+      else returnAfterLogin()
+    })
+  }
+
+  return { title, hint, run }
+}
