@@ -1,9 +1,10 @@
 import core from './core.mjs'
+import auth from './auth.mjs'
 import main from './main.mjs'
 import device from './device.mjs'
 
 // Every action of the demo server, one module per area.
-const modules = [core, device, main]
+const modules = [core, device, main, auth]
 
 export function mergeActions(list) {
   const actions = {}
