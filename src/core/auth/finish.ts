@@ -8,6 +8,8 @@ import { isProfileIncomplete } from '../session/profile'
 import { isLoggedIn, loadUserInfo, updateAuth } from '../session/store'
 import type { UserInfo } from '../session/types'
 import {
+  asLoginReply,
+  asRecord,
   isRestrictedReply,
   remoteLoginText,
   replyFlag,
@@ -16,7 +18,6 @@ import {
   signedInRecord,
   signInName,
   signInToken,
-  type LoginReply,
 } from './reply'
 
 // The end of a successful sign-in on the login page: store the session, read
@@ -27,15 +28,11 @@ export const PASSWORD_PAGE = '/pages/mine/password'
 export const COMPLETE_PROFILE_FROM_LOGIN = '/pages/mine/complete-profile?from=login'
 export const NO_TOKEN_TEXT = '登录失败，未获取到登录凭证'
 
-function asRecord(data: unknown): UserInfo {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as UserInfo) : {}
-}
-
 /** The signed-in user's record, or null when GetUserInfo fails. */
 export async function fetchSignedInRecord(username: string, usertoken: string): Promise<UserInfo | null> {
   try {
     const reply = await getUserInfo({ username, usertoken }, { silent: true })
-    return asRecord(reply.data)
+    return asRecord<UserInfo>(reply.data)
   } catch {
     return null
   }
@@ -74,7 +71,7 @@ function storedRecordFor(name: string): UserInfo | null {
  * false when the reply carries no token or user name (nothing is stored then).
  */
 export async function finishSignIn(data: unknown, typed: string): Promise<boolean> {
-  const reply: LoginReply = data && typeof data === 'object' ? (data as LoginReply) : {}
+  const reply = asLoginReply(data)
   const token = signInToken(reply)
   const name = signInName(reply, typed)
   // a reply without a token (or a name) signs nobody in

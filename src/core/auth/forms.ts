@@ -6,7 +6,8 @@ import { systemModal, toast } from '../ui/dialogs'
 import { LOGIN_PAGE } from '../session/login'
 import { isDigitCode, type CodeCountdown } from './countdown'
 import { finishSignIn } from './finish'
-import { failureText, handleQqLoginResult, qqLogin } from './qq'
+import { failureText } from './failure'
+import { handleQqLoginResult, qqLogin } from './qq'
 import { text } from './reply'
 
 // The three sign-in forms: each checks that its fields are filled and the

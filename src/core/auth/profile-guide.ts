@@ -10,8 +10,8 @@ import { isProfileIncomplete, needsAvatar, needsNickname } from '../session/prof
 import { updateAuth } from '../session/store'
 import { uploadAvatar } from '../upload'
 import type { UserInfo } from '../session/types'
-import { failureText } from './qq'
-import { text } from './reply'
+import { failureText } from './failure'
+import { asRecord, text } from './reply'
 
 // The new-user guide: an avatar and a personal nickname, the signature
 // optional. Opened with from=login by the sign-in pages.
@@ -23,10 +23,6 @@ export interface GuideForm {
   username: string
   qq: string
   useremail: string
-}
-
-function asRecord(data: unknown): UserInfo {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as UserInfo) : {}
 }
 
 /** The body of UpdateUser: qq and useremail only when not empty. */
@@ -73,7 +69,7 @@ export function useProfileGuide() {
     if (!requireLogin()) return
     try {
       const reply = await getUserInfo()
-      const info = asRecord(reply.data)
+      const info = asRecord<UserInfo>(reply.data)
       fill(info)
       updateAuth({ info })
       if (!isProfileIncomplete(info)) toast('资料已完善')
@@ -97,7 +93,7 @@ export function useProfileGuide() {
     }
     try {
       const reply = await checkNickname({ nickname: nick })
-      const data = asRecord(reply.data)
+      const data = asRecord<UserInfo>(reply.data)
       if (data.available === false) setHint(text(data.msg) || '昵称已存在，请重新填写', true)
       else setHint(text(data.msg) || '昵称可用', false)
     } catch {
@@ -120,7 +116,7 @@ export function useProfileGuide() {
       let info: UserInfo
       try {
         const reply = await getUserInfo({}, { silent: true })
-        info = asRecord(reply.data)
+        info = asRecord<UserInfo>(reply.data)
         if (!Object.keys(info).length) info = { ...form }
       } catch {
         info = { ...form }
@@ -151,7 +147,7 @@ export function useProfileGuide() {
     }
     try {
       const reply = await checkNickname({ nickname: nick })
-      const data = asRecord(reply.data)
+      const data = asRecord<UserInfo>(reply.data)
       if (data.available === false) {
         const msg = text(data.msg) || '昵称已存在，请重新填写'
         toast(msg)
@@ -165,7 +161,7 @@ export function useProfileGuide() {
     try {
       await updateUser(guideBody(form, form.usertx.trim() !== loadedAvatar.trim()))
       const reply = await getUserInfo({}, { silent: true })
-      updateAuth({ info: asRecord(reply.data) })
+      updateAuth({ info: asRecord<UserInfo>(reply.data) })
       toast('保存成功', 'success')
       setTimer(() => {
         promptProfileReward()

@@ -1,13 +1,12 @@
 import { appConfig } from '@/config'
-import { replacePage } from '@/platform/pages'
 import { setTimer } from '@/platform/timers'
 import { pluginAction } from '../api/actions'
 import { toast } from '../ui/dialogs'
 import { returnAfterLogin } from '../session/login'
-import { isProfileIncomplete } from '../session/profile'
 import { updateAuth } from '../session/store'
-import { COMPLETE_PROFILE_FROM_LOGIN, fetchSignedInRecord, NO_TOKEN_TEXT } from './finish'
-import { failureText, QQ_PLUGIN } from './qq'
+import { fetchSignedInRecord, leaveSignIn, NO_TOKEN_TEXT } from './finish'
+import { failureText } from './failure'
+import { QQ_PLUGIN } from './qq'
 import { asLoginReply, signInName, signInToken } from './reply'
 
 // The binding page: bind the QQ identity of a ticket to an existing account,
@@ -26,12 +25,10 @@ export async function finishQqBind(data: unknown): Promise<boolean> {
   const record = await fetchSignedInRecord(name, token)
   if (record) {
     updateAuth({ info: record })
-    if (isProfileIncomplete(record)) {
-      replacePage(COMPLETE_PROFILE_FROM_LOGIN).catch(() => returnAfterLogin())
-      return true
-    }
+    leaveSignIn(record)
+  } else {
+    returnAfterLogin()
   }
-  returnAfterLogin()
   return true
 }
 

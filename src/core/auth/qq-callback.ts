@@ -4,11 +4,11 @@ import { replacePage } from '@/platform/pages'
 import { clearTimer, setTimer, type TimerHandle } from '@/platform/timers'
 import { pluginAction } from '../api/actions'
 import { returnAfterLogin, LOGIN_PAGE } from '../session/login'
-import { isProfileIncomplete } from '../session/profile'
 import { updateAuth } from '../session/store'
 import { decodeQueryValue } from './decode'
-import { COMPLETE_PROFILE_FROM_LOGIN, fetchSignedInRecord } from './finish'
-import { failureText, QQ_PLUGIN, qqBindAddress, takeQqSignIn } from './qq'
+import { fetchSignedInRecord, leaveSignIn } from './finish'
+import { failureText } from './failure'
+import { QQ_PLUGIN, qqBindAddress, takeQqSignIn } from './qq'
 import { asLoginReply, replyFlag, signInName, signInToken } from './reply'
 
 // The page the server's QQ sign-in sends the user back to, with qq_ticket
@@ -100,10 +100,7 @@ export function useQqCallback(): QqCallbackView {
     updateAuth({ info: record })
     const bound = replyFlag(data.qq_bound) || String(query.qq_bound ?? '') === '1'
     show(bound ? 'QQ 绑定成功' : replyFlag(data.is_new_user) ? 'QQ 登录成功' : '登录成功', '正在进入…')
-    later(500, () => {
-      if (isProfileIncomplete(record)) replacePage(COMPLETE_PROFILE_FROM_LOGIN).catch(() => returnAfterLogin())
-      else returnAfterLogin()
-    })
+    later(500, () => leaveSignIn(record))
   }
 
   return { title, hint, run }

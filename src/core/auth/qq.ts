@@ -5,6 +5,7 @@ import { randomHex } from '@/platform/random'
 import { now } from '@/platform/timers'
 import { pluginAction } from '../api/actions'
 import { absoluteUrl } from '../api/readers'
+import { isRecord } from '../levels/read'
 import { KEYS } from '../storage-keys'
 import { readStored, removeStored, writeStored } from '../storage'
 import { authStore, storedToken, storedUsername } from '../session/store'
@@ -53,8 +54,7 @@ export async function qqConfig(): Promise<QqConfig> {
       { name: QQ_PLUGIN, action: 'get_config', appid: appConfig.appid },
       { auth: false, loading: false, silent: true },
     )
-    const data = reply.data
-    config = data && typeof data === 'object' && !Array.isArray(data) ? (data as QqConfig) : { enabled: false }
+    config = isRecord(reply.data) ? (reply.data as QqConfig) : { enabled: false }
   } catch {
     config = { enabled: false }
   }
@@ -179,16 +179,4 @@ export function currentCredentials(): { username: string; usertoken: string } {
     username: storedUsername() || authStore.username || '',
     usertoken: authStore.token || storedToken(),
   }
-}
-
-/** The text to show for a failed QQ call: its msg, else its message, else fallback. */
-export function failureText(failure: unknown, fallback: string): string {
-  if (failure && typeof failure === 'object') {
-    const f = failure as { msg?: unknown; message?: unknown }
-    const msg = text(f.msg).trim()
-    if (msg) return msg
-    const message = text(f.message).trim()
-    if (message) return message
-  }
-  return fallback
 }

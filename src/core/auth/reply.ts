@@ -1,3 +1,4 @@
+import { isRecord, toText } from '../levels/read'
 import type { UserInfo } from '../session/types'
 
 // Readers of a sign-in reply (the data of "login" and of the QQ sign-in
@@ -21,9 +22,7 @@ export interface LoginReply {
   [field: string]: unknown
 }
 
-export function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
+export const text = toText
 
 /**
  * A flag of a sign-in reply: set for any value but false, 0, nothing or a
@@ -40,9 +39,13 @@ export function replyFlag(value: unknown): boolean {
   return true
 }
 
-/** The reply as a record; anything else reads as an empty one. */
+/** A reply's data as a record; anything else reads as an empty one. */
+export function asRecord<T extends object = Record<string, unknown>>(data: unknown): T {
+  return (isRecord(data) ? data : {}) as T
+}
+
 export function asLoginReply(data: unknown): LoginReply {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as LoginReply) : {}
+  return asRecord<LoginReply>(data)
 }
 
 export function isRestrictedReply(reply: LoginReply): boolean {
