@@ -58,7 +58,21 @@ async function control(server: DemoServer, name: string, body?: unknown): Promis
   return json
 }
 
-export const test = base.extend<{ demo: Demo; freshDemo: void }, { demoServer: DemoServer }>({
+export interface AppOptions {
+  /** let the main page's first-run permission guide run (off by default) */
+  permissionGuide: boolean
+}
+
+export const test = base.extend<AppOptions & { demo: Demo; freshDemo: void; guideDone: void }, { demoServer: DemoServer }>({
+  permissionGuide: [false, { option: true }],
+  // the guide's dialogs would stand over every page the tests open
+  guideDone: [
+    async ({ page, permissionGuide }, use) => {
+      if (!permissionGuide) await page.addInitScript(() => localStorage.setItem('qy_app_perm_guide_done', '1'))
+      await use()
+    },
+    { auto: true },
+  ],
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

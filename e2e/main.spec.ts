@@ -7,11 +7,6 @@ import { expect, openApp, pageHost, signIn, test, type Demo } from './fixtures'
 const MAIN = 'pages/main/main'
 const FEED_KEY = 'qy_feed_refresh_pending'
 
-/** The first-run permission guide counts as done, unless a test wants it. */
-async function skipPermissionGuide(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('qy_app_perm_guide_done', '1'))
-}
-
 function main(page: Page) {
   return pageHost(page, MAIN)
 }
@@ -33,10 +28,6 @@ async function showAgain(page: Page): Promise<void> {
   await pageHost(page, 'pages/bbs/search').getByRole('button', { name: '返回' }).click()
   await expect(main(page)).toBeVisible()
 }
-
-test.beforeEach(async ({ page }, info) => {
-  if (!info.title.includes('permission guide')) await skipPermissionGuide(page)
-})
 
 test('signed out, no counter request is sent, also by the poll', async ({ page, demo }) => {
   await page.clock.install()
@@ -208,12 +199,16 @@ test('where notifications are not allowed, nothing is shown and nothing fails', 
   expect(errors).toEqual([])
 })
 
-test('the first-run permission guide asks for notifications once', async ({ page }) => {
-  await openApp(page, MAIN)
-  await expect(page.getByText('需要通知权限')).toBeVisible()
-  await page.getByRole('button', { name: '暂不' }).click()
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('qy_app_perm_guide_done'))).toBe('1')
-  await showAgain(page)
-  await page.waitForTimeout(800)
-  await expect(page.getByText('需要通知权限')).toHaveCount(0)
+test.describe('with the first-run guide', () => {
+  test.use({ permissionGuide: true })
+
+  test('the first-run permission guide asks for notifications once', async ({ page }) => {
+    await openApp(page, MAIN)
+    await expect(page.getByText('需要通知权限')).toBeVisible()
+    await page.getByRole('button', { name: '暂不' }).click()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qy_app_perm_guide_done'))).toBe('1')
+    await showAgain(page)
+    await page.waitForTimeout(800)
+    await expect(page.getByText('需要通知权限')).toHaveCount(0)
+  })
 })
