@@ -71,12 +71,12 @@ describe('httpRequest', () => {
     expect(isTransportFailure(failure)).toBe(true)
   })
 
-  it('times out after 15000 ms when no time-out is given', async () => {
+  it('times out after the platform\'s 60000 ms when no time-out is given', async () => {
     vi.useFakeTimers()
     hangUntilAbort()
     let failure: unknown
     void httpRequest({ url: 'https://x.cn/a' }).catch((e: unknown) => (failure = e))
-    await vi.advanceTimersByTimeAsync(14999)
+    await vi.advanceTimersByTimeAsync(59999)
     expect(failure).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
     expect(failure).toMatchObject({ kind: 'timeout' })

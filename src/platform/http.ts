@@ -4,6 +4,8 @@
 // "request:fail timeout", "request:fail abort", "request:fail ssl ..." or
 // "request:fail <reason>".
 
+import { NETWORK_TIMEOUT_MS } from '@/config/app'
+
 export type HeaderMap = Record<string, string | string[]>
 
 export interface HttpRequest {
@@ -11,7 +13,7 @@ export interface HttpRequest {
   method?: 'GET' | 'POST'
   header?: Record<string, string>
   body?: string | FormData
-  /** ms; 15000 when not given */
+  /** ms; the platform's 60000 when not given */
   timeout?: number
   signal?: AbortSignal
   /** send without the browser's cookies */
@@ -75,7 +77,7 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
   const timer = setTimeout(() => {
     timedOut = true
     controller.abort()
-  }, req.timeout && req.timeout > 0 ? req.timeout : 15000)
+  }, req.timeout && req.timeout > 0 ? req.timeout : NETWORK_TIMEOUT_MS)
   const onAbort = () => controller.abort()
   req.signal?.addEventListener('abort', onAbort)
 
