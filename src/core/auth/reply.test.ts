@@ -11,7 +11,7 @@ describe('replyFlag', () => {
     [2, true],
     [false, false],
     [0, false],
-    ['0', false],
+    ['0', true],
     ['', false],
     ['false', false],
     [' FALSE ', false],
@@ -29,7 +29,8 @@ describe('a restricted sign-in', () => {
     [{ banned: 'TRUE', browse_only: 0 }, true],
     // the server writes banned as "true" or "false": "false" restricts nobody
     [{ banned: 'false', browse_only: 0 }, false],
-    [{ banned: '0' }, false],
+    // any other text counts, "0" included
+    [{ banned: '0' }, true],
     [{ banned: 0 }, false],
     [{ banned: false }, false],
     [{ banned: '' }, false],

@@ -25,16 +25,17 @@ export interface LoginReply {
 export const text = toText
 
 /**
- * A flag of a sign-in reply: set for any value but false, 0, nothing or a
- * text that reads as no ("", "0", "false" in any case). The server writes
- * banned as the texts "true" and "false", so "false" must not count.
+ * A flag of a sign-in reply: set for any value but false, 0, nothing, an
+ * empty text or the text "false" (any case). The text "0" counts as set.
+ * The server writes banned as the texts "true" and "false", so "false" must
+ * not count.
  */
 export function replyFlag(value: unknown): boolean {
   if (value == null || value === false || value === 0) return false
   if (typeof value === 'number') return !Number.isNaN(value)
   if (typeof value === 'string') {
     const t = value.trim().toLowerCase()
-    return t !== '' && t !== '0' && t !== 'false'
+    return t !== '' && t !== 'false'
   }
   return true
 }
