@@ -10,7 +10,6 @@ export {
   signInToken,
   type LoginReply,
 } from './reply'
-export * from './decode'
 export * from './countdown'
 export * from './finish'
 export * from './forms'

@@ -5,7 +5,7 @@ import { clearTimer, setTimer, type TimerHandle } from '@/platform/timers'
 import { pluginAction } from '../api/actions'
 import { returnAfterLogin, LOGIN_PAGE } from '../session/login'
 import { updateAuth } from '../session/store'
-import { decodeQueryValue } from './decode'
+import { decodeOnce } from '../text/decode'
 import { fetchSignedInRecord, leaveSignIn } from './finish'
 import { failureText } from './failure'
 import { QQ_PLUGIN, qqBindAddress, takeQqSignIn } from './qq'
@@ -51,7 +51,7 @@ export function useQqCallback(): QqCallbackView {
     const state = String(query.qq_state ?? query.state ?? '').trim()
     if (error) {
       takeQqSignIn(state)
-      show('QQ 登录失败', decodeQueryValue(error))
+      show('QQ 登录失败', decodeOnce(error))
       toLogin(2200)
       return
     }

@@ -1,4 +1,5 @@
 import { readStored, removeStored, writeStored } from '../storage'
+import { decodeOnce } from '../text/decode'
 import { now } from '@/platform/timers'
 import { encodeNonAscii, normalizeLink } from './normalize'
 
@@ -23,14 +24,6 @@ export function webviewAddress(address: string, title: string): string {
   return `${WEBVIEW_ROUTE}?title=${t}&url=${encodeURIComponent(address)}`
 }
 
-function decode(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
 /** The host part of an address as written: no scheme, up to the first "/", "?" or "#". */
 export function hostOf(address: string): string {
   return address.replace(/^https?:\/\//i, '').split(/[/?#]/)[0]
@@ -46,17 +39,17 @@ export interface WebviewView {
 /** Reads the web page's query: a one-shot key (used once, then removed) or a url. */
 export function readWebviewQuery(options: Record<string, string | undefined>): WebviewView {
   let address = ''
-  const key = options.key != null ? decode(String(options.key)) : ''
+  const key = options.key != null ? decodeOnce(options.key) : ''
   if (key.startsWith(HANDOVER_PREFIX)) {
     const value = readStored(key)
     address = typeof value === 'string' ? value : ''
     removeStored(key)
   } else if (options.url != null) {
-    address = decode(String(options.url))
+    address = decodeOnce(options.url)
   }
   address = normalizeLink(address.trim())
   let title = ''
-  if (options.title) title = decode(String(options.title))
+  if (options.title) title = decodeOnce(options.title)
   else if (address) title = hostOf(address) || WEBVIEW_DEFAULT_TITLE
   // the frame shows web pages only
   const src = /^https?:\/\//i.test(address) ? encodeNonAscii(address) : ''

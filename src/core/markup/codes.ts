@@ -1,5 +1,6 @@
 import { parseAttrs } from './tags'
 import { isSpaceCode, skipSpaces, toText } from './text'
+import { decodeOnce } from '../text/decode'
 
 // Extraction codes: the share codes of net-disk links.
 
@@ -11,14 +12,6 @@ export function cleanExtractCode(value: unknown): string {
   if (!code) return ''
   code = code.replace(/^(?:提取码|密码|访问码|password|pwd|code)[:：=\s]+/i, '')
   return code.trim().replace(/\s+/g, '').slice(0, MAX_CODE)
-}
-
-function percentDecode(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
 }
 
 function codeFromAttrs(attrsText: string): string {
@@ -36,7 +29,7 @@ function codeFromAttrs(attrsText: string): string {
 function codeFromUrl(url: string): string {
   const re = /[?#&](?:pwd|password|code|提取码)=([^&#\s]*)/gi
   for (let m = re.exec(url); m; m = re.exec(url)) {
-    const code = cleanExtractCode(percentDecode(m[1]))
+    const code = cleanExtractCode(decodeOnce(m[1]))
     if (code) return code
   }
   return ''
