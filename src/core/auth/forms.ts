@@ -2,6 +2,7 @@ import { appConfig } from '@/config'
 import { goBack, replacePage } from '@/platform/pages'
 import { setTimer } from '@/platform/timers'
 import { apiRequest } from '../api/request'
+import type { ApiReply } from '../api/types'
 import { systemModal, toast } from '../ui/dialogs'
 import { LOGIN_PAGE } from '../session/login'
 import { isDigitCode, type CodeCountdown } from './countdown'
@@ -42,32 +43,36 @@ function backOrLogin(): void {
   goBack(1).catch(() => replacePage(LOGIN_PAGE).catch(() => undefined))
 }
 
+/** True when the agreement is ticked; else tells the user to tick it. */
+function agreedFirst(agreed: boolean): boolean {
+  if (!agreed) toast(AGREE_FIRST)
+  return agreed
+}
+
+/** Sends a form with the app id under the overlay; null when it failed (the request client has told the user). */
+async function sendForm(action: string, fields: Record<string, string>): Promise<ApiReply | null> {
+  try {
+    return await apiRequest(action, { ...fields, appid: appConfig.appid }, { loading: true })
+  } catch {
+    return null
+  }
+}
+
 /** "登录": true when the sign-in went through. */
 export async function submitLogin(form: LoginForm): Promise<boolean> {
   if (!form.account || !form.password) {
     toast('请输入账号和密码')
     return false
   }
-  if (!form.agreed) {
-    toast(AGREE_FIRST)
-    return false
-  }
-  let data: unknown
-  try {
-    const reply = await apiRequest('login', { username: form.account, password: form.password, appid: appConfig.appid }, { loading: true })
-    data = reply.data ?? {}
-  } catch {
-    return false
-  }
-  return finishSignIn(data, form.account)
+  if (!agreedFirst(form.agreed)) return false
+  const reply = await sendForm('login', { username: form.account, password: form.password })
+  if (!reply) return false
+  return finishSignIn(reply.data ?? {}, form.account)
 }
 
 /** "QQ 登录" of the login page. */
 export async function submitQqLogin(agreed: boolean): Promise<void> {
-  if (!agreed) {
-    toast(AGREE_FIRST)
-    return
-  }
+  if (!agreedFirst(agreed)) return
   try {
     const outcome = await qqLogin()
     if (outcome.left) return
@@ -79,12 +84,14 @@ export async function submitQqLogin(agreed: boolean): Promise<void> {
   }
 }
 
-async function requestCode(action: string, fields: Record<string, string>, countdown: CodeCountdown): Promise<boolean> {
-  try {
-    await apiRequest(action, { ...fields, appid: appConfig.appid }, { loading: true })
-  } catch {
+/** A code button: ignored while counting down; the field must be filled. */
+async function sendCode(action: string, field: string, value: string, missing: string, countdown: CodeCountdown): Promise<boolean> {
+  if (countdown.counting.value) return false
+  if (!value) {
+    toast(missing)
     return false
   }
+  if (!(await sendForm(action, { [field]: value }))) return false
   toast(CODE_SENT)
   countdown.start()
   return true
@@ -92,12 +99,7 @@ async function requestCode(action: string, fields: Record<string, string>, count
 
 /** The code button of the registration page. */
 export function sendRegCode(useremail: string, countdown: CodeCountdown): Promise<boolean> {
-  if (countdown.counting.value) return Promise.resolve(false)
-  if (!useremail) {
-    toast('请先填写邮箱')
-    return Promise.resolve(false)
-  }
-  return requestCode('GetRegCode', { useremail }, countdown)
+  return sendCode('GetRegCode', 'useremail', useremail, '请先填写邮箱', countdown)
 }
 
 /** "注册": registration does not sign in; the user goes back to the login page. */
@@ -106,29 +108,16 @@ export async function submitRegister(form: RegisterForm): Promise<boolean> {
     toast('请填写完整信息')
     return false
   }
-  if (!form.agreed) {
-    toast(AGREE_FIRST)
-    return false
-  }
-  let msg: string
-  try {
-    const reply = await apiRequest(
-      'Register',
-      {
-        username: form.username,
-        password: form.password,
-        useremail: form.useremail,
-        code: form.code,
-        invitecode: form.invitecode,
-        appid: appConfig.appid,
-      },
-      { loading: true },
-    )
-    msg = text(reply.msg)
-  } catch {
-    return false
-  }
-  toast(msg || '注册成功')
+  if (!agreedFirst(form.agreed)) return false
+  const reply = await sendForm('Register', {
+    username: form.username,
+    password: form.password,
+    useremail: form.useremail,
+    code: form.code,
+    invitecode: form.invitecode,
+  })
+  if (!reply) return false
+  toast(text(reply.msg) || '注册成功')
   setTimer(() => {
     void systemModal({
       title: '注册成功',
@@ -142,12 +131,7 @@ export async function submitRegister(form: RegisterForm): Promise<boolean> {
 
 /** The code button of the password-reset page. */
 export function sendPasswordCode(username: string, countdown: CodeCountdown): Promise<boolean> {
-  if (countdown.counting.value) return Promise.resolve(false)
-  if (!username) {
-    toast('请先填写账号')
-    return Promise.resolve(false)
-  }
-  return requestCode('GetPasswordCode', { username }, countdown)
+  return sendCode('GetPasswordCode', 'username', username, '请先填写账号', countdown)
 }
 
 /** "重置并发送新密码". */
@@ -160,20 +144,12 @@ export async function submitReset(form: ResetForm): Promise<boolean> {
     toast('请输入数字验证码')
     return false
   }
-  if (!form.agreed) {
-    toast(AGREE_FIRST)
-    return false
-  }
-  let msg: string
-  try {
-    const reply = await apiRequest('ResetPassword', { username: form.username, code: form.code, appid: appConfig.appid }, { loading: true })
-    msg = text(reply.msg)
-  } catch {
-    return false
-  }
+  if (!agreedFirst(form.agreed)) return false
+  const reply = await sendForm('ResetPassword', { username: form.username, code: form.code })
+  if (!reply) return false
   await systemModal({
     title: '新密码已发送',
-    content: `${msg || '全数字新密码已发到邮箱'}\n请尽快登录并在设置中修改为自己的密码。`,
+    content: `${text(reply.msg) || '全数字新密码已发到邮箱'}\n请尽快登录并在设置中修改为自己的密码。`,
     showCancel: false,
   })
   backOrLogin()
