@@ -1,5 +1,6 @@
 import { NETWORK_TIMEOUT_MS } from '@/config/app'
 import { fsOpenWriter, fsReadFile } from './file-store'
+import { clickHiddenLink } from './hidden-link'
 
 // The file downloader: streams an address into the file store with progress.
 // Where the page may not read the address (another server that does not
@@ -82,28 +83,10 @@ export async function downloadToStore(
   }
 }
 
-function clickLink(href: string, filename: string, newTab: boolean): boolean {
-  if (typeof document === 'undefined' || !document.body) return false
-  try {
-    const a = document.createElement('a')
-    a.href = href
-    a.download = filename
-    a.rel = 'noopener noreferrer'
-    if (newTab) a.target = '_blank'
-    a.style.display = 'none'
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
-    return true
-  } catch {
-    return false
-  }
-}
-
 /** Hands an http(s) address to the browser's own downloader. */
 export function handDownloadToBrowser(url: string, filename: string): boolean {
   if (!/^https?:\/\//i.test(url)) return false
-  return clickLink(url, filename, true)
+  return clickHiddenLink(url, { download: filename, newTab: true })
 }
 
 /** Gives a stored file to the browser as a download (the phone opens packages with its installer). */
@@ -112,7 +95,7 @@ export async function saveStoredFile(path: string, filename: string): Promise<bo
   if (!blob || typeof URL.createObjectURL !== 'function') return false
   const typed = /\.apk$/i.test(filename) ? new Blob([blob], { type: 'application/vnd.android.package-archive' }) : blob
   const href = URL.createObjectURL(typed)
-  const ok = clickLink(href, filename, false)
+  const ok = clickHiddenLink(href, { download: filename })
   setTimeout(() => URL.revokeObjectURL(href), 60000)
   return ok
 }

@@ -74,23 +74,21 @@ class MemDir implements DirNode {
   readonly kind = 'directory' as const
   readonly children = new Map<string, MemDir | MemFile>()
   constructor(readonly name: string) {}
-  getDirectoryHandle(name: string, opts?: { create?: boolean }): Promise<DirNode> {
+  /** The child of that kind; made when create is set and there is none. */
+  private child<T extends MemDir | MemFile>(Kind: new (name: string) => T, name: string, create?: boolean): Promise<T> {
     const found = this.children.get(name)
-    if (found instanceof MemDir) return Promise.resolve(found)
+    if (found instanceof Kind) return Promise.resolve(found)
     if (found) return Promise.reject(fsError('TypeMismatchError'))
-    if (!opts?.create) return Promise.reject(fsError('NotFoundError'))
-    const dir = new MemDir(name)
-    this.children.set(name, dir)
-    return Promise.resolve(dir)
+    if (!create) return Promise.reject(fsError('NotFoundError'))
+    const made = new Kind(name)
+    this.children.set(name, made)
+    return Promise.resolve(made)
+  }
+  getDirectoryHandle(name: string, opts?: { create?: boolean }): Promise<DirNode> {
+    return this.child(MemDir, name, opts?.create)
   }
   getFileHandle(name: string, opts?: { create?: boolean }): Promise<FileNode> {
-    const found = this.children.get(name)
-    if (found instanceof MemFile) return Promise.resolve(found)
-    if (found) return Promise.reject(fsError('TypeMismatchError'))
-    if (!opts?.create) return Promise.reject(fsError('NotFoundError'))
-    const file = new MemFile(name)
-    this.children.set(name, file)
-    return Promise.resolve(file)
+    return this.child(MemFile, name, opts?.create)
   }
   removeEntry(name: string, opts?: { recursive?: boolean }): Promise<void> {
     const found = this.children.get(name)

@@ -1,3 +1,5 @@
+import { clickHiddenLink } from './hidden-link'
+
 // Leaving the app for an address: the platform's web window is a new browser
 // tab (no opener, no referrer); other schemes (mail, telephone, payment apps)
 // go to the system through a plain link.
@@ -21,25 +23,8 @@ export function openWebWindow(url: string): boolean {
   }
 }
 
-function followLink(url: string, newTab: boolean): boolean {
-  if (typeof document === 'undefined' || !document.body) return false
-  try {
-    const a = document.createElement('a')
-    a.href = url
-    a.rel = 'noopener noreferrer'
-    if (newTab) a.target = '_blank'
-    a.style.display = 'none'
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
-    return true
-  } catch {
-    return false
-  }
-}
-
 /** Hands an address to the system: http(s) in a new tab, other schemes to their app. */
 export function openSystemBrowser(url: string): boolean {
-  if (WEB.test(url)) return openWebWindow(url) || followLink(url, true)
-  return followLink(url, false)
+  if (WEB.test(url)) return openWebWindow(url) || clickHiddenLink(url, { newTab: true })
+  return clickHiddenLink(url)
 }
