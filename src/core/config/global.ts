@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { APP_NAME } from '@/config/app'
 import { KEYS } from '../storage-keys'
 import { isRecord, toNumber, toText } from '../levels/read'
-import { readStoredSection, writeStoredSection } from './stored'
+import { sectionStore } from './stored'
 
 // The global section: the site's name, its currency and the share texts.
 
@@ -55,20 +55,15 @@ export function normalizeGlobalSection(section: unknown): GlobalSection {
   }
 }
 
+const store = sectionStore(globalConfig, KEYS.globalCfg, normalizeGlobalSection, defaults)
+
 export function applyGlobalConfig(section: unknown): GlobalSection {
-  const next = normalizeGlobalSection(section)
-  Object.assign(globalConfig, next, { loaded: true })
-  writeStoredSection(KEYS.globalCfg, next)
-  return next
+  return store.apply(section)
 }
 
 /** Lays the stored copy over the store (loaded is left as it is). */
 export function restoreGlobalConfig(): boolean {
-  const stored = readStoredSection(KEYS.globalCfg)
-  if (!stored) return false
-  const { loaded: _loaded, ...current } = globalConfig
-  Object.assign(globalConfig, normalizeGlobalSection({ ...current, ...stored }))
-  return true
+  return store.restore()
 }
 
 export function siteName(): string {
@@ -81,5 +76,5 @@ export function currencyName(): string {
 
 /** For tests and cache clearing. */
 export function resetGlobalConfig(): void {
-  Object.assign(globalConfig, defaults(), { loaded: false })
+  store.reset()
 }

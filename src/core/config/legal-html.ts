@@ -57,20 +57,25 @@ function unpin(css: string): string {
 
 // --- scoping of style rules -------------------------------------------------
 
+/** Where a string or an escape that starts at i ends (its last character); i itself for any other character. */
+function literalEnd(css: string, i: number): number {
+  const c = css[i]
+  if (c === '\\') return i + 1
+  if (c !== '"' && c !== "'") return i
+  for (i++; i < css.length && css[i] !== c; i++) if (css[i] === '\\') i++
+  return i
+}
+
 /** Index of the first of chars outside strings and brackets, from i; -1 when none. */
 function scanTo(css: string, i: number, chars: string): number {
   let depth = 0
   for (; i < css.length; i++) {
+    const end = literalEnd(css, i)
+    if (end !== i) {
+      i = end
+      continue
+    }
     const c = css[i]
-    if (c === '"' || c === "'") {
-      const q = c
-      for (i++; i < css.length && css[i] !== q; i++) if (css[i] === '\\') i++
-      continue
-    }
-    if (c === '\\') {
-      i++
-      continue
-    }
     if (depth === 0 && chars.includes(c)) return i
     if (c === '(' || c === '[') depth++
     else if ((c === ')' || c === ']') && depth > 0) depth--
@@ -82,16 +87,12 @@ function scanTo(css: string, i: number, chars: string): number {
 function blockEnd(css: string, i: number): number {
   let depth = 1
   for (; i < css.length; i++) {
+    const end = literalEnd(css, i)
+    if (end !== i) {
+      i = end
+      continue
+    }
     const c = css[i]
-    if (c === '"' || c === "'") {
-      const q = c
-      for (i++; i < css.length && css[i] !== q; i++) if (css[i] === '\\') i++
-      continue
-    }
-    if (c === '\\') {
-      i++
-      continue
-    }
     if (c === '{') depth++
     else if (c === '}' && --depth === 0) return i
   }

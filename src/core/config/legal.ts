@@ -3,7 +3,7 @@ import { openPage } from '@/platform/pages'
 import { KEYS } from '../storage-keys'
 import { toast } from '../ui/dialogs'
 import { isRecord, toText } from '../levels/read'
-import { readStoredSection, writeStoredSection } from './stored'
+import { sectionStore } from './stored'
 
 // The legal section: the about-menu, the contact lines and the legal documents.
 
@@ -121,20 +121,15 @@ export function normalizeLegalSection(section: unknown): LegalSection {
   }
 }
 
+const store = sectionStore(legalConfig, KEYS.legalCfg, normalizeLegalSection, defaults)
+
 export function applyLegalConfig(section: unknown): LegalSection {
-  const next = normalizeLegalSection(section)
-  Object.assign(legalConfig, next, { loaded: true })
-  writeStoredSection(KEYS.legalCfg, next)
-  return next
+  return store.apply(section)
 }
 
 /** Lays the stored copy over the store (loaded is left as it is). */
 export function restoreLegalConfig(): boolean {
-  const stored = readStoredSection(KEYS.legalCfg)
-  if (!stored) return false
-  const { loaded: _loaded, ...current } = legalConfig
-  Object.assign(legalConfig, normalizeLegalSection({ ...current, ...stored }))
-  return true
+  return store.restore()
 }
 
 /** The legal section that a global section alone gives: its QQ group and service line. */
@@ -171,5 +166,5 @@ export function qqGroup(): string {
 
 /** For tests and cache clearing. */
 export function resetLegalConfig(): void {
-  Object.assign(legalConfig, defaults(), { loaded: false })
+  store.reset()
 }

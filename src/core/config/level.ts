@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { KEYS } from '../storage-keys'
 import { clamp, isRecord, toNumber } from '../levels/read'
-import { readStoredSection, writeStoredSection } from './stored'
+import { sectionStore } from './stored'
 import { BUILTIN_TIERS, generateLevelRows, normalizeLevelTable, normalizeTiers, type LevelRow, type LevelTier } from '../levels/table'
 
 // The level section of the client configuration.
@@ -45,24 +45,19 @@ export function normalizeLevelSection(section: unknown): LevelSection {
   }
 }
 
+// a stored level section counts as loaded
+const store = sectionStore(levelConfig, KEYS.levelCfg, normalizeLevelSection, defaultLevelSection, true)
+
 export function applyLevelConfig(section: unknown): LevelSection {
-  const next = normalizeLevelSection(section)
-  Object.assign(levelConfig, next, { loaded: true })
-  writeStoredSection(KEYS.levelCfg, next)
-  return next
+  return store.apply(section)
 }
 
 /** Lays the stored level section over the store; a stored section counts as loaded. */
 export function restoreLevelConfig(): boolean {
-  const stored = readStoredSection(KEYS.levelCfg)
-  if (!stored) return false
-  const current: Record<string, unknown> = { ...levelConfig }
-  delete current.loaded
-  Object.assign(levelConfig, normalizeLevelSection({ ...current, ...stored }), { loaded: true })
-  return true
+  return store.restore()
 }
 
 /** For tests and cache clearing: back to the built-in section. */
 export function resetLevelConfig(): void {
-  Object.assign(levelConfig, defaultLevelSection(), { loaded: false })
+  store.reset()
 }
