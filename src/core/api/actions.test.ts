@@ -59,6 +59,7 @@ const TABLE: [Name, string, ApiOptions, boolean][] = [
   ['getMessageDetail', 'GetMessageDetail', AL, true],
   ['getUnreadMessageCount', 'getUnreadMessageCount', AS, false],
   ['markMessageRead', 'MarkMessageRead', AS, false],
+  ['getAuditPending', 'GetAuditPending', AS, false],
   ['updatePost', 'UpdatePost', AL, false],
   ['getFindTopList', 'GetFindTopList', S, true],
   ['getLikePostList', 'GetLikePostList', S, true],

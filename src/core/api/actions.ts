@@ -45,6 +45,7 @@ export const getMessages = open('GetMessage', AUTH_LOADING)
 export const getMessageDetail = open('GetMessageDetail', AUTH_LOADING)
 export const getUnreadMessageCount = fixed('getUnreadMessageCount', AUTH_SILENT)
 export const markMessageRead = fixed('MarkMessageRead', AUTH_SILENT)
+export const getAuditPending = fixed('GetAuditPending', AUTH_SILENT)
 
 // site
 export const getAppGg = fixed('GetAppGg', NONE)

@@ -1,5 +1,5 @@
 import { androidBridge } from '@/platform/device'
-import { getSystemInfo, osName } from '@/platform/system'
+import { getSystemInfo, osName, type SystemInfo } from '@/platform/system'
 
 // Small device facts that several pages read.
 
@@ -41,6 +41,22 @@ export function windowWidth(): number {
   } catch {
     return 375
   }
+}
+
+/** Height of the system status bar in whole px: the bar, else the safe-area top, else 24. */
+export function statusBarHeight(read: () => Partial<SystemInfo> = getSystemInfo): number {
+  let info: Partial<SystemInfo>
+  try {
+    info = read()
+  } catch {
+    return 24
+  }
+  let height = Number(info.statusBarHeight) || 0
+  if (!height) height = Number(info.safeAreaInsets?.top) || 0
+  if (!height && typeof info.safeArea?.top === 'number') height = info.safeArea.top || 0
+  if (!height) height = 24
+  const whole = Math.round(height)
+  return whole > 0 ? whole : 0
 }
 
 export const DESK_WIDTH = 1100

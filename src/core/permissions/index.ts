@@ -1,4 +1,4 @@
-export { systemName, isAndroid, androidSdkLevel, windowWidth, isDeskWidth, DESK_WIDTH } from './device'
+export { systemName, isAndroid, androidSdkLevel, windowWidth, statusBarHeight, isDeskWidth, DESK_WIDTH } from './device'
 export { notificationsEnabled, hasFileAccess, canInstallPackages, hasCameraPermission, PERM } from './checks'
 export {
   requestAndroidPermissions,

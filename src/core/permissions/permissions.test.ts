@@ -29,7 +29,7 @@ vi.mock('@/platform/pages', () => ({
 vi.mock('@/platform/ui', () => ({ showToast }))
 vi.mock('../ui/dialogs', () => ui)
 
-import { isDeskWidth, windowWidth } from './device'
+import { isDeskWidth, statusBarHeight, windowWidth } from './device'
 import { canInstallPackages, hasCameraPermission, hasFileAccess, notificationsEnabled } from './checks'
 import { ensureFileAccess, ensureInstallPermission, ensureNotificationPermission } from './ensure'
 import { guidePermission } from './guide'
@@ -100,6 +100,26 @@ describe('device facts', () => {
     env.width = width
     expect(windowWidth()).toBe(read)
     expect(isDeskWidth()).toBe(desk)
+  })
+})
+
+describe('statusBarHeight', () => {
+  it.each([
+    ['the status bar', { statusBarHeight: 30.6 }, 31],
+    ['the safe-area inset', { statusBarHeight: 0, safeAreaInsets: { top: 20, left: 0, right: 0, bottom: 0 } }, 20],
+    ['the safe area top', { statusBarHeight: 0, safeArea: { top: 18, left: 0, right: 0, bottom: 0, width: 0, height: 0 } }, 18],
+    ['24 when all are 0', { statusBarHeight: 0 }, 24],
+    ['0 when negative', { statusBarHeight: 0, safeArea: { top: -5, left: 0, right: 0, bottom: 0, width: 0, height: 0 } }, 0],
+  ])('takes %s', (_, info, expected) => {
+    expect(statusBarHeight(() => info)).toBe(expected)
+  })
+
+  it('is 24 when the system cannot be read', () => {
+    expect(
+      statusBarHeight(() => {
+        throw new Error('no')
+      }),
+    ).toBe(24)
   })
 })
 

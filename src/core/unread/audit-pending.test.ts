@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiRequest } from '../api'
+import { getAuditPending } from '../api'
 import { defaultAuditPending, fetchAuditPending, normalizeAuditPending } from './audit-pending'
 
-vi.mock('../api', () => ({ apiRequest: vi.fn() }))
-const request = vi.mocked(apiRequest)
+vi.mock('../api', () => ({ getAuditPending: vi.fn() }))
+const request = vi.mocked(getAuditPending)
 
 function signIn(): void {
   localStorage.setItem('qy_username', JSON.stringify('yun'))
@@ -25,7 +25,7 @@ describe('fetchAuditPending', () => {
     signIn()
     request.mockResolvedValueOnce({ code: 200, data: { role: 'site', site_admin: 1, total: '4', posts: 'x', extra: 'kept', hint: '待审' } })
     const info = await fetchAuditPending()
-    expect(request).toHaveBeenCalledWith('GetAuditPending', {}, { auth: true, silent: true })
+    expect(request).toHaveBeenCalledWith()
     expect(info).toMatchObject({ role: 'site', site_admin: true, total: 4, posts: 0, pending_apk: 0, extra: 'kept', hint: '待审', href: '' })
   })
 

@@ -1,4 +1,4 @@
-import { apiRequest } from '../api'
+import { getAuditPending } from '../api'
 import { isLoggedIn } from '../session'
 
 // Pending-review counts of the signed-in user, as GetAuditPending counts them.
@@ -67,7 +67,7 @@ export function normalizeAuditPending(data: unknown): AuditPendingInfo {
 export async function fetchAuditPending(): Promise<AuditPendingInfo> {
   if (!isLoggedIn()) return defaultAuditPending()
   try {
-    const reply = await apiRequest('GetAuditPending', {}, { auth: true, silent: true })
+    const reply = await getAuditPending()
     return normalizeAuditPending(reply.data)
   } catch {
     return defaultAuditPending()

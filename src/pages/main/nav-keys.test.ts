@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { switchTarget, tabIndex } from './nav-keys'
 import { openingPlan } from './opening-query'
-import { statusBarHeight } from './status-bar'
 
 describe('home-tab switch', () => {
   it.each([
@@ -45,25 +44,5 @@ describe('opening query', () => {
     expect(openingPlan({ desk: ' article ', pub: '1' })).toMatchObject({ desk: 'article', publish: true, tab: null })
     expect(openingPlan({ pub: 1 }).publish).toBe(true)
     expect(openingPlan({ pub: '0' }).publish).toBe(false)
-  })
-})
-
-describe('statusBarHeight', () => {
-  it.each([
-    ['the status bar', { statusBarHeight: 30.6 }, 31],
-    ['the safe-area inset', { statusBarHeight: 0, safeAreaInsets: { top: 20, left: 0, right: 0, bottom: 0 } }, 20],
-    ['the safe area top', { statusBarHeight: 0, safeArea: { top: 18, left: 0, right: 0, bottom: 0, width: 0, height: 0 } }, 18],
-    ['24 when all are 0', { statusBarHeight: 0 }, 24],
-    ['0 when negative', { statusBarHeight: 0, safeArea: { top: -5, left: 0, right: 0, bottom: 0, width: 0, height: 0 } }, 0],
-  ])('takes %s', (_, info, expected) => {
-    expect(statusBarHeight(() => info)).toBe(expected)
-  })
-
-  it('is 24 when the system cannot be read', () => {
-    expect(
-      statusBarHeight(() => {
-        throw new Error('no')
-      }),
-    ).toBe(24)
   })
 })
