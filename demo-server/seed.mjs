@@ -1,41 +1,15 @@
+import { seedActions } from './actions/index.mjs'
+import { userRecord } from './users.mjs'
+
 // The demo community's data. createState() gives a fresh copy for every
-// server start and every reset. Everyone's password is "demo123".
+// server start and every reset; each area of actions then adds its own data
+// (see actions/index.mjs). Everyone's password is "demo123".
 
 const avatar = (name) => `/files/avatar/${name}.svg`
 const image = (name) => `/files/img/${name}.svg`
 
 function users() {
-  const base = {
-    password: 'demo123',
-    signature: '',
-    money: 0,
-    balance: '0.00',
-    browse_only: 0,
-    banned: 'false',
-    banned_reason: '',
-    vip: 0,
-    vipstatus: 'false',
-    viptime: '',
-    vip_nick: 0,
-    vip_nick_style: 'shimmer',
-    level: 1,
-    exp: 0,
-    site_admin: false,
-    admin: '',
-    title_badges: [],
-    cert_badges: [],
-    attentionnum: 0,
-    fansnum: 0,
-    likenum: 0,
-    postnum: 0,
-    articlenum: 0,
-    spacenum: 0,
-    apknum: 0,
-    commentnum: 0,
-    regtime: '2026-10-01 09:00:00',
-  }
-  // identity first, then the defaults, then each user's own values
-  const user = (fields) => ({ id: fields.id, username: fields.username, nickname: fields.nickname, usertx: fields.usertx, ...base, ...fields })
+  const user = (fields) => userRecord({ password: 'demo123', ...fields })
   return [
     user({
       id: 1,
@@ -289,7 +263,7 @@ export function createState() {
   const byName = Object.fromEntries(userList.map((u) => [u.username, u]))
   const plateList = plates()
   const plateName = Object.fromEntries(plateList.map((p) => [p.id, p.platename]))
-  return {
+  return seedActions({
     users: userList,
     plates: plateList,
     plateGroups: [
@@ -338,5 +312,5 @@ export function createState() {
     /** uploaded files: url path -> { type, data } */
     files: new Map(),
     nextId: { post: 13, comment: 11, user: 6 },
-  }
+  })
 }

@@ -169,6 +169,13 @@ describe('actions', () => {
     expect((await call('GetUserInfo', form({}))).json).toMatchObject({ code: 401, msg: '请先登录' })
   })
 
+  it('knows the accounts of the sign-in pages before any sign-in action ran', async () => {
+    const info = (await call('GetUserInfo', form({ username: 'yuan', usertoken: 'tok-yuan' }))).json
+    expect(info).toMatchObject({ code: 200, data: { username: 'yuan', useremail: 'yuan@demo.qy' } })
+    const users = (await fetch(`${server.url}/__demo/state?path=users`).then((r) => r.json())) as any[]
+    expect(users.map((u) => u.username)).toContain('yuan')
+  })
+
   it('patches the state; reset brings the seed back', async () => {
     await control('state', { path: 'config.global.site_name', value: '云上小屋' })
     expect((await call('GetClientConfig', form({}))).json.data.global.site_name).toBe('云上小屋')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, pageHost, test, type Demo } from './fixtures'
+import { expect, openApp, pageHost, signIn, test, type Demo } from './fixtures'
 
 // Sign-in pages: password sign-in with the road after it, registration with a
 // code, password reset, and QQ sign-in through the server's sign-in page.
@@ -183,7 +183,7 @@ test('the reset page sends a signed-in user to the password page', async ({ page
 
 test.describe('QQ sign-in', () => {
   test('the QQ button shows only when the server offers QQ sign-in', async ({ page, demo }) => {
-    await demo.setState('qqConnect', { config: { enabled: 1, allow_app: false, mobile_enabled: 1, qq_appid: '1' } })
+    await demo.setState('qqConnect.config', { enabled: 1, allow_app: false, mobile_enabled: 1, qq_appid: '1' })
     await openApp(page, LOGIN)
     await expect(pageHost(page, LOGIN).getByText('先去逛逛')).toBeVisible()
     await expect.poll(async () => (await demo.requests('PluginAction')).length).toBe(1)
@@ -319,4 +319,16 @@ test('changing the password signs out and relaunches to the login page', async (
   await expect(pageHost(page, 'pages/mine/password')).toHaveCount(0)
   expect(await stored(page, 'qy_usertoken')).toBeNull()
   expect((await demo.requests('UpdatePassword'))[0].fields).toMatchObject({ username: 'lin', oldpwd: 'demo123', newpwd: 'abc123' })
+})
+
+test('a stored session of any demo account works before any sign-in action ran', async ({ page, demo }) => {
+  await signIn(page, 'yuan', demo)
+  await openApp(page, 'pages/mine/password')
+  const pwd = pageHost(page, 'pages/mine/password')
+  await pwd.getByPlaceholder('请输入当前密码').fill('demo123')
+  await pwd.getByPlaceholder('至少 6 位').fill('abc123')
+  await pwd.getByPlaceholder('再次输入新密码').fill('abc123')
+  await pwd.getByRole('button', { name: '保存新密码' }).click()
+  await expect(toast(page, '修改成功，请重新登录')).toBeVisible()
+  expect((await demo.requests('UpdatePassword'))[0].fields).toMatchObject({ username: 'yuan', usertoken: 'tok-yuan' })
 })

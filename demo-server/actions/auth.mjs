@@ -1,10 +1,12 @@
 import { randomBytes, randomInt } from 'node:crypto'
+import { userRecord } from '../users.mjs'
 import { publicUser } from './core.mjs'
+import { registerPlugin } from './plugins.mjs'
 
-// Sign-in, registration, password reset and password change, and the QQ
-// sign-in plugin "qq_connect" with a stand-in for QQ's own authorisation page
-// (DemoQqAuthorize). Accounts for these pages are added to the demo data the
-// first time one of these actions runs:
+// Sign-in, registration, password reset, the account settings (password
+// change, nickname check, profile update), and the QQ sign-in plugin
+// "qq_connect" with a stand-in for QQ's own authorisation page
+// (DemoQqAuthorize). The accounts these pages use:
 //   lin   a normal account                      (password demo123)
 //   mo    a restricted account                  (password demo123)
 //   xiao  an account without avatar and nickname (password demo123)
@@ -12,47 +14,41 @@ import { publicUser } from './core.mjs'
 // Sent e-mails (codes and new passwords) are kept in the demo data under
 // "authMail", newest last, for the tests to read.
 
-const seeded = new WeakSet()
-
 const QQ_DEFAULT_CONFIG = { enabled: 1, allow_app: 1, mobile_enabled: 1, qq_appid: '101900001' }
 const QQ_IDENTITIES = [
   { openid: 'qq-open-lin', nickname: '林间小鹿', bound: 'lin' },
   { openid: 'qq-open-guest', nickname: '云游客', bound: '' },
 ]
 
-function prepare(state) {
-  if (seeded.has(state)) return
-  seeded.add(state)
-  if (!state.users.some((u) => u.username === 'yuan')) {
-    const like = state.users.find((u) => u.username === 'lin') || {}
-    state.users.push({
-      ...like,
-      id: state.nextId.user++,
-      username: 'yuan',
-      nickname: '远方来客',
-      usertx: '/files/avatar/lin.svg',
-      signature: '常在路上',
-      password: 'demo123',
-      token: 'tok-yuan',
-      vip: 0,
-      vipstatus: 'false',
-      vip_nick: 0,
-      title_badges: [],
-      cert_badges: [],
-    })
-  }
+/** The sign-in data of a fresh state: the "yuan" account, e-mail addresses, codes, mail and QQ. */
+export function seed(state) {
+  const lin = state.users.find((u) => u.username === 'lin') || {}
+  state.users.push({
+    ...lin,
+    id: state.nextId.user++,
+    username: 'yuan',
+    nickname: '远方来客',
+    usertx: '/files/avatar/lin.svg',
+    signature: '常在路上',
+    password: 'demo123',
+    token: 'tok-yuan',
+    vip: 0,
+    vipstatus: 'false',
+    vip_nick: 0,
+    title_badges: [],
+    cert_badges: [],
+  })
   // sign-ins that the server takes for ones from an unusual place
-  state.remoteSignIns ??= { yuan: { region: '广东 深圳', prev: '浙江 杭州', emailed: true } }
+  state.remoteSignIns = { yuan: { region: '广东 深圳', prev: '浙江 杭州', emailed: true } }
   for (const u of state.users) if (!u.useremail) u.useremail = `${u.username}@demo.qy`
-  state.authMail ??= []
-  state.authCodes ??= { reg: {}, reset: {} }
+  state.authMail = []
+  state.authCodes = { reg: {}, reset: {} }
   state.qqConnect = {
     config: { ...QQ_DEFAULT_CONFIG },
     identities: QQ_IDENTITIES.map((q) => ({ ...q })),
     sessions: {},
     tickets: {},
     bindTickets: {},
-    ...(state.qqConnect || {}),
   }
 }
 
@@ -95,38 +91,20 @@ function findAccount(state, account) {
 }
 
 function newUser(state, fields) {
-  const user = {
+  const user = userRecord({
     id: state.nextId.user++,
     username: fields.username,
     nickname: fields.nickname ?? '新用户',
     usertx: fields.usertx ?? '',
-    signature: '',
     password: fields.password ?? '',
     useremail: fields.useremail ?? '',
     token: `tok-${fields.username}`,
-    money: 0,
-    balance: '0.00',
-    browse_only: 0,
-    banned: 'false',
-    banned_reason: '',
-    vip: 0,
-    vipstatus: 'false',
-    viptime: '',
-    vip_nick: 0,
-    vip_nick_style: 'shimmer',
-    level: 1,
-    exp: 0,
-    site_admin: false,
-    admin: '',
-    title_badges: [],
-    cert_badges: [],
-    regtime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-  }
+  })
   state.users.push(user)
   return user
 }
 
-// qq_connect ---------------------------------------------------------------
+// --- the QQ sign-in plugin "qq_connect" -------------------------------------
 
 function identity(state, openid) {
   return state.qqConnect.identities.find((q) => q.openid === openid) || null
@@ -224,6 +202,8 @@ const qqActions = {
   },
 }
 
+registerPlugin('qq_connect', qqActions)
+
 function escapeHtml(value) {
   return text(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
@@ -242,8 +222,9 @@ function authorizePage(title, body) {
 }
 
 export default {
+  // --- sign-in, registration and password reset ----------------------------
+
   login(ctx) {
-    prepare(ctx.state)
     const { fields } = ctx
     const user = findAccount(ctx.state, fields.username)
     if (!text(fields.username) || !text(fields.password)) return ctx.fail(400, '请输入账号和密码')
@@ -252,7 +233,6 @@ export default {
   },
 
   GetRegCode(ctx) {
-    prepare(ctx.state)
     const mail = text(ctx.fields.useremail).trim()
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(mail)) return ctx.fail(400, '邮箱格式不正确')
     if (ctx.state.users.some((u) => u.useremail === mail)) return ctx.fail(400, '该邮箱已注册')
@@ -263,7 +243,6 @@ export default {
   },
 
   Register(ctx) {
-    prepare(ctx.state)
     const { fields, state } = ctx
     const username = text(fields.username).trim()
     const mail = text(fields.useremail).trim()
@@ -280,7 +259,6 @@ export default {
   },
 
   GetPasswordCode(ctx) {
-    prepare(ctx.state)
     const user = findAccount(ctx.state, ctx.fields.username)
     if (!user) return ctx.fail(400, '账号不存在')
     const code = sixDigits()
@@ -290,7 +268,6 @@ export default {
   },
 
   ResetPassword(ctx) {
-    prepare(ctx.state)
     const { fields, state } = ctx
     const user = findAccount(state, fields.username)
     if (!user) return ctx.fail(400, '账号不存在')
@@ -302,8 +279,9 @@ export default {
     return ctx.ok(null, `全数字新密码已发到 ${maskMail(user.useremail)}`)
   },
 
+  // --- account settings: password change, nickname check, profile update --
+
   UpdatePassword(ctx) {
-    prepare(ctx.state)
     if (!ctx.user) return ctx.fail(401, '请先登录')
     const { oldpwd, newpwd } = ctx.fields
     if (ctx.user.password !== text(oldpwd)) return ctx.fail(400, '原密码错误')
@@ -314,14 +292,12 @@ export default {
   },
 
   CheckNickname(ctx) {
-    prepare(ctx.state)
     const nick = text(ctx.fields.nickname).trim()
     const taken = ctx.state.users.some((u) => u.nickname === nick && u.username !== ctx.user?.username)
     return ctx.ok(taken ? { available: false, msg: '昵称已被使用' } : { available: true, msg: '昵称可用' })
   },
 
   UpdateUser(ctx) {
-    prepare(ctx.state)
     if (!ctx.user) return ctx.fail(401, '请先登录')
     const { fields } = ctx
     const nick = text(fields.nickname).trim()
@@ -332,19 +308,10 @@ export default {
     return ctx.ok(publicUser(ctx.user), '修改成功')
   },
 
-  PluginAction(ctx) {
-    prepare(ctx.state)
-    const name = text(ctx.fields.name)
-    const action = text(ctx.fields.action)
-    if (name !== 'qq_connect') return ctx.fail(404, `插件 ${name} 未启用`)
-    const handler = qqActions[action]
-    if (!handler) return ctx.fail(404, `插件接口 ${action} 不存在`)
-    return handler(ctx)
-  },
+  // --- QQ's authorisation page ---------------------------------------------
 
   /** Stand-in for QQ's authorisation page: pick an identity, then back to the app with a ticket. */
   DemoQqAuthorize(ctx) {
-    prepare(ctx.state)
     const { state, fields } = ctx
     const id = text(fields.session)
     const session = state.qqConnect.sessions[id]

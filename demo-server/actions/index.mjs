@@ -1,10 +1,13 @@
-import core from './core.mjs'
-import auth from './auth.mjs'
-import main from './main.mjs'
-import device from './device.mjs'
+import * as core from './core.mjs'
+import * as auth from './auth.mjs'
+import * as main from './main.mjs'
+import * as device from './device.mjs'
+import * as plugins from './plugins.mjs'
 
-// Every action of the demo server, one module per area.
-const modules = [core, device, main, auth]
+// Every action of the demo server, one module per area. A module's default
+// export holds its actions; an optional seed(state) adds its own demo data to
+// every fresh state, before any action runs.
+const modules = [core, device, main, auth, plugins]
 
 export function mergeActions(list) {
   const actions = {}
@@ -17,4 +20,10 @@ export function mergeActions(list) {
   return actions
 }
 
-export const actions = mergeActions(modules)
+export const actions = mergeActions(modules.map((mod) => mod.default))
+
+/** Lets every area seed its data into a fresh state. */
+export function seedActions(state) {
+  for (const mod of modules) mod.seed?.(state)
+  return state
+}

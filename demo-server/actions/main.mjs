@@ -1,7 +1,7 @@
 // The main screen's actions: unread counts, pending reviews, the publish
 // sheet's announcement, notices and the private-message conversations.
 //
-// Data (made on first use, so tests may set any of it beforehand through
+// Data (seeded with every fresh state; tests may replace any of it through
 // POST /__demo/state):
 //   messages      notices: {id, to, msgid (1 system, 2 like, 3 comment, 4 follow),
 //                 msgtype, msgcontent, summary, content, creattime, isread, postid,
@@ -50,14 +50,11 @@ function seedPms() {
   ]
 }
 
-/** The main screen's data, made on first use. */
-export function mainData(state) {
-  if (!Array.isArray(state.messages)) state.messages = seedMessages()
-  if (!Array.isArray(state.pms)) state.pms = seedPms()
-  if (!state.auditPending || typeof state.auditPending !== 'object') {
-    state.auditPending = { yun: { pending_comments: 1, pending_reports: 1 } }
-  }
-  return state
+/** The main screen's data of a fresh state. */
+export function seed(state) {
+  state.messages = seedMessages()
+  state.pms = seedPms()
+  state.auditPending = { yun: { pending_comments: 1, pending_reports: 1 } }
 }
 
 const unread = (row) => Number(row.isread) === 0
@@ -119,7 +116,7 @@ const EXTRA_COUNTS = ['pending_comments', 'pending_titles', 'pending_cert', 'pen
 export default {
   getUnreadMessageCount(ctx) {
     if (!ctx.user) return ctx.fail(401, '请先登录')
-    const { messages, pms } = mainData(ctx.state)
+    const { messages, pms } = ctx.state
     const me = ctx.user.username
     const mine = messages.filter((m) => m.to === me && unread(m))
     const count = (msgid) => mine.filter((m) => Number(m.msgid) === msgid).length
@@ -134,8 +131,7 @@ export default {
 
   GetAuditPending(ctx) {
     if (!ctx.user) return ctx.fail(401, '请先登录')
-    const state = mainData(ctx.state)
-    const user = ctx.user
+    const { state, user } = ctx
     const site = isSiteAdmin(user)
     const plates = moderatedPlates(user)
     const role = site ? 'site' : plates.length ? 'mod' : 'none'
@@ -147,7 +143,7 @@ export default {
     info.pending_article = pending.filter((p) => Number(p.posttype) === 2).length
     info.pending_space = pending.filter((p) => Number(p.posttype) === 3).length
     info.posts = pending.length
-    const extra = state.auditPending[user.username] || {}
+    const extra = state.auditPending?.[user.username] || {}
     for (const key of EXTRA_COUNTS) info[key] = site || key === 'pending_comments' ? whole(extra[key], 0) : 0
     info.pending_title = info.pending_titles
     info.total = info.posts + EXTRA_COUNTS.reduce((sum, key) => sum + info[key], 0)
@@ -164,7 +160,7 @@ export default {
 
   GetMessage(ctx) {
     if (!ctx.user) return ctx.fail(401, '请先登录')
-    const { messages } = mainData(ctx.state)
+    const { messages } = ctx.state
     const category = Number(ctx.fields.msgid) || 0
     const page = whole(ctx.fields.page, 1)
     const limit = Math.min(whole(ctx.fields.limit, 12), 50)
@@ -179,7 +175,6 @@ export default {
 
   GetPmConversations(ctx) {
     if (!ctx.user) return ctx.fail(401, '请先登录')
-    mainData(ctx.state)
     return ctx.ok(conversations(ctx.state, ctx.user.username))
   },
 }

@@ -1,0 +1,41 @@
+// A demo user record: identity first, then the defaults of a new account,
+// then the user's own values.
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+export function userRecord(fields) {
+  return {
+    id: fields.id,
+    username: fields.username,
+    nickname: fields.nickname,
+    usertx: fields.usertx,
+    password: '',
+    signature: '',
+    money: 0,
+    balance: '0.00',
+    browse_only: 0,
+    banned: 'false',
+    banned_reason: '',
+    vip: 0,
+    vipstatus: 'false',
+    viptime: '',
+    vip_nick: 0,
+    vip_nick_style: 'shimmer',
+    level: 1,
+    exp: 0,
+    site_admin: false,
+    admin: '',
+    title_badges: [],
+    cert_badges: [],
+    attentionnum: 0,
+    fansnum: 0,
+    likenum: 0,
+    postnum: 0,
+    articlenum: 0,
+    spacenum: 0,
+    apknum: 0,
+    commentnum: 0,
+    regtime: now(),
+    ...fields,
+  }
+}
