@@ -57,46 +57,43 @@ function unpin(css: string): string {
 
 // --- scoping of style rules -------------------------------------------------
 
-/** Where a string or an escape that starts at i ends (its last character); i itself for any other character. */
-function literalEnd(css: string, i: number): number {
-  const c = css[i]
-  if (c === '\\') return i + 1
-  if (c !== '"' && c !== "'") return i
-  for (i++; i < css.length && css[i] !== c; i++) if (css[i] === '\\') i++
-  return i
+/** Walks css from i past strings and escapes: the index of the first character that stop takes, else -1. */
+function scan(css: string, i: number, stop: (c: string) => boolean): number {
+  for (; i < css.length; i++) {
+    const c = css[i]
+    if (c === '"' || c === "'") {
+      for (i++; i < css.length && css[i] !== c; i++) if (css[i] === '\\') i++
+      continue
+    }
+    if (c === '\\') {
+      i++
+      continue
+    }
+    if (stop(c)) return i
+  }
+  return -1
 }
 
 /** Index of the first of chars outside strings and brackets, from i; -1 when none. */
 function scanTo(css: string, i: number, chars: string): number {
   let depth = 0
-  for (; i < css.length; i++) {
-    const end = literalEnd(css, i)
-    if (end !== i) {
-      i = end
-      continue
-    }
-    const c = css[i]
-    if (depth === 0 && chars.includes(c)) return i
+  return scan(css, i, (c) => {
+    if (depth === 0 && chars.includes(c)) return true
     if (c === '(' || c === '[') depth++
     else if ((c === ')' || c === ']') && depth > 0) depth--
-  }
-  return -1
+    return false
+  })
 }
 
 /** Index of the "}" that closes the block opened just before i. */
 function blockEnd(css: string, i: number): number {
   let depth = 1
-  for (; i < css.length; i++) {
-    const end = literalEnd(css, i)
-    if (end !== i) {
-      i = end
-      continue
-    }
-    const c = css[i]
+  const end = scan(css, i, (c) => {
     if (c === '{') depth++
-    else if (c === '}' && --depth === 0) return i
-  }
-  return css.length
+    else if (c === '}') depth--
+    return depth === 0
+  })
+  return end < 0 ? css.length : end
 }
 
 function splitSelectors(prelude: string): string[] {
