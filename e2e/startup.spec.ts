@@ -27,6 +27,26 @@ test('a first start shows the splash, counts down and lands on the main page sig
   expect(config[0].fields._t).toMatch(/^\d{13}$/)
 })
 
+test('the splash draws its background picture and takes a tap near the skip pill', async ({ page }) => {
+  await openApp(page)
+  const splash = pageHost(page, 'pages/splash/splash')
+  const background = await splash.locator('.splash__bg').evaluate((el) => getComputedStyle(el).backgroundImage)
+  expect(background).toMatch(/^url\(/)
+  const box = await splash.getByRole('button', { name: /跳过/ }).boundingBox()
+  if (!box) throw new Error('no skip button')
+  // a finger lands a little below the pill
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 6)
+  await expect(pageHost(page, 'pages/main/main')).toBeVisible({ timeout: 1200 })
+})
+
+test('the skip control sits below the status bar of a phone with a notch', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 47, bottom: 34, left: 0, right: 0 } } as never)
+  await openApp(page)
+  const box = await pageHost(page, 'pages/splash/splash').getByRole('button', { name: /跳过/ }).boundingBox()
+  expect(box?.y).toBeGreaterThanOrEqual(47)
+})
+
 test('the splash shows the site name of the server configuration', async ({ page, demo }) => {
   await demo.setState('config.global', { site_name: '山间小筑' }, true)
   await openApp(page)
