@@ -82,6 +82,23 @@ describe('checkStoredSession', () => {
     expect(stored('qy_usertoken')).toBe('tok-lin')
   })
 
+  it('leaves the session cleared when GetUserInfo says it is over', async () => {
+    store('lin', 'tok-lin', { nickname: '旧' })
+    http.mockResolvedValueOnce(reply({ code: 200 })).mockResolvedValueOnce(reply({ code: 401, msg: 'token错误' }))
+    expect(await checkStoredSession()).toBe(false)
+    expect(authStore).toMatchObject({ username: '', token: '', loggedIn: false })
+    for (const key of ['qy_username', 'qy_usertoken', 'qy_userinfo']) expect(localStorage.getItem(key)).toBeNull()
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('keeps the session when GetUserInfo meets no network', async () => {
+    store('lin', 'tok-lin', { nickname: '旧' })
+    http.mockResolvedValueOnce(reply({ code: 200 })).mockRejectedValueOnce({ errMsg: 'request:fail', kind: 'offline' })
+    expect(await checkStoredSession()).toBe(true)
+    expect(stored('qy_usertoken')).toBe('tok-lin')
+    expect(stored('qy_userinfo')).toEqual({ nickname: '旧' })
+  })
+
   it.each([
     ['a refused token', () => http.mockResolvedValueOnce(reply({ code: 401, msg: '登录已过期' }))],
     ['a server error', () => http.mockResolvedValueOnce(reply({ code: 500, msg: '服务器忙' }))],

@@ -1,6 +1,7 @@
 import { appConfig } from '@/config'
 import { apiRequest } from '../api/request'
 import { getUserInfo } from '../api/actions'
+import { isSessionExpired } from '../api/errors'
 import { clearSession, saveCredentials, storedToken, storedUsername, updateAuth } from '../session/store'
 import type { UserInfo } from '../session/types'
 import { isRecord } from '../levels/read'
@@ -21,7 +22,9 @@ export async function checkStoredSession(): Promise<boolean> {
   try {
     const reply = await getUserInfo({ username, usertoken }, { silent: true })
     updateAuth({ username, usertoken, info: (isRecord(reply.data) ? reply.data : {}) as UserInfo })
-  } catch {
+  } catch (failure) {
+    // a reply that ends the session has cleared it already: it stays cleared
+    if (isRecord(failure) && isSessionExpired(failure.msg, failure.code)) return false
     updateAuth({ username, usertoken })
   }
   saveCredentials(username, usertoken)
