@@ -12,8 +12,8 @@ const TAGS = [
   'strong', 'em', 'b', 'i', 'u', 's', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
   'ul', 'ol', 'li', 'blockquote', 'table', 'thead', 'tbody', 'tr', 'th', 'td',
 ]
-const ATTRS = ['href', 'src', 'class', 'data-code', 'controls', 'alt', 'title', 'type', 'colspan', 'rowspan']
-const URL_ATTRS = ['href', 'src']
+const ATTRS = ['href', 'src', 'poster', 'class', 'data-code', 'controls', 'alt', 'title', 'type', 'colspan', 'rowspan']
+const URL_ATTRS = ['href', 'src', 'poster']
 const CONFIG = {
   ALLOWED_TAGS: TAGS,
   ALLOWED_ATTR: ATTRS,
@@ -24,9 +24,13 @@ const CONFIG = {
   RETURN_TRUSTED_TYPE: false as const,
 }
 
-/** Classes of our own components and of code highlighting. */
+/**
+ * The resource-link class and the classes of code highlighting. No other
+ * class of the app: its layout classes (full-screen hosts, dialogs) would
+ * let a post draw over the page.
+ */
 function isKnownClass(name: string): boolean {
-  return /^(?:qy-[\w-]+|hljs(?:-[\w-]+)?|language-[\w+#-]+)$/.test(name)
+  return /^(?:qy-res-link|hljs(?:-[\w-]+)?|language-[\w+#-]+)$/.test(name)
 }
 
 /**
