@@ -78,6 +78,19 @@ describe('tab-bar counters', () => {
     expect(c.unread.value).toBe(0)
   })
 
+  it('leaves both badges at 0 after a call that ended the session', async () => {
+    signIn()
+    const c = createCounters()
+    await c.refreshUnreadBadge(false)
+    await c.refreshAuditBadge(false)
+    unreadCall.mockImplementationOnce(() => {
+      localStorage.removeItem('qy_usertoken')
+      return Promise.reject({ code: 401 })
+    })
+    await c.refreshUnreadBadge(true)
+    expect([c.unread.value, c.audit.value]).toEqual([0, 0])
+  })
+
   it('keeps the newer reply when an older one arrives late', async () => {
     signIn()
     let answerOld: (v: unknown) => void = () => undefined

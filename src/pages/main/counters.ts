@@ -11,7 +11,7 @@ import { now } from '@/platform/timers'
 export const COUNTER_THROTTLE_MS = 20000
 export const COUNTER_POLL_MS = 30000
 
-function counter(fetchTotal: () => Promise<number>) {
+function counter(fetchTotal: () => Promise<number>, onSignedOut: () => void) {
   const value = ref(0)
   let last = 0
   let seq = 0
@@ -29,6 +29,8 @@ function counter(fetchTotal: () => Promise<number>) {
     } catch {
       total = 0
     }
+    // a call that ended the session leaves both badges at 0
+    if (!isLoggedIn()) return onSignedOut()
     // a reply overtaken by a newer request is dropped
     if (mine === seq) value.value = total
   }
@@ -47,8 +49,12 @@ async function auditTotal(): Promise<number> {
 }
 
 export function createCounters() {
-  const unread = counter(unreadTotal)
-  const audit = counter(auditTotal)
+  const clear = () => {
+    unread.value.value = 0
+    audit.value.value = 0
+  }
+  const unread = counter(unreadTotal, clear)
+  const audit = counter(auditTotal, clear)
   return {
     unread: unread.value,
     audit: audit.value,
