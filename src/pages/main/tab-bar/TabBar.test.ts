@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { hasStaticAsset } from '@/components/icons'
 import TabBar from './TabBar.vue'
+import { TAB_BAR_ITEMS } from './items'
 
 function bar(props: { current: number; unread: number; audit: number }) {
   return mount(TabBar, { props })
@@ -26,9 +28,15 @@ describe('tab bar', () => {
     const w = bar({ current: 1, unread: 0, audit: 0 })
     const on = w.find('.qy-tabbar__item--on')
     expect(on.text()).toBe('发现')
-    expect(on.find('img').attributes('src')).toContain('ic_tab_bar_square_selected')
+    expect(on.find('img').attributes('src')).toContain('ic_tab_bar_square_selected.png')
     expect(w.find('.qy-tabbar__dot').exists()).toBe(true)
     expect(bar({ current: 2, unread: 0, audit: 0 }).find('.qy-tabbar__dot').exists()).toBe(false)
+  })
+
+  it('uses the tab pictures the app ships', () => {
+    const pics = TAB_BAR_ITEMS.filter((i) => i.tab !== null).flatMap((i) => [i.selected, i.normal])
+    expect(pics.slice(0, 2)).toEqual(['/static/tab/ic_tab_bar_home_selected.png', '/static/tab/ic_tab_bar_home_default.png'])
+    expect(pics.filter((p) => !hasStaticAsset(p))).toEqual([])
   })
 
   it('emits the tab index or the publish request', async () => {

@@ -9,7 +9,7 @@ export interface TabBarItem {
   normal: string
 }
 
-const pic = (name: string, state: 'selected' | 'default') => `/static/tab/ic_tab_bar_${name}_${state}.svg`
+const pic = (name: string, state: 'selected' | 'default') => `/static/tab/ic_tab_bar_${name}_${state}.png`
 
 export const TAB_BAR_ITEMS: readonly TabBarItem[] = [
   { label: '首页', tab: 0, selected: pic('home', 'selected'), normal: pic('home', 'default') },
