@@ -212,3 +212,57 @@ test.describe('with the first-run guide', () => {
     await expect(page.getByText('需要通知权限')).toHaveCount(0)
   })
 })
+
+test('each tab is built on its first visit and kept, with its neighbours built when idle', async ({ page }) => {
+  await openApp(page, `${MAIN}?desk=article`)
+  const host = main(page)
+  const discover = host.locator('[data-tab="1"] .qy-circle-tab')
+  await expect(discover).toHaveAttribute('data-sub', 'article')
+  // the sub-tab path builds no neighbours
+  await page.waitForTimeout(700)
+  await expect(host.locator('[data-tab="2"]')).toHaveCount(0)
+  await discover.evaluate((el) => ((el as HTMLElement & { qyMark?: number }).qyMark = 1))
+
+  await tabButton(page, '首页').click()
+  await expect(discover).toBeHidden()
+  await tabButton(page, '发现').click()
+  await expect(discover).toBeVisible()
+  // the same element, with its sub-tab: hidden, never rebuilt
+  expect(await discover.evaluate((el) => (el as HTMLElement & { qyMark?: number }).qyMark)).toBe(1)
+  await expect(discover).toHaveAttribute('data-sub', 'article')
+  // after a switch by index the tabs beside it are built
+  await expect(host.locator('[data-tab="2"]')).toHaveCount(1)
+  await expect(host.locator('[data-tab="2"]')).toBeHidden()
+  await expect(host.locator('[data-tab="3"]')).toHaveCount(0)
+})
+
+test('the status-bar spacer and the tab bar follow the safe area', async ({ page }) => {
+  await openApp(page, MAIN)
+  const spacer = main(page).locator('.qy-main__status')
+  const bar = main(page).locator('.qy-tabbar')
+  // no status bar and no safe area: 24 px
+  expect(await spacer.evaluate((el) => el.getBoundingClientRect().height)).toBe(24)
+
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 47, bottom: 34 } } as never)
+  await openApp(page, MAIN)
+  expect(await spacer.evaluate((el) => el.getBoundingClientRect().height)).toBe(47)
+  const box = await bar.evaluate((el) => ({ bottom: el.getBoundingClientRect().bottom, pad: getComputedStyle(el).paddingBottom }))
+  expect(box).toEqual({ bottom: 844, pad: '34px' })
+})
+
+test('in the dark theme the page is dark down to the tab bar', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('qy_dark', '1'))
+  await openApp(page, MAIN)
+  const painted = await page.evaluate(() => {
+    // the first painted background under a point just above the tab bar
+    let el = document.elementFromPoint(195, 700) as HTMLElement | null
+    while (el) {
+      const bg = getComputedStyle(el).backgroundColor
+      if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg
+      el = el.parentElement
+    }
+    return ''
+  })
+  expect(painted).toBe('rgb(14, 18, 24)')
+})
