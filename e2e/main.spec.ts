@@ -244,7 +244,10 @@ test('the status-bar spacer and the tab bar follow the safe area', async ({ page
   expect(await spacer.evaluate((el) => el.getBoundingClientRect().height)).toBe(24)
 
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 47, bottom: 34 } } as never)
+  const emulated = await cdp
+    .send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 47, bottom: 34 } } as never)
+    .then(() => true, () => false)
+  test.skip(!emulated, 'this browser cannot emulate a safe area')
   await openApp(page, MAIN)
   expect(await spacer.evaluate((el) => el.getBoundingClientRect().height)).toBe(47)
   const box = await bar.evaluate((el) => ({ bottom: el.getBoundingClientRect().bottom, pad: getComputedStyle(el).paddingBottom }))

@@ -5,6 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { getAppGg, getUnreadMessageCount } from '@/core/api'
 import { emitEvent } from '@/core/events'
 import { requireActionAllowed } from '@/core/session'
+import { darkMode } from '@/core/theme/theme'
 import { checkNewMessages, fetchAuditPending } from '@/core/unread'
 import { createEntry, fire, PAGE_KEY, type PageEntry } from '@/platform/pages/context'
 import { openPage } from '@/platform/pages'
@@ -140,6 +141,15 @@ describe('main page', () => {
     emitEvent('qy-unread-refresh')
     await vi.advanceTimersByTimeAsync(60000)
     expect(getUnreadMessageCount).toHaveBeenCalledTimes(2)
+    wrapper.unmount()
+  })
+
+  it('follows the dark flag of "qy_theme_change"', async () => {
+    const { wrapper } = await open()
+    emitEvent('qy_theme_change', true)
+    expect(darkMode.value).toBe(true)
+    emitEvent('qy_theme_change', false)
+    expect(darkMode.value).toBe(false)
     wrapper.unmount()
   })
 
