@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pageHost, signIn, test } from './fixtures'
+import { expect, openApp, pageHost, signIn, test } from './fixtures'
 
 // Device services on the test page device-lab.html (built in demo mode):
 // uploads, downloads, links, the in-app web page and the image preview.
@@ -59,6 +59,67 @@ test('a picture picked from a file input is uploaded compressed and its address 
   expect(sent.fields).toMatchObject({ username: 'lin', usertoken: 'tok-lin', format: 'json', max_edge: '1600', appid: '10000' })
   expect(sent.fields.app_secret).toMatch(/^[0-9a-f]{32}$/)
   expect(sent.headers['x-app-id']).toBe('10000')
+})
+
+/** The sum of a JPEG's first quantisation table, and what libjpeg gives for quality q. */
+function quantSum(jpeg: Buffer): number {
+  for (let at = 2; at + 4 < jpeg.length; at += 2 + jpeg.readUInt16BE(at + 2)) {
+    if (jpeg[at + 1] === 0xdb) return [...jpeg.subarray(at + 5, at + 69)].reduce((a, b) => a + b, 0)
+  }
+  return -1
+}
+const BASE_TABLE = [
+  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87, 80, 62, 18, 22,
+  37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
+]
+const quantSumAt = (q: number) => BASE_TABLE.reduce((a, t) => a + Math.min(255, Math.max(1, Math.floor((t * (200 - 2 * q) + 50) / 100))), 0)
+
+test('an avatar goes to UploadHead at 512 pixels and quality 82', async ({ page, demo }) => {
+  await signIn(page, 'lin', demo)
+  await openLab(page)
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '上传头像' }).click()
+  await (await chooser).setFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer: await makeJpeg(page, 1200, 900) })
+
+  const url = (await page.locator('[data-test="uploaded"]').textContent({ timeout: 10000 }))!
+  const [sent] = await demo.requests('UploadHead')
+  expect(sent.files).toEqual([{ field: 'file', filename: 'face.jpg', type: 'image/jpeg', size: expect.any(Number) }])
+  expect(sent.fields).toMatchObject({ username: 'lin', usertoken: 'tok-lin', format: 'json', max_edge: '512' })
+  await expect.poll(() => page.locator('.lab__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(512)
+  const stored = Buffer.from(await (await fetch(url)).arrayBuffer())
+  expect(quantSum(stored)).toBe(quantSumAt(82))
+})
+
+test('a transparent PNG is scaled to 1600 pixels and keeps its transparency', async ({ page, demo }) => {
+  await signIn(page, 'lin', demo)
+  await openLab(page)
+  const png = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 2000
+    canvas.height = 1000
+    const ctx = canvas.getContext('2d')!
+    ctx.fillStyle = '#1fa87e'
+    ctx.fillRect(500, 250, 1000, 500)
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
+    return Array.from(new Uint8Array(await blob.arrayBuffer()))
+  })
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '选择图片并上传' }).click()
+  await (await chooser).setFiles({ name: 'sticker.png', mimeType: 'image/png', buffer: Buffer.from(png) })
+
+  await expect(page.locator('[data-test="uploaded"]')).toHaveText(/^http/)
+  const [sent] = await demo.requests('UploadImg')
+  expect(sent.files[0]).toMatchObject({ field: 'file', filename: 'sticker.webp', type: 'image/webp' })
+  await expect.poll(() => page.locator('.lab__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1600)
+  const alpha = await page.locator('.lab__img').evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    return [ctx.getImageData(10, 10, 1, 1).data[3], ctx.getImageData(800, 400, 1, 1).data[3]]
+  })
+  expect(alpha).toEqual([0, 255])
 })
 
 test('a download shows its progress and lands in the task list', async ({ page, demo }) => {
@@ -151,6 +212,18 @@ test('the in-app web page shows a page of our own server in a frame that cannot 
     }
   })
   expect(reach).toBe('blocked')
+})
+
+test('the in-app web page fills the phone screen below the navigation bar and is titled by the host', async ({ page, demo }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  // the dark theme must not show through a page without a background of its own
+  await page.addInitScript(() => localStorage.setItem('qy_dark', '1'))
+  await openApp(page, `pages/extra/webview?url=${encodeURIComponent(`${demo.url}/lab-frame`)}`)
+  const host = pageHost(page, 'pages/extra/webview')
+  await expect(host.locator('.qy-navbar__title')).toHaveText(new URL(demo.url).host)
+  const bar = (await host.locator('.qy-navbar').boundingBox())!
+  expect(await host.locator('iframe').boundingBox()).toEqual({ x: 0, y: bar.y + bar.height, width: 390, height: 844 - bar.y - bar.height })
+  expect(await host.locator('iframe').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)')
 })
 
 test('a web plugin opens in the in-app page titled by its entry', async ({ page, demo }) => {
