@@ -45,6 +45,20 @@ describe('downloadToStore', () => {
     })
   })
 
+  it('fails without a connection instead of handing the address on', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    try {
+      expect(await downloadToStore('https://dl.example.com/e.apk', '_documents/qy_public/downloads/e.apk', () => undefined)).toEqual({
+        kind: 'response',
+        statusCode: 0,
+        path: '',
+      })
+    } finally {
+      vi.restoreAllMocks()
+    }
+  })
+
   it('is blocked for a path outside the store', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('x', { status: 200 })))
     expect(await downloadToStore('https://dl.example.com/d', 'elsewhere/d', () => undefined)).toEqual({ kind: 'blocked' })

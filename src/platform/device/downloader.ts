@@ -19,10 +19,13 @@ export type DownloadOutcome =
   /** the page may not fetch the address, or cannot store it */
   | { kind: 'blocked' }
 
-async function openResponse(url: string, signal: AbortSignal): Promise<Response | null> {
+/** The response; 'broken' when there was no connection or no answer in time; null when the page may not read it. */
+async function openResponse(url: string, signal: AbortSignal): Promise<Response | 'broken' | null> {
   try {
     return await fetch(url, { mode: 'cors', credentials: 'same-origin', redirect: 'follow', signal })
   } catch {
+    // the browser's downloader could not do better
+    if (signal.aborted || (typeof navigator !== 'undefined' && navigator.onLine === false)) return 'broken'
     return null
   }
 }
@@ -42,6 +45,7 @@ export async function downloadToStore(
   touch()
   try {
     const res = await openResponse(url, controller.signal)
+    if (res === 'broken') return { kind: 'response', statusCode: 0, path: '' }
     if (!res) return { kind: 'blocked' }
     if (res.status !== 200) {
       await res.body?.cancel().catch(() => undefined)
