@@ -109,7 +109,7 @@ test('a transparent PNG is scaled to 1600 pixels and keeps its transparency', as
 
   await expect(page.locator('[data-test="uploaded"]')).toHaveText(/^http/)
   const [sent] = await demo.requests('UploadImg')
-  expect(sent.files[0]).toMatchObject({ field: 'file', filename: 'sticker.webp', type: 'image/webp' })
+  expect(sent.files[0]).toMatchObject({ field: 'file', filename: 'sticker.png', type: 'image/png' })
   await expect.poll(() => page.locator('.lab__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1600)
   const alpha = await page.locator('.lab__img').evaluate((img: HTMLImageElement) => {
     const canvas = document.createElement('canvas')

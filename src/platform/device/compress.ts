@@ -87,9 +87,10 @@ export async function compressPicture(path: string, opts: { quality: number; wid
     canvas.height = height
     const ctx = canvas.getContext('2d')
     if (!ctx) return null
-    // pictures that may be transparent keep it in WebP
+    // pictures that may be transparent keep their own format (and so the
+    // transparency); everything else goes as JPEG
     const alpha = /^image\/(png|webp)$/i.test(file.blob.type)
-    const type = alpha ? 'image/webp' : 'image/jpeg'
+    const type = alpha ? file.blob.type.toLowerCase() : 'image/jpeg'
     if (!alpha) {
       ctx.fillStyle = '#fff'
       ctx.fillRect(0, 0, width, height)
