@@ -99,6 +99,39 @@ test('an incomplete profile goes to the new-user guide', async ({ page }) => {
   await expect(page).toHaveURL(/complete-profile\?from=login$/)
 })
 
+test('the agreement links open the legal documents without ticking the box', async ({ page }) => {
+  await openApp(page, LOGIN)
+  const login = pageHost(page, LOGIN)
+  for (const [link, type] of [
+    ['《用户协议》', 'agreement'],
+    ['《隐私政策》', 'privacy'],
+  ]) {
+    await login.getByText(link).click()
+    await expect(pageHost(page, 'pages/extra/doc')).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`doc\\?type=${type}$`))
+    await page.goBack()
+    await expect(login).toBeVisible()
+    await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  }
+})
+
+test('the forms share one look on a phone screen, with text links a finger can hit', async ({ page, demo }) => {
+  async function looksLikeAForm(route: string): Promise<void> {
+    await openApp(page, route)
+    const host = pageHost(page, route)
+    for (const input of await host.locator('input').all()) await expect(input).toHaveCSS('border-top-width', '0px')
+    await expect(host.locator('button.qy-auth__primary')).toHaveCSS('background-image', /gradient/)
+  }
+  for (const route of [LOGIN, 'pages/auth/register', 'pages/auth/forgot']) await looksLikeAForm(route)
+  for (const text of ['注册账号', '忘记密码', '先去逛逛']) {
+    await openApp(page, LOGIN)
+    const box = await pageHost(page, LOGIN).getByText(text, { exact: true }).boundingBox()
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(32)
+  }
+  await signIn(page, 'lin', demo)
+  await looksLikeAForm('pages/mine/password')
+})
+
 test('registration with an e-mailed code', async ({ page, demo }) => {
   await openApp(page, LOGIN)
   await pageHost(page, LOGIN).getByText('注册账号').click()
@@ -124,8 +157,12 @@ test('registration with an e-mailed code', async ({ page, demo }) => {
   await expect(reg.getByPlaceholder('6 位数字验证码')).toHaveValue(code)
   await reg.getByText('我已阅读并同意').click()
   await reg.getByRole('button', { name: '注册', exact: true }).click()
+  await expect(toast(page, '注册成功，请登录')).toBeVisible()
+  // a second tap before the dialog sends nothing
+  await reg.getByRole('button', { name: '注册', exact: true }).click({ position: { x: 12, y: 12 }, timeout: 200 }).catch(() => undefined)
 
   await expect(dialog(page).getByText('登录后请完善头像和昵称，即可下载资源、购买付费内容并领取任务奖励')).toBeVisible()
+  expect(await demo.requests('Register')).toHaveLength(1)
   const [sent] = await demo.requests('Register')
   expect(sent.fields).toMatchObject({ username: 'newbie', password: 'secret1', useremail: 'newbie@demo.qy', code, invitecode: '' })
   await dialog(page).getByRole('button', { name: '去登录' }).click()
@@ -247,10 +284,13 @@ test.describe('QQ sign-in', () => {
     await bind.getByPlaceholder('密码').fill('demo123')
     await bind.getByRole('button', { name: '绑定并登录' }).click()
     await expect(toast(page, '绑定成功')).toBeVisible()
+    // a second tap while the page is leaving sends nothing (the ticket is used up)
+    await bind.getByRole('button', { name: '绑定并登录' }).click({ position: { x: 12, y: 12 }, timeout: 300 }).catch(() => undefined)
     await expect(pageHost(page, 'pages/main/main')).toBeVisible()
     expect(await stored(page, 'qy_username')).toBe('chen')
-    const sent = (await demo.requests('PluginAction')).find((r) => r.fields.action === 'bind_account')
-    expect(sent?.fields).toMatchObject({ username: 'chen', password: 'demo123' })
+    const sent = (await demo.requests('PluginAction')).filter((r) => r.fields.action === 'bind_account')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].fields).toMatchObject({ username: 'chen', password: 'demo123' })
   })
 
   test('a cancelled authorisation comes back as an error', async ({ page }) => {
