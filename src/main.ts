@@ -6,7 +6,7 @@ import { installPages, startPages, type PageLoader } from './platform/pages'
 import { preloadModal } from './platform/ui'
 import { requestIdle } from './platform/timers'
 import { goHome } from './core/nav/navigation'
-import { installThemeInterceptor, readDarkFlag, darkMode } from './core/theme/theme'
+import { CHROME, installThemeInterceptor, readDarkFlag, darkMode } from './core/theme/theme'
 import { startApp } from './core/startup'
 
 // Each page is its own chunk, loaded when first opened.
@@ -20,12 +20,20 @@ installPages({
   pages: ROUTES,
   loaders,
   entryRoute: ENTRY_ROUTE,
-  nav: { title: NAV_BAR.title, frontColor: NAV_BAR.textColor, backgroundColor: NAV_BAR.background },
-  window: WINDOW_COLORS,
+  // a new page starts in the stored theme's colours, so that a dark page does
+  // not show the light bar until the interceptor below re-applies them
+  nav: () =>
+    readDarkFlag()
+      ? { title: NAV_BAR.title, frontColor: CHROME.dark.navText, backgroundColor: CHROME.dark.navBackground }
+      : { title: NAV_BAR.title, frontColor: NAV_BAR.textColor, backgroundColor: NAV_BAR.background },
+  window: () =>
+    readDarkFlag()
+      ? { background: CHROME.dark.window, top: CHROME.dark.navBackground, bottom: CHROME.dark.window }
+      : WINDOW_COLORS,
   rootRoutes: [ENTRY_ROUTE, MAIN_ROUTE],
   onRootBack: goHome,
 })
-for (const kind of ['open', 'replace', 'relaunch', 'back'] as const) installThemeInterceptor(kind)
+for (const kind of ['open', 'replace', 'relaunch', 'back', 'switchTab'] as const) installThemeInterceptor(kind)
 darkMode.value = readDarkFlag()
 
 createApp(App).mount('#app')

@@ -274,4 +274,23 @@ describe('the navigation bar', () => {
     await wrapper.find('button[aria-label="首页"]').trigger('click')
     expect(onRootBack).toHaveBeenCalledTimes(1)
   })
+
+  it('starts each new page in the colours its set-up gives at that moment', async () => {
+    let dark = false
+    installPages({
+      pages: [{ route: 'pages/t/a', title: 'A', topBar: 'platform' }, { route: 'pages/t/b', title: 'B', topBar: 'platform' }],
+      loaders,
+      entryRoute: 'pages/t/a',
+      nav: () => ({ title: '', frontColor: dark ? '#ffffff' : '#000000', backgroundColor: dark ? '#1A222C' : '#E8F2FC' }),
+      window: () => ({ background: dark ? '#0E1218' : '#DFE8F4', top: '#E8F2FC', bottom: '#DFE8F4' }),
+      rootRoutes: [],
+      onRootBack,
+    })
+    await openPage('/pages/t/a')
+    dark = true
+    await openPage('/pages/t/b')
+    const bars = wrapper.findAll('header.qy-navbar').map((b) => (b.element as HTMLElement).style.backgroundColor)
+    expect(bars.map((c) => c.toUpperCase())).toEqual(['#E8F2FC', '#1A222C'])
+    expect((hosts().at(-1)?.element as HTMLElement).style.backgroundColor.toUpperCase()).toBe('#0E1218')
+  })
 })

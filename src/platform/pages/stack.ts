@@ -17,12 +17,16 @@ export interface PageDef {
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
+type NavDefaults = { title: string; frontColor: string; backgroundColor: string }
+type WindowDefaults = { background: string; top: string; bottom: string }
+
 export interface PagesSetup {
   pages: readonly PageDef[]
   loaders: Record<string, PageLoader>
   entryRoute: string
-  nav: { title: string; frontColor: string; backgroundColor: string }
-  window: { background: string; top: string; bottom: string }
+  /** the colours a new page starts with; a function is asked for each new page */
+  nav: NavDefaults | (() => NavDefaults)
+  window: WindowDefaults | (() => WindowDefaults)
   /** routes from which going back leaves the app (the entry page, the main page) */
   rootRoutes: string[]
   /** going back from a single page that is not a root one (a shared link) */
@@ -125,6 +129,8 @@ async function makeEntry(kind: NavKind, url: string): Promise<PageEntry> {
   const component = await loadPageComponent(loader, url).catch(() => {
     throw fail(kind, `page "${parsed.route}" could not be loaded`)
   })
+  const nav = typeof setup.nav === 'function' ? setup.nav() : setup.nav
+  const win = typeof setup.window === 'function' ? setup.window() : setup.window
   const entry = createEntry({
     route: parsed.route,
     query: parsed.query,
@@ -132,8 +138,8 @@ async function makeEntry(kind: NavKind, url: string): Promise<PageEntry> {
     topBar: def.topBar,
     noScroll: !!def.noScroll,
     plain: !!def.plain,
-    nav: { ...setup.nav, title: def.title, duration: 0, timing: 'linear' },
-    window: { ...setup.window, ...(def.windowBackground ? { background: def.windowBackground } : {}) },
+    nav: { ...nav, title: def.title, duration: 0, timing: 'linear' },
+    window: { ...win, ...(def.windowBackground ? { background: def.windowBackground } : {}) },
   })
   entry.component = markRaw(component)
   return entry
