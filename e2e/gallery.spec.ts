@@ -40,14 +40,19 @@ async function openGallery(page: Page, theme: 'light' | 'dark'): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, 0))
 }
 
-for (const theme of ['light', 'dark'] as const) {
-  test(`every component fits the phone screen in the ${theme} theme`, async ({ page }, testInfo) => {
+// a common phone and the narrowest one still in use
+const WIDTHS = [390, 320]
+const CASES = WIDTHS.flatMap((width) => (['light', 'dark'] as const).map((theme) => ({ width, theme })))
+
+for (const { width, theme } of CASES) {
+  test(`every component fits a ${width} px screen in the ${theme} theme`, async ({ page }, testInfo) => {
+    await page.setViewportSize({ width, height: 844 })
     await openGallery(page, theme)
     const root = page.locator('.gallery')
     if (theme === 'dark') await expect(root).toHaveClass(/theme-dark/)
     else await expect(root).not.toHaveClass(/theme-dark/)
 
-    await testInfo.attach(`gallery-${theme}`, {
+    await testInfo.attach(`gallery-${width}-${theme}`, {
       body: await page.screenshot({ fullPage: true }),
       contentType: 'image/png',
     })
@@ -64,6 +69,18 @@ for (const theme of ['light', 'dark'] as const) {
     expect(widths.blocks.map((b) => b.name)).toEqual(BLOCKS)
     expect(widths.doc.scrollWidth, 'page width').toBeLessThanOrEqual(widths.doc.clientWidth)
     for (const b of widths.blocks) expect(b.scrollWidth, b.name).toBeLessThanOrEqual(b.clientWidth)
+
+    // the name rows show each pill whole or not at all
+    const slivers = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.qy-head .qy-pill')].flatMap((pill) => {
+        const row = pill.parentElement!.getBoundingClientRect()
+        const r = pill.getBoundingClientRect()
+        const hidden = r.top >= row.bottom - 0.5 || r.left >= row.right - 0.5
+        const whole = r.right <= row.right + 0.5 && r.bottom <= row.bottom + 0.5
+        return hidden || whole ? [] : [pill.textContent ?? '']
+      }),
+    )
+    expect(slivers, 'pills cut off').toEqual([])
   })
 }
 
