@@ -70,9 +70,9 @@ for (const { width, theme } of CASES) {
     expect(widths.doc.scrollWidth, 'page width').toBeLessThanOrEqual(widths.doc.clientWidth)
     for (const b of widths.blocks) expect(b.scrollWidth, b.name).toBeLessThanOrEqual(b.clientWidth)
 
-    // the name rows show each pill whole or not at all
+    // badge rows show each pill and the medal strip whole or not at all
     const slivers = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.qy-head .qy-pill')].flatMap((pill) => {
+      [...document.querySelectorAll<HTMLElement>('.qy-badges > *')].flatMap((pill) => {
         const row = pill.parentElement!.getBoundingClientRect()
         const r = pill.getBoundingClientRect()
         const hidden = r.top >= row.bottom - 0.5 || r.left >= row.right - 0.5
