@@ -4,7 +4,7 @@ import { ROUTES } from './config/routes'
 import { ENTRY_ROUTE, MAIN_ROUTE, NAV_BAR, WINDOW_COLORS } from './config/app'
 import { installPages, startPages, type PageLoader } from './platform/pages'
 import { preloadModal } from './platform/ui'
-import { requestIdle } from './platform/timers'
+import { requestIdle, setTimer } from './platform/timers'
 import { goHome } from './core/nav/navigation'
 import { CHROME, installThemeInterceptor, readDarkFlag, darkMode } from './core/theme/theme'
 import { startApp } from './core/startup'
@@ -39,4 +39,5 @@ darkMode.value = readDarkFlag()
 createApp(App).mount('#app')
 void startPages()
 startApp()
-requestIdle(preloadModal, 3000)
+// the dialog's code is fetched ahead of its first use
+if (!requestIdle(preloadModal, 3000)) setTimer(preloadModal, 3000)
