@@ -155,6 +155,7 @@ test.describe('a failing action', () => {
 
   test('a reply that ends the session clears it, says so and opens the login page 500 ms later', async ({ page, demo }) => {
     await signIn(page, 'lin', demo)
+    // the new-user guide reads the user record on load, not silently
     await demo.script('GetUserInfo', { reply: { code: 401, msg: '登录已过期' } })
     await page.addInitScript(() => {
       const w = window as unknown as { shownAt: Record<string, number> }
