@@ -77,6 +77,9 @@ describe('pageAddress', () => {
     [page('pages/bbs/detail'), '/pages/bbs/detail'],
     [page('/pages/bbs/detail', { b: 'x y', a: '1' }), '/pages/bbs/detail?b=x%20y&a=1'],
     [page('pages/bbs/search', { kw: '栖云&' }), '/pages/bbs/search?kw=%E6%A0%96%E4%BA%91%26'],
+    // options stand as in the address: an encoded one is not encoded twice
+    [page('pages/bbs/search', { kw: '%E4%BD%A0%26' }), '/pages/bbs/search?kw=%E4%BD%A0%26'],
+    [page('pages/bbs/search', { kw: '100%' }), '/pages/bbs/search?kw=100%25'],
     [page(''), ''],
     [undefined, ''],
   ])('%j gives %j', (record, address) => {

@@ -2,6 +2,7 @@ import { goBack, openPage, openPages, replacePage, type PageRecord } from '@/pla
 import { goHome } from '../nav/navigation'
 import { KEYS } from '../storage-keys'
 import { readStoredText, removeStored, writeStored } from '../storage'
+import { decodeOnce } from '../text/decode'
 
 // The login page remembers where to come back to.
 
@@ -15,14 +16,18 @@ function encode(value: unknown): string {
   }
 }
 
-/** "/<route>?a=1&b=2" of a page, leaving out absent and empty options. */
+/**
+ * "/<route>?a=1&b=2" of a page, leaving out absent and empty options. Options
+ * arrive as they stand in the address, so each is decoded once before it is
+ * encoded again (else "%E4%BD%A0" would come back as "%25E4%25BD%25A0").
+ */
 export function pageAddress(page: PageRecord | undefined): string {
   const route = String(page?.route ?? '').replace(/^\/+/, '')
   if (!route) return ''
   const parts: string[] = []
   for (const [name, value] of Object.entries(page?.options ?? {})) {
     if (value === undefined || value === null || value === '') continue
-    parts.push(`${encode(name)}=${encode(value)}`)
+    parts.push(`${encode(decodeOnce(name))}=${encode(decodeOnce(value))}`)
   }
   return parts.length ? `/${route}?${parts.join('&')}` : `/${route}`
 }
