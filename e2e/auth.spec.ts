@@ -6,11 +6,6 @@ import { expect, openApp, pageHost, signIn, test, type Demo } from './fixtures'
 
 const LOGIN = 'pages/auth/login'
 
-test.beforeEach(async ({ page }) => {
-  // the main page's first-run permission guide would cover the pages
-  await page.addInitScript(() => localStorage.setItem('qy_app_perm_guide_done', '1'))
-})
-
 const stored = async (page: Page, key: string) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null')
 const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').filter({ visible: true }).filter({ hasText: text })
 const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true })
@@ -97,6 +92,23 @@ test('an incomplete profile goes to the new-user guide', async ({ page }) => {
   await signInWith(page, 'xiao')
   await expect(pageHost(page, 'pages/mine/complete-profile').getByRole('heading', { name: '新人引导', level: 2 })).toBeVisible()
   await expect(page).toHaveURL(/complete-profile\?from=login$/)
+})
+
+test('leaving the new-user guide of a sign-in by the back buttons goes to the main page', async ({ page }) => {
+  for (const back of ['bar', 'browser'] as const) {
+    await openApp(page, 'pages/bbs/detail?id=1')
+    await page.evaluate(() => {
+      location.hash = '#/pages/auth/login'
+    })
+    await signInWith(page, 'xiao')
+    const guide = pageHost(page, 'pages/mine/complete-profile')
+    await expect(guide).toBeVisible()
+    if (back === 'bar') await guide.getByRole('button', { name: '返回' }).click()
+    else await page.goBack()
+    await expect(pageHost(page, 'pages/main/main'), back).toBeVisible()
+    await expect(pageHost(page, 'pages/mine/complete-profile')).toHaveCount(0)
+    await page.evaluate(() => localStorage.clear())
+  }
 })
 
 test('the agreement links open the legal documents without ticking the box', async ({ page }) => {

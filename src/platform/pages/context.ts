@@ -37,6 +37,8 @@ export interface PageEntry {
   pullHandlers: number
   scrollTop: number
   handlers: Map<PageEvent, Set<Handler>>
+  /** asked before the user's back (bar or browser); true keeps the page */
+  backPress: Set<() => boolean>
 }
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('qy-page')
@@ -55,6 +57,7 @@ export function createEntry(
     pullHandlers: 0,
     scrollTop: 0,
     handlers: markRaw(new Map()),
+    backPress: markRaw(new Set()),
   }) as PageEntry
 }
 

@@ -1,4 +1,4 @@
-import { entryRoute, goBack, hasRoute, isRootRoute, onStackChange, openPage, rootBack, stack, topEntry } from './stack'
+import { backPressed, entryRoute, goBack, hasRoute, isRootRoute, onStackChange, openPage, rootBack, stack, topEntry } from './stack'
 import { pageHash, parsePageUrl } from './url'
 
 // The address bar mirrors the top page as a hash route, and the browser's back
@@ -59,6 +59,10 @@ function onPopState(event: PopStateEvent): void {
   }
   // the back button
   guarded = false
+  if (backPressed()) {
+    sync()
+    return
+  }
   if (stack.length > 1) void goBack(1).catch(() => sync())
   else if (needsGuard()) rootBack()
   else sync()

@@ -52,6 +52,17 @@ export function onPullDownRefresh(handler: () => void): void {
   })
 }
 
+/**
+ * Runs when the user goes back from the page (the bar's back button or the
+ * browser's); returning true keeps the page, and the handler leaves its own way.
+ */
+export function onBackPress(handler: () => boolean): void {
+  const page = currentPage()
+  if (!page) return
+  page.backPress.add(handler)
+  onUnmounted(() => page.backPress.delete(handler))
+}
+
 /** Ends the pull-down refresh animation of the top page. */
 export function stopPullDownRefresh(): void {
   const top = topEntry()

@@ -26,6 +26,7 @@ export {
   onPageUnload,
   onReachBottom,
   onPullDownRefresh,
+  onBackPress,
   stopPullDownRefresh,
   usePage,
 } from './hooks'

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
-import { onPageHide, onPageLoad, onPageShow, onPageUnload, usePage } from './hooks'
+import { onBackPress, onPageHide, onPageLoad, onPageShow, onPageUnload, usePage } from './hooks'
 import {
   addNavInterceptor,
   appVisibilityChanged,
@@ -51,6 +51,17 @@ const WithChild = defineComponent({
   },
 })
 
+const keepOnBack = ref(true)
+const Guarded = defineComponent({
+  setup() {
+    onBackPress(() => {
+      log.push('guarded:backPress')
+      return keepOnBack.value
+    })
+    return () => h('p', 'guarded')
+  },
+})
+
 const chunkFailure = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/p.js'))
 
 const loaders: Record<string, PageLoader> = {
@@ -62,6 +73,7 @@ const loaders: Record<string, PageLoader> = {
   'pages/t/slow': () => new Promise((r) => setTimeout(() => r(page('slow')), 20)),
   'pages/t/broken': () => Promise.reject(new Error('render failed')),
   'pages/t/chunk': chunkFailure,
+  'pages/t/guarded': async () => Guarded,
 }
 
 const onRootBack = vi.fn()
@@ -266,6 +278,19 @@ describe('the navigation bar', () => {
     await wrapper.findAll('button[aria-label="返回"]').at(-1)?.trigger('click')
     await flushPromises()
     expect(routes()).toEqual(['pages/t/a'])
+  })
+
+  it.each([
+    [true, ['pages/t/a', 'pages/t/guarded']],
+    [false, ['pages/t/a']],
+  ])('asks the page before going back (page keeps itself: %s)', async (keep, after) => {
+    keepOnBack.value = keep
+    await openPage('/pages/t/a')
+    await openPage('/pages/t/guarded')
+    await wrapper.findAll('button[aria-label="返回"]').at(-1)?.trigger('click')
+    await flushPromises()
+    expect(log).toContain('guarded:backPress')
+    expect(routes()).toEqual(after)
   })
 
   it('offers the way home on a single page that is not a root page', async () => {

@@ -92,6 +92,23 @@ export function topEntry(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+/** Asks the top page about a back the user asked for; true when a handler took it over. */
+export function backPressed(): boolean {
+  const top = topEntry()
+  if (!top) return false
+  let taken = false
+  for (const handler of [...top.backPress]) {
+    try {
+      if (handler() === true) taken = true
+    } catch (err) {
+      queueMicrotask(() => {
+        throw err
+      })
+    }
+  }
+  return taken
+}
+
 export function openPages(): PageRecord[] {
   return stack.map((e) => ({ id: e.id, route: e.route, options: { ...e.options } }))
 }
