@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { backPressed, entryRoute, goBack, hasRoute, isRootRoute, onStackChange, openPage, rootBack, stack, topEntry } from './stack'
 import { pageHash, parsePageUrl } from './url'
 
@@ -86,4 +87,11 @@ export function installHistory(): void {
   history.replaceState({ [BASE]: true }, '', location.href)
   window.addEventListener('popstate', onPopState)
   onStackChange(() => sync())
+  // a title the page sets later shows in the browser too
+  watch(
+    () => topEntry()?.nav.title,
+    (title) => {
+      if (title) document.title = title
+    },
+  )
 }
