@@ -305,6 +305,16 @@ test.describe('QQ sign-in', () => {
     expect(sent[0].fields).toMatchObject({ username: 'chen', password: 'demo123' })
   })
 
+  test('a binding link from outside the app is refused', async ({ page, demo }) => {
+    await openApp(page, 'pages/auth/qq-bind?bind_ticket=someone-elses&qq_nick=x')
+    const bind = pageHost(page, 'pages/auth/qq-bind')
+    await expect(toast(page, '未找到本机发起的 QQ 登录')).toBeVisible()
+    await bind.getByRole('button', { name: '直接进入社区' }).click()
+    await expect(pageHost(page, LOGIN)).toBeVisible()
+    const chosen = (await demo.requests('PluginAction')).filter((r) => ['bind_account', 'create_account'].includes(r.fields.action))
+    expect(chosen).toHaveLength(0)
+  })
+
   test('a cancelled authorisation comes back as an error', async ({ page }) => {
     await openApp(page, LOGIN)
     const login = pageHost(page, LOGIN)

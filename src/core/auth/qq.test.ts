@@ -3,7 +3,7 @@ import { openPage } from '@/platform/pages'
 import { appAddress, leaveFor } from '@/platform/leave'
 import { getStorage, setStorage } from '@/platform/storage'
 import { pluginAction } from '../api/actions'
-import { handleQqLoginResult, isQqLoginEnabled, qqLogin, qqOffered, resetQqConfig, takeQqSignIn } from './qq'
+import { handleQqLoginResult, isQqLoginEnabled, qqLogin, qqOffered, resetQqConfig, takeBindTicket, takeQqSignIn } from './qq'
 
 vi.mock('@/config', () => ({ appConfig: { appid: '10001', baseUrl: 'https://bbs.example.com' } }))
 vi.mock('../api/actions', () => ({ pluginAction: vi.fn() }))
@@ -114,6 +114,14 @@ describe('handleQqLoginResult', () => {
   it('opens the binding page for an account choice', () => {
     expect(handleQqLoginResult({ need_action: 'choose', bind_ticket: 'b 1', qq_nickname: '云游客' })).toEqual({ redirected: true })
     expect(openPage).toHaveBeenCalledWith('/pages/auth/qq-bind?bind_ticket=b%201&qq_nick=%E4%BA%91%E6%B8%B8%E5%AE%A2')
+  })
+
+  it('hands the ticket to the binding page once, and no other ticket', () => {
+    handleQqLoginResult({ need_action: 'choose', bind_ticket: 'b2' })
+    expect(takeBindTicket('other')).toBe(false)
+    expect(takeBindTicket('')).toBe(false)
+    expect(takeBindTicket('b2')).toBe(true)
+    expect(takeBindTicket('b2')).toBe(false)
   })
 
   it('treats a choice without a ticket as an ordinary sign-in', () => {

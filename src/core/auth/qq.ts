@@ -158,10 +158,23 @@ export async function qqLogin(options: Record<string, unknown> = {}): Promise<Qq
   return { left: true }
 }
 
+// The binding page takes only a ticket that this app's own QQ sign-in
+// handed to it in this run: a binding link from someone else would bind
+// their QQ identity to the user's account.
+let handedTicket = ''
+
+/** True once for the ticket that the app's QQ sign-in handed to the binding page. */
+export function takeBindTicket(ticket: string): boolean {
+  const ok = ticket !== '' && ticket === handedTicket
+  if (ok) handedTicket = ''
+  return ok
+}
+
 /** "/pages/auth/qq-bind?bind_ticket=…&qq_nick=…" when the reply asks the user to choose an account, else empty. */
 export function qqBindAddress(data: LoginReply): string {
   const ticket = text(data.bind_ticket).trim()
   if (text(data.need_action).trim() !== 'choose' || !ticket) return ''
+  handedTicket = ticket
   return `${QQ_BIND_PAGE}?bind_ticket=${encodeURIComponent(ticket)}&qq_nick=${encodeURIComponent(text(data.qq_nickname))}`
 }
 
