@@ -31,11 +31,6 @@ export function notificationsSupported(): boolean {
   return !!api()
 }
 
-/** Whether the user allowed them. */
-export function notificationsAllowed(): boolean {
-  return api()?.permission === 'granted'
-}
-
 let registration: Promise<ServiceWorkerRegistration | null> | null = null
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | null> {
