@@ -117,8 +117,7 @@ async function notifyLatestConversation(): Promise<void> {
   let rows: Row[]
   try {
     const reply = await getPmConversations()
-    const list = Array.isArray(reply.data) ? reply.data : toList<unknown>(reply.data)
-    rows = list.filter(isRecord)
+    rows = toList<unknown>(reply.data).filter(isRecord)
   } catch {
     markNotifySeen(`pm:fb:${now()}`)
     await showLocalNotification('新会话', '你有未读私信', 'chat')
