@@ -2,6 +2,7 @@ import { androidBridge, notificationPermission, requestNotificationPermission } 
 import { sleep } from '@/platform/timers'
 import { KEYS } from '../storage-keys'
 import { canInstallPackages, hasCameraPermission, hasFileAccess, notificationsEnabled, PERM } from './checks'
+import { androidSdkLevel } from './device'
 import { openAllFilesSettings, openInstallSourcesSettings, openNotificationSettings, requestAndroidPermissions } from './settings'
 
 // Asking for a permission the way the system wants it; each answers the
@@ -9,21 +10,13 @@ import { openAllFilesSettings, openInstallSourcesSettings, openNotificationSetti
 
 const AFTER_SCREEN_MS = 400
 
-function sdk(): number {
-  try {
-    return androidBridge()?.sdkLevel() ?? 0
-  } catch {
-    return 0
-  }
-}
-
 /** Off Android the browser asks; call it from a user's tap. */
 export async function ensureNotificationPermission(): Promise<boolean> {
   if (!androidBridge()) {
     if (notificationPermission() === 'granted') return true
     return (await requestNotificationPermission()) === 'granted'
   }
-  if (sdk() < 33) {
+  if (androidSdkLevel() < 33) {
     if (notificationsEnabled()) return true
     await openNotificationSettings()
     await sleep(AFTER_SCREEN_MS)
@@ -40,7 +33,7 @@ export async function ensureNotificationPermission(): Promise<boolean> {
 
 export async function ensureFileAccess(): Promise<boolean> {
   if (!androidBridge()) return true
-  if (sdk() >= 30) {
+  if (androidSdkLevel() >= 30) {
     if (hasFileAccess()) return true
     await openAllFilesSettings()
     await sleep(AFTER_SCREEN_MS)

@@ -2,6 +2,7 @@ import { androidBridge, notificationPermission } from '@/platform/device'
 import { showToast } from '@/platform/ui'
 import { confirmDialog, toast } from '../ui/dialogs'
 import { canInstallPackages, hasCameraPermission, hasFileAccess, notificationsEnabled } from './checks'
+import { androidSdkLevel } from './device'
 import { ensureCameraPermission, ensureFileAccess, ensureInstallPermission, ensureNotificationPermission } from './ensure'
 import { openAppDetailsSettings } from './settings'
 
@@ -66,24 +67,17 @@ async function guideCamera(): Promise<boolean> {
 
 /** True when the kind is granted at the end. */
 export async function guidePermission(kind: PermissionKind | string): Promise<boolean> {
-  const android = androidBridge()
   // a browser asks for notifications itself; the rest it does not ask for
-  if (!android && kind !== 'notification') {
+  if (!androidBridge() && kind !== 'notification') {
     toast('请在系统设置中管理权限')
     await openAppDetailsSettings()
     return true
-  }
-  let sdk: number
-  try {
-    sdk = android?.sdkLevel() ?? 0
-  } catch {
-    sdk = 0
   }
   switch (kind) {
     case 'notification':
       return guideNotification()
     case 'files':
-      return guideFiles(sdk)
+      return guideFiles(androidSdkLevel())
     case 'install':
       return guideInstall()
     case 'camera':
