@@ -1,4 +1,5 @@
 import { appConfig } from '@/config'
+import { LOGIN_ROUTE } from '@/config/app'
 import { openPages, openPage } from '@/platform/pages'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { setTimer } from '@/platform/timers'
@@ -12,7 +13,6 @@ import type { ApiOptions, ApiReply, Fields, RequestFailure } from './types'
 
 // The request client: every server action goes through apiRequest.
 
-const LOGIN_PAGE = '/pages/auth/login'
 const ACTION_NAME = /^[A-Za-z0-9_]+$/
 // never written into an address
 const SECRET_FIELDS = ['app_secret', 'appSecret', 'usertoken']
@@ -49,11 +49,11 @@ function sessionEnded(silent: boolean): void {
   loginPending = true
   setTimer(() => {
     const pages = openPages()
-    if (pages[pages.length - 1]?.route === LOGIN_PAGE.slice(1)) {
+    if (pages[pages.length - 1]?.route === LOGIN_ROUTE) {
       loginPending = false
       return
     }
-    openPage(LOGIN_PAGE)
+    openPage(`/${LOGIN_ROUTE}`)
       .catch(() => undefined)
       .finally(() => {
         loginPending = false

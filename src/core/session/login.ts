@@ -1,3 +1,4 @@
+import { LOGIN_ROUTE } from '@/config/app'
 import { goBack, openPage, openPages, replacePage, type PageRecord } from '@/platform/pages'
 import { goHome } from '../nav/navigation'
 import { KEYS } from '../storage-keys'
@@ -6,7 +7,7 @@ import { decodeOnce } from '../text/decode'
 
 // The login page remembers where to come back to.
 
-export const LOGIN_PAGE = '/pages/auth/login'
+export const LOGIN_PAGE = `/${LOGIN_ROUTE}`
 
 function encode(value: unknown): string {
   try {
