@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { clearTimer, nextTick, requestIdle, setTimer, type TimerHandle } from '@/platform/timers'
 import { isDiscoverKey, tabIndex } from './nav-keys'
-import type { CircleTabApi, HomeTabApi, MessageTabApi, MineTabApi, Query } from './tabs/types'
+import type { CircleTabApi, HomeTabApi, MessageTabApi, Query } from './tabs/types'
 
 // Which tab shows, which are built, and the calls the page makes on them.
 // A tab is built on its first visit and then only hidden. A call for a tab
@@ -16,13 +16,12 @@ export interface TabRefs {
   home: HomeTabApi | null
   circle: CircleTabApi | null
   message: MessageTabApi | null
-  mine: MineTabApi | null
 }
 
 export function createTabState(onSwitch: () => void) {
   const current = ref(0)
   const mounted = reactive<boolean[]>([true, false, false, false])
-  const refs: TabRefs = { home: null, circle: null, message: null, mine: null }
+  const refs: TabRefs = { home: null, circle: null, message: null }
   const timers = new Set<TimerHandle>()
   let disposed = false
   let pendingQuery: Query | null = null

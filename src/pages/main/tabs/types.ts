@@ -13,11 +13,4 @@ export interface CircleTabApi {
 
 export interface MessageTabApi {
   applyQuery(query: Query): void
-  refresh(): Promise<void>
 }
-
-export interface MineTabApi {
-  refresh(): Promise<void>
-}
-
-export const TAB_NAMES = ['首页', '发现', '消息', '我的'] as const
