@@ -2,7 +2,7 @@ import { appConfig } from '@/config'
 import { canCompressImages, compressPicture, getImageInfo, uploadFile } from '@/platform/device'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { cookieHeader, mergeSetCookies } from '../api/cookies'
-import { appCredentialFields, appCredentialHeaders, hasAppSecret } from '../api/credentials'
+import { appCredentialHeaders, hasAppSecret, withAppCredentials } from '../api/credentials'
 import { isSessionExpired, networkErrorMessage } from '../api/errors'
 import { clearSession, storedToken, storedUsername } from '../session/store'
 import { readUploadUrl, uploadFailureCode, uploadFailureMessage } from './reply'
@@ -52,14 +52,13 @@ export async function compressImage(path: string, maxWidth: number, factor: numb
 }
 
 function formFields(maxWidth: number, extra: Record<string, unknown> | undefined): Record<string, string> {
-  const merged: Record<string, unknown> = {
+  const merged = withAppCredentials({
     username: storedUsername(),
     usertoken: storedToken(),
     format: 'json',
     max_edge: String(maxWidth),
     ...(extra ?? {}),
-    ...appCredentialFields(),
-  }
+  })
   const out: Record<string, string> = {}
   for (const [key, value] of Object.entries(merged)) if (value != null) out[key] = String(value)
   return out
