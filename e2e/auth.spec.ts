@@ -1,28 +1,15 @@
-import type { Page } from '@playwright/test'
-import { expect, openApp, pageHost, signIn, test, type Demo } from './fixtures'
+import { dialog, expect, loginWithForm, openApp, pageHost, signIn, stored, test, toast, type Demo } from './fixtures'
 
 // Sign-in pages: password sign-in with the road after it, registration with a
 // code, password reset, and QQ sign-in through the server's sign-in page.
 
 const LOGIN = 'pages/auth/login'
 
-const stored = async (page: Page, key: string) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null')
-const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').filter({ visible: true }).filter({ hasText: text })
-const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true })
-
 async function mailCode(demo: Demo, kind: string): Promise<string> {
   const mail = await demo.getState<{ kind: string; code: string }[]>('authMail')
   const last = [...(mail ?? [])].reverse().find((m) => m.kind === kind)
   if (!last) throw new Error(`no ${kind} mail`)
   return last.code
-}
-
-async function signInWith(page: Page, account: string, password = 'demo123'): Promise<void> {
-  const login = pageHost(page, LOGIN)
-  await login.getByPlaceholder('账号或靓号').fill(account)
-  await login.getByPlaceholder('请输入密码').fill(password)
-  await login.getByText('我已阅读并同意').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
 }
 
 test('a page that needs a session leads to the login page and back to it after signing in', async ({ page, demo }) => {
@@ -59,7 +46,7 @@ test('a page that needs a session leads to the login page and back to it after s
 
 test('a wrong password keeps the login page as it was', async ({ page }) => {
   await openApp(page, LOGIN)
-  await signInWith(page, 'lin', 'wrong')
+  await loginWithForm(page, 'lin', 'wrong')
   await expect(toast(page, '账号或密码错误')).toBeVisible()
   await expect(pageHost(page, LOGIN).getByPlaceholder('账号或靓号')).toHaveValue('lin')
   expect(await stored(page, 'qy_usertoken')).toBeNull()
@@ -67,7 +54,7 @@ test('a wrong password keeps the login page as it was', async ({ page }) => {
 
 test('the restricted account sees "账号受限" after signing in', async ({ page }) => {
   await openApp(page, LOGIN)
-  await signInWith(page, 'mo')
+  await loginWithForm(page, 'mo')
   await expect(dialog(page).getByText('账号受限')).toBeVisible()
   await expect(dialog(page).getByText('登录成功。账号已限制：多次发布广告（仅可浏览）')).toBeVisible()
   await dialog(page).getByRole('button', { name: '知道了' }).click()
@@ -77,7 +64,7 @@ test('the restricted account sees "账号受限" after signing in', async ({ pag
 
 test('a sign-in from elsewhere is warned about; "去改密码" opens the password page', async ({ page }) => {
   await openApp(page, LOGIN)
-  await signInWith(page, 'yuan')
+  await loginWithForm(page, 'yuan')
   await expect(dialog(page).getByText('异地登录提醒')).toBeVisible()
   await expect(
     dialog(page).getByText('检测到账号可能在异地登录（广东 深圳，上次：浙江 杭州）。已向您的绑定邮箱发送提醒。如非本人请尽快修改密码。'),
@@ -89,7 +76,7 @@ test('a sign-in from elsewhere is warned about; "去改密码" opens the passwor
 
 test('an incomplete profile goes to the new-user guide', async ({ page }) => {
   await openApp(page, LOGIN)
-  await signInWith(page, 'xiao')
+  await loginWithForm(page, 'xiao')
   await expect(pageHost(page, 'pages/mine/complete-profile').getByRole('heading', { name: '新人引导', level: 2 })).toBeVisible()
   await expect(page).toHaveURL(/complete-profile\?from=login$/)
 })
@@ -100,7 +87,7 @@ test('leaving the new-user guide of a sign-in by the back buttons goes to the ma
     await page.evaluate(() => {
       location.hash = '#/pages/auth/login'
     })
-    await signInWith(page, 'xiao')
+    await loginWithForm(page, 'xiao')
     const guide = pageHost(page, 'pages/mine/complete-profile')
     await expect(guide).toBeVisible()
     if (back === 'bar') await guide.getByRole('button', { name: '返回' }).click()
@@ -183,7 +170,7 @@ test('registration with an e-mailed code', async ({ page, demo }) => {
   // registration does not sign in
   expect(await stored(page, 'qy_usertoken')).toBeNull()
 
-  await signInWith(page, 'newbie', 'secret1')
+  await loginWithForm(page, 'newbie', 'secret1')
   await expect(pageHost(page, 'pages/mine/complete-profile')).toBeVisible()
 })
 
@@ -211,17 +198,17 @@ test('a password reset mails a new password that signs in', async ({ page, demo 
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(pageHost(page, LOGIN)).toBeVisible()
 
-  await signInWith(page, 'lin', 'demo123')
+  await loginWithForm(page, 'lin', 'demo123')
   await expect(toast(page, '账号或密码错误')).toBeVisible()
   await pageHost(page, LOGIN).getByText('我已阅读并同意').click()
-  await signInWith(page, 'lin', await mailCode(demo, 'password'))
+  await loginWithForm(page, 'lin', await mailCode(demo, 'password'))
   await expect(toast(page, '登录成功')).toBeVisible()
   await expect(pageHost(page, 'pages/main/main')).toBeVisible()
 })
 
 test('the reset page sends a signed-in user to the password page', async ({ page }) => {
   await openApp(page, LOGIN)
-  await signInWith(page, 'lin')
+  await loginWithForm(page, 'lin')
   await expect(pageHost(page, 'pages/main/main')).toBeVisible()
   await page.evaluate(() => {
     location.hash = '#/pages/auth/forgot'
@@ -332,7 +319,7 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
 
 test('the new-user guide takes an avatar and a nickname, then goes home', async ({ page, demo }) => {
   await openApp(page, LOGIN)
-  await signInWith(page, 'xiao')
+  await loginWithForm(page, 'xiao')
   const guide = pageHost(page, 'pages/mine/complete-profile')
   await expect(guide.getByText('点击上传头像（必填）')).toBeVisible()
   await guide.getByRole('button', { name: '完成并继续' }).click()
@@ -362,7 +349,7 @@ test('the new-user guide takes an avatar and a nickname, then goes home', async 
 
 test('changing the password signs out and relaunches to the login page', async ({ page, demo }) => {
   await openApp(page, LOGIN)
-  await signInWith(page, 'lin')
+  await loginWithForm(page, 'lin')
   await expect(pageHost(page, 'pages/main/main')).toBeVisible()
   await page.evaluate(() => {
     location.hash = '#/pages/mine/password'

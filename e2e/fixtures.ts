@@ -124,6 +124,27 @@ export function pageHost(page: Page, route?: string) {
   return page.locator(route ? `.qy-host[data-route="${route}"]` : '.qy-host')
 }
 
+/** The toast on screen, or the one that shows text. */
+export function toast(page: Page, text?: string | RegExp) {
+  const shown = page.locator('.van-toast').filter({ visible: true })
+  return text === undefined ? shown : shown.filter({ hasText: text })
+}
+
+/** The dialog on screen. */
+export function dialog(page: Page) {
+  return page.getByRole('dialog').filter({ visible: true })
+}
+
+/** The text the app stored under key, or null. */
+export function storedText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key)
+}
+
+/** A stored value of the app, read back from its JSON text (null when missing). */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return JSON.parse((await storedText(page, key)) ?? 'null')
+}
+
 /**
  * Loads the app afresh at "/h5/#/<hash>" (or "/h5/", which starts on the
  * splash page) and waits until the page is shown.
@@ -174,4 +195,13 @@ export async function signIn(page: Page, user: string | SignInUser, demo?: Demo)
     },
     { username: who.username, token, info: info ?? null },
   )
+}
+
+/** Signs in on the login page as a user would: account, password, the agreement, "登录". */
+export async function loginWithForm(page: Page, account: string, password = 'demo123'): Promise<void> {
+  const login = pageHost(page, 'pages/auth/login')
+  await login.getByPlaceholder('账号或靓号').fill(account)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.getByText('我已阅读并同意').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, pageHost, signIn, test, type Demo } from './fixtures'
+import { expect, openApp, pageHost, signIn, storedText, test, type Demo } from './fixtures'
 
 // The main page: tabs, counters, the publish sheet, the feed-refresh signal
 // taken up on show, the first-run guide and local notifications.
@@ -141,7 +141,7 @@ for (const [age, taken] of [
       [FEED_KEY, t0 - age] as const,
     )
     await showAgain(page)
-    const stored = () => page.evaluate((key) => localStorage.getItem(key), FEED_KEY)
+    const stored = () => storedText(page, FEED_KEY)
     if (taken) await expect.poll(stored).toBeNull()
     else {
       await page.waitForTimeout(300)
@@ -155,7 +155,7 @@ test('a raised unread count raises one notification', async ({ page, context, de
   await signIn(page, 'lin', demo)
   await openApp(page, MAIN)
   // the first check only takes the counts
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('qy_notify_last_break'))).toContain('"like":1')
+  await expect.poll(() => storedText(page, 'qy_notify_last_break')).toContain('"like":1')
 
   const messages = await demo.getState<Record<string, unknown>[]>('messages')
   await demo.setState('messages', [
@@ -206,7 +206,7 @@ test.describe('with the first-run guide', () => {
     await openApp(page, MAIN)
     await expect(page.getByText('需要通知权限')).toBeVisible()
     await page.getByRole('button', { name: '暂不' }).click()
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('qy_app_perm_guide_done'))).toBe('1')
+    await expect.poll(() => storedText(page, 'qy_app_perm_guide_done')).toBe('1')
     await showAgain(page)
     await page.waitForTimeout(800)
     await expect(page.getByText('需要通知权限')).toHaveCount(0)

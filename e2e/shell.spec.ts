@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { ROUTES, type RouteEntry } from '../src/config/routes'
-import { expect, openApp, pageHost, signIn, test } from './fixtures'
+import { expect, loginWithForm, openApp, pageHost, signIn, test, toast } from './fixtures'
 
 // The app frame: every route opens by address with its title, the browser's
 // back button, queries in the address, the theme of the bar, going home,
@@ -124,21 +124,15 @@ test('two taps on the way home in one go relaunch once', async ({ page }) => {
 })
 
 test.describe('a failing action', () => {
-  const visibleToast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
-
   async function tryLogin(page: Page): Promise<void> {
     await openApp(page, 'pages/auth/login')
-    const login = pageHost(page, 'pages/auth/login')
-    await login.getByPlaceholder('账号或靓号').fill('lin')
-    await login.getByPlaceholder('请输入密码').fill('demo123')
-    await login.getByText('我已阅读并同意').click()
-    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await loginWithForm(page, 'lin')
   }
 
   test('an HTML reply shows the request client toast; the body carried the credentials', async ({ page, demo }) => {
     await demo.script('login', { status: 404, body: '<html><body>Not Found</body></html>', contentType: 'text/html' })
     await tryLogin(page)
-    await expect(visibleToast(page)).toHaveText('接口未部署(login)')
+    await expect(toast(page)).toHaveText('接口未部署(login)')
     const [sent] = await demo.requests('login')
     expect(sent.method).toBe('POST')
     expect(sent.fields).toMatchObject({ username: 'lin', appid: '10000' })
@@ -150,7 +144,7 @@ test.describe('a failing action', () => {
   test('no connection shows the network toast', async ({ page }) => {
     await page.route('**/qyapi/login', (route) => route.abort('internetdisconnected'))
     await tryLogin(page)
-    await expect(visibleToast(page)).toHaveText('网络请求失败，请稍后重试')
+    await expect(toast(page)).toHaveText('网络请求失败，请稍后重试')
   })
 
   test('a reply that ends the session clears it, says so and opens the login page 500 ms later', async ({ page, demo }) => {
@@ -166,7 +160,7 @@ test.describe('a failing action', () => {
       }).observe(document, { childList: true, subtree: true, characterData: true })
     })
     await openApp(page, 'pages/mine/complete-profile')
-    await expect(visibleToast(page)).toHaveText('请重新登录')
+    await expect(toast(page)).toHaveText('请重新登录')
     await expect(pageHost(page, 'pages/auth/login')).toBeVisible()
     await expect(pageHost(page, 'pages/mine/complete-profile')).toBeHidden()
     const stored = await page.evaluate(() => ['qy_username', 'qy_usertoken', 'qy_userinfo'].map((k) => localStorage.getItem(k)))

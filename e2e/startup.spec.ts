@@ -1,10 +1,7 @@
-import { expect, openApp, pageHost, signIn, test } from './fixtures'
+import { expect, openApp, pageHost, signIn, stored, storedText, test } from './fixtures'
 
 // Start-up: the splash page, the stored-session check, the link check and
 // the two forwarding pages.
-
-const stored = (page: import('@playwright/test').Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), key)
 
 test('a first start shows the splash, counts down and lands on the main page signed out', async ({ page, demo }) => {
   await openApp(page)
@@ -21,7 +18,7 @@ test('a first start shows the splash, counts down and lands on the main page sig
 
   expect(await demo.requests('CheckSession')).toHaveLength(0)
   expect(await demo.requests('GetUserInfo')).toHaveLength(0)
-  expect(await stored(page, 'qy_username')).toBeNull()
+  expect(await storedText(page, 'qy_username')).toBeNull()
   const config = await demo.requests('GetClientConfig')
   expect(config.length).toBeGreaterThanOrEqual(1)
   expect(config[0].fields._t).toMatch(/^\d{13}$/)
@@ -79,9 +76,9 @@ test('a start with a stored session checks it, refreshes the user and keeps the 
   await expect.poll(async () => (await demo.requests('GetUserInfo')).length).toBe(1)
   expect((await demo.requests('GetUserInfo'))[0].fields).toMatchObject({ username: 'lin', usertoken: 'tok-lin' })
 
-  expect(JSON.parse((await stored(page, 'qy_username')) ?? 'null')).toBe('lin')
-  expect(JSON.parse((await stored(page, 'qy_usertoken')) ?? 'null')).toBe('tok-lin')
-  expect(JSON.parse((await stored(page, 'qy_userinfo')) ?? '{}')).toMatchObject({ username: 'lin', nickname: '林间小鹿' })
+  expect(await stored(page, 'qy_username')).toBe('lin')
+  expect(await stored(page, 'qy_usertoken')).toBe('tok-lin')
+  expect(await stored(page, 'qy_userinfo')).toMatchObject({ username: 'lin', nickname: '林间小鹿' })
 })
 
 test('a start with a refused session clears it', async ({ page, demo }) => {
@@ -91,7 +88,7 @@ test('a start with a refused session clears it', async ({ page, demo }) => {
 
   expect((await demo.requests('CheckSession'))[0].fields).toMatchObject({ username: 'lin', usertoken: 'tok-stale' })
   expect(await demo.requests('GetUserInfo')).toHaveLength(0)
-  for (const key of ['qy_username', 'qy_usertoken', 'qy_userinfo']) expect(await stored(page, key), key).toBeNull()
+  for (const key of ['qy_username', 'qy_usertoken', 'qy_userinfo']) expect(await storedText(page, key), key).toBeNull()
   // silent: no login page, no toast
   await expect(pageHost(page, 'pages/auth/login')).toHaveCount(0)
 })
