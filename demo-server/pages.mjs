@@ -1,19 +1,21 @@
 // Small HTML pages of the server itself.
 
-function escape(text) {
-  return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+export function escapeHtml(text) {
+  return String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-export function htmlPage(title, text) {
+/** A page of the server: the title as its heading, then bodyHtml (escaped by the caller). */
+export function htmlPage(title, bodyHtml) {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escape(title)}</title></head>
-<body style="font-family:sans-serif;padding:24px;color:#2c3440"><h1 style="font-size:20px">${escape(title)}</h1><p>${escape(text)}</p></body></html>
+<title>${escapeHtml(title)}</title></head>
+<body style="font-family:sans-serif;padding:24px;color:#2c3440;max-width:480px;margin:0 auto">
+<h1 style="font-size:20px">${escapeHtml(title)}</h1>${bodyHtml}</body></html>
 `
 }
 
 export function sendHtml(res, status, title, text, method = 'GET') {
-  const body = htmlPage(title, text)
+  const body = htmlPage(title, `<p>${escapeHtml(text)}</p>`)
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),

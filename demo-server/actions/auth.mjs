@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto'
+import { escapeHtml, htmlPage } from '../pages.mjs'
 import { userRecord } from '../users.mjs'
 import { publicUser } from './core.mjs'
 import { registerPlugin } from './plugins.mjs'
@@ -204,21 +205,8 @@ const qqActions = {
 
 registerPlugin('qq_connect', qqActions)
 
-function escapeHtml(value) {
-  return text(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
 function withQuery(address, name, value) {
   return `${address}${address.includes('?') ? '&' : '?'}${name}=${encodeURIComponent(value)}`
-}
-
-function authorizePage(title, body) {
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title></head>
-<body style="font-family:sans-serif;padding:24px;color:#2c3440;max-width:480px;margin:0 auto">
-<h1 style="font-size:20px">${escapeHtml(title)}</h1>${body}</body></html>
-`
 }
 
 export default {
@@ -313,23 +301,25 @@ export default {
   /** Stand-in for QQ's authorisation page: pick an identity, then back to the app with a ticket. */
   DemoQqAuthorize(ctx) {
     const { state, fields } = ctx
+    const page = (status, title, body) => ctx.raw(status, htmlPage(title, body), 'text/html; charset=utf-8')
+    // a page that goes on to the app at once
+    const backToApp = (title, address) =>
+      page(200, title, `<p><a id="qq-back" href="${escapeHtml(address)}">返回应用</a></p><script>location.replace(document.getElementById('qq-back').href)</script>`)
     const id = text(fields.session)
     const session = state.qqConnect.sessions[id]
-    if (!session) return ctx.raw(400, authorizePage('授权已失效', '<p>请回到应用重新发起 QQ 登录。</p>'), 'text/html; charset=utf-8')
+    if (!session) return page(400, '授权已失效', '<p>请回到应用重新发起 QQ 登录。</p>')
     const pick = text(fields.pick)
     if (fields.cancel !== undefined) {
       delete state.qqConnect.sessions[id]
-      const back = withQuery(session.redirect, 'qq_error', '用户取消了授权')
-      return ctx.raw(200, authorizePage('已取消', `<p><a id="qq-back" href="${escapeHtml(back)}">返回应用</a></p><script>location.replace(document.getElementById('qq-back').href)</script>`), 'text/html; charset=utf-8')
+      return backToApp('已取消', withQuery(session.redirect, 'qq_error', '用户取消了授权'))
     }
     if (pick) {
       const qq = identity(state, pick)
-      if (!qq) return ctx.raw(400, authorizePage('授权失败', '<p>未知的 QQ 账号。</p>'), 'text/html; charset=utf-8')
+      if (!qq) return page(400, '授权失败', '<p>未知的 QQ 账号。</p>')
       delete state.qqConnect.sessions[id]
       const ticket = token('qqt')
       state.qqConnect.tickets[ticket] = { openid: qq.openid, intent: session.intent, username: session.username }
-      const back = withQuery(session.redirect, 'qq_ticket', ticket)
-      return ctx.raw(200, authorizePage('授权成功', `<p><a id="qq-back" href="${escapeHtml(back)}">返回应用</a></p><script>location.replace(document.getElementById('qq-back').href)</script>`), 'text/html; charset=utf-8')
+      return backToApp('授权成功', withQuery(session.redirect, 'qq_ticket', ticket))
     }
     const items = state.qqConnect.identities
       .map((q) => {
@@ -337,10 +327,10 @@ export default {
         return `<li style="margin:12px 0"><a href="/qyapi/DemoQqAuthorize?session=${escapeHtml(id)}&amp;pick=${escapeHtml(q.openid)}">以「${escapeHtml(q.nickname)}」授权</a> <small>（${note}）</small></li>`
       })
       .join('')
-    return ctx.raw(
+    return page(
       200,
-      authorizePage('QQ 授权登录（演示）', `<p>选择一个 QQ 账号授权栖云小筑：</p><ul>${items}</ul><p><a href="/qyapi/DemoQqAuthorize?session=${escapeHtml(id)}&amp;cancel=1">取消授权</a></p>`),
-      'text/html; charset=utf-8',
+      'QQ 授权登录（演示）',
+      `<p>选择一个 QQ 账号授权栖云小筑：</p><ul>${items}</ul><p><a href="/qyapi/DemoQqAuthorize?session=${escapeHtml(id)}&amp;cancel=1">取消授权</a></p>`,
     )
   },
 }
