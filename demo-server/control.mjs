@@ -10,6 +10,8 @@ import { notFound, sendJson } from './pages.mjs'
 //   GET  /__demo/state?path=config.global
 //   POST /__demo/secret   {secret, appid?}
 
+/** The names an action may have; a script may be set for these only. */
+export const ACTION_NAME = /^[A-Za-z0-9_]+$/
 const BAD_KEYS = new Set(['__proto__', 'prototype', 'constructor'])
 
 function splitPath(path) {
@@ -61,7 +63,7 @@ export function createControl(world, reset) {
 
   function addScript(input) {
     const action = String(input.action ?? '')
-    if (!/^[A-Za-z0-9_]+$/.test(action)) throw new Error('action is required')
+    if (!ACTION_NAME.test(action)) throw new Error('action is required')
     const script = { action }
     if (input.reply !== undefined) script.reply = input.reply
     if (input.body !== undefined) script.body = typeof input.body === 'string' ? input.body : JSON.stringify(input.body)

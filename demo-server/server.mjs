@@ -2,7 +2,7 @@ import http from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { actions as defaultActions } from './actions/index.mjs'
 import { BodyTooLarge, parseFields, readBody } from './body.mjs'
-import { createControl } from './control.mjs'
+import { ACTION_NAME, createControl } from './control.mjs'
 import { serveDownload } from './downloads.mjs'
 import { readDemoEnv } from './env.mjs'
 import { serveMedia } from './media.mjs'
@@ -14,7 +14,6 @@ import { serveStatic } from './static.mjs'
 // under /qyapi/<Action>, and a control API for tests under /__demo/.
 
 const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
-const ACTION_NAME = /^[A-Za-z0-9_]+$/
 const ALLOWED_UPLOAD = /^(image|video|audio)\//
 
 function lowerHeaders(headers) {
