@@ -16,7 +16,7 @@ function packageBytes(name) {
 }
 
 /** Sends a demo package; false when the path names none. */
-export function serveDownload(req, res, pathname, query, method) {
+export function serveDownload(res, pathname, query, method) {
   const m = NAME.exec(pathname)
   if (!m) return false
   const pace = Math.min(2000, Math.max(0, Number(new URLSearchParams(query).get('pace') ?? 50) || 0))
@@ -35,6 +35,7 @@ export function serveDownload(req, res, pathname, query, method) {
   const step = Math.ceil(SIZE / PIECES)
   let at = 0
   const next = () => {
+    // a client that went away stops the pieces
     if (res.destroyed) return
     const piece = data.subarray(at, at + step)
     at += step
@@ -44,9 +45,6 @@ export function serveDownload(req, res, pathname, query, method) {
       setTimeout(next, pace)
     }
   }
-  req.on('close', () => {
-    at = SIZE
-  })
   next()
   return true
 }

@@ -193,7 +193,7 @@ export async function createDemoServer(options = {}) {
       return
     }
     if (rawPath.startsWith('/h5/')) return serveStatic(req, res, distDir, rawPath.slice('/h5/'.length))
-    if (serveDownload(req, res, rawPath, query, method)) return
+    if (serveDownload(res, rawPath, query, method)) return
     if (serveMedia(res, rawPath, world.state, method)) return
     notFound(res, method)
   }
