@@ -57,9 +57,8 @@ export const getPluginList = open('GetPluginList', SILENT)
 export const pluginAction = open('PluginAction', { auth: false, loading: true })
 
 // circles and posts
-/** the caller's options are used as given */
-export const getPlateList = (fields?: Fields, options?: ApiOptions): Promise<ApiReply> =>
-  apiRequest('GetPlateList', fields ?? {}, { ...options })
+/** no fixed options: the caller's are used as given */
+export const getPlateList = open('GetPlateList', NONE)
 export const getPlateCateList = open('GetPlateCateList', SILENT)
 export const joinPlate = fixed('JoinPlate', AUTH)
 export const getNewPostList = open('GetNewPostList', SILENT)
