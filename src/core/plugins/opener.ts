@@ -2,6 +2,7 @@ import { appConfig } from '@/config'
 import { openPage } from '@/platform/pages'
 import { absoluteUrl } from '../api/readers'
 import { isLinkableRoute } from '../links/routes'
+import { WEBVIEW_ROUTE } from '../links/webview'
 import { toast } from '../ui/dialogs'
 
 // Opening a plugin entry: a page built into the app, a web page inside the
@@ -44,7 +45,7 @@ export function pluginAddress(entry: PluginEntry | null | undefined, base: strin
   if (type === 'webview') {
     const url = text(entry.url).trim()
     const address = url ? absoluteUrl(url, base) || url : `${base}/plugins/${encodeURIComponent(name)}/index.html`
-    return `/pages/extra/webview?url=${encodeURIComponent(address)}&title=${title}`
+    return `${WEBVIEW_ROUTE}?url=${encodeURIComponent(address)}&title=${title}`
   }
   const schema = encodeURIComponent(text(entry.schema) || 'list')
   const api = encodeURIComponent(text(entry.api))
