@@ -34,7 +34,7 @@ function openRoute(route: string): void {
 
 /** Opens the in-app web page on the address; when that fails the address is copied. */
 export function openInWebviewPage(address: string, title = ''): true {
-  openPage(webviewAddress(address, title || '页面浏览')).catch(async () => {
+  openPage(webviewAddress(address, title)).catch(async () => {
     toast((await writeClipboard(address)) ? '链接已复制，请到浏览器打开' : '无法打开链接')
   })
   return true
