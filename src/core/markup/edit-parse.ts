@@ -2,7 +2,7 @@ import { splitContentBlocks } from './blocks'
 import { extractLinkCode, stripExtractCodeText } from './codes'
 import { decodeEntities } from './entities'
 import { FENCE, scanMarkup } from './scan'
-import { brToLf, findAnchors, hrefOf, parseAttrs, quotedAttr, replaceFound, replaceTags, stripTags, type Found } from './tags'
+import { brToLf, findAnchors, findElements, hrefOf, parseAttrs, quotedAttr, replaceFound, replaceTags, stripTags, type Found } from './tags'
 import { firstTopic } from './topic'
 import { collapseBreaks, normalizeBreaks, Seeker, skipSpaces, startsWithAt, toText, trimTrailingLf } from './text'
 import type { PostEditData, PostMedia, ResourceLink } from './types'
@@ -97,21 +97,7 @@ function convertCodeBoxes(text: string): string {
 }
 
 function convertPres(text: string): string {
-  const pres: Found[] = []
-  const open = new Seeker(text, /<pre[\s>]/gi)
-  const gt = new Seeker(text, '>')
-  const close = new Seeker(text, /<\/pre>/gi)
-  let pos = 0
-  for (;;) {
-    const s = open.find(pos)
-    if (s < 0) break
-    const a = gt.find(s + 4)
-    if (a < 0) break
-    const c = close.find(a + 1)
-    if (c < 0) break
-    pres.push({ start: s, end: close.end, attrs: '', inner: text.slice(a + 1, c) })
-    pos = close.end
-  }
+  const pres = findElements(text, /<pre[\s>]/gi, '>', /<\/pre>/gi, 4)
   return replaceFound(text, pres, (pre) => fenced('text', boxCode(pre.inner)))
 }
 
@@ -138,21 +124,8 @@ function liftLinksAndMedia(text: string, links: ResourceLink[], images: PostMedi
     if (src) images.push({ type: 'image', url: src })
     return ''
   })
-  const vids: Found[] = []
-  const open = new Seeker(out, /<video[\s>/]/gi)
-  const gt = new Seeker(out, '>')
-  const close = new Seeker(out, /<\/video>/gi)
-  let pos = 0
-  for (;;) {
-    const s = open.find(pos)
-    if (s < 0) break
-    const a = gt.find(s + 6)
-    if (a < 0) break
-    const c = close.find(a + 1)
-    const end = c < 0 ? a + 1 : close.end
-    vids.push({ start: s, end, attrs: out.slice(s + 6, a), inner: '' })
-    pos = end
-  }
+  // a video without its closing tag ends behind its opening tag
+  const vids = findElements(out, /<video[\s>/]/gi, '>', /<\/video>/gi, 6, true)
   return replaceFound(out, vids, (v) => {
     const src = quotedAttr(parseAttrs(v.attrs), 'src')
     if (src) videos.push({ type: 'video', url: src })

@@ -1,7 +1,7 @@
 import { decodeEntities } from './entities'
 import { scanFences, scanSections } from './scan'
-import { findLinkTags, replaceFound, replaceTags } from './tags'
-import { Seeker, toText } from './text'
+import { findElements, findLinkTags, replaceFound, replaceTags } from './tags'
+import { toText } from './text'
 
 function isSummaryLang(c: number): boolean {
   return (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95
@@ -9,23 +9,6 @@ function isSummaryLang(c: number): boolean {
 
 function replaceSegments(text: string, segs: ReturnType<typeof scanFences>, label: string): string {
   return segs.map((seg) => (seg.kind === 'text' ? seg.text : label)).join('')
-}
-
-/** "[audio" up to the next "]". */
-function replaceAudio(text: string, label: string): string {
-  const open = new Seeker(text, /\[audio/gi)
-  const end = new Seeker(text, ']')
-  let out = ''
-  let pos = 0
-  for (;;) {
-    const s = open.find(pos)
-    if (s < 0) break
-    const e = end.find(s + 6)
-    if (e < 0) break
-    out += text.slice(pos, s) + label
-    pos = e + 1
-  }
-  return pos === 0 ? text : out + text.slice(pos)
 }
 
 function limitOf(max: unknown): number {
@@ -44,7 +27,8 @@ export function postSummaryText(body: unknown, max: unknown = 120): string {
   text = replaceSegments(text, scanSections(text, 'hide'), '【回复可见】')
   text = replaceSegments(text, scanSections(text, 'vip'), '【VIP可见】')
   text = text.replace(/\[shop\]\d+\[\/shop\]/gi, '')
-  text = replaceAudio(text, '【音频】')
+  // "[audio" up to the next "]"
+  text = replaceFound(text, findElements(text, /\[audio/gi, ']', null, 6), () => '【音频】')
   text = replaceFound(text, findLinkTags(text), (tag) => tag.inner)
   text = text.split('#图集#').join('').split('#视频#').join('')
   text = replaceTags(text, (_tag, name) => (name === 'br' ? ' ' : ''))

@@ -133,23 +133,32 @@ export interface Found {
 /**
  * Elements opened by open, whose attributes run to the first attrEnd and
  * whose content runs to the first close. open must match its full opening
- * word (for instance "<a" and a blank); the attributes start behind it.
+ * word (for instance "<a" and a blank); the attributes start openLength
+ * characters in. Without close an element ends behind attrEnd, and so does
+ * one whose close is missing when closeOptional is set.
  */
-function findElements(text: string, open: RegExp, attrEnd: string, close: RegExp, openLength: number): Found[] {
+export function findElements(text: string, open: RegExp, attrEnd: string, close: RegExp | null, openLength: number, closeOptional = false): Found[] {
   const found: Found[] = []
   const opener = new Seeker(text, open)
   const ender = new Seeker(text, attrEnd)
-  const closer = new Seeker(text, close)
+  const closer = close && new Seeker(text, close)
   let pos = 0
   for (;;) {
     const s = opener.find(pos)
     if (s < 0) break
     const a = ender.find(s + openLength)
     if (a < 0) break
-    const c = closer.find(a + attrEnd.length)
-    if (c < 0) break
-    found.push({ start: s, end: closer.end, attrs: text.slice(s + openLength, a), inner: text.slice(a + attrEnd.length, c) })
-    pos = closer.end
+    let end = a + attrEnd.length
+    let inner = ''
+    if (closer) {
+      const c = closer.find(end)
+      if (c >= 0) {
+        inner = text.slice(end, c)
+        end = closer.end
+      } else if (!closeOptional) break
+    }
+    found.push({ start: s, end, attrs: text.slice(s + openLength, a), inner })
+    pos = end
   }
   return found
 }
@@ -166,20 +175,8 @@ export function findLinkTags(text: string): Found[] {
 
 /** Audio tags: "[audio", white space, attributes, an optional "/", "]". */
 export function findAudioTags(text: string): Found[] {
-  const found: Found[] = []
-  const opener = new Seeker(text, /\[audio\s/gi)
-  const ender = new Seeker(text, ']')
-  let pos = 0
-  for (;;) {
-    const s = opener.find(pos)
-    if (s < 0) break
-    const a = ender.find(s + 6)
-    if (a < 0) break
-    let attrs = text.slice(s + 6, a)
-    if (attrs.endsWith('/')) attrs = attrs.slice(0, -1)
-    found.push({ start: s, end: a + 1, attrs, inner: '' })
-    pos = a + 1
-  }
+  const found = findElements(text, /\[audio\s/gi, ']', null, 6)
+  for (const el of found) if (el.attrs.endsWith('/')) el.attrs = el.attrs.slice(0, -1)
   return found
 }
 
