@@ -59,11 +59,10 @@ function newcomerDialog(): void {
   })
 }
 
-/** A record left in storage may belong to another account: it stays only when it is this user's. */
-function storedRecordFor(name: string): UserInfo | null {
-  const stored = loadUserInfo()
-  const owner = String(stored.username ?? '').trim()
-  return owner && owner !== name ? {} : null
+/** Whether the record left in storage belongs to another account. */
+function storedRecordIsOther(name: string): boolean {
+  const owner = String(loadUserInfo().username ?? '').trim()
+  return owner !== '' && owner !== name
 }
 
 /**
@@ -110,8 +109,9 @@ export async function finishSignIn(data: unknown, typed: string): Promise<boolea
     restrictedNotice(restrictedNoticeText(reason, false))
     return true
   }
-  const other = storedRecordFor(name)
-  updateAuth(other ? { username: name, usertoken: token, info: other } : { username: name, usertoken: token })
+  // the session stays; the stored record only when it is this user's
+  const session = { username: name, usertoken: token }
+  updateAuth(storedRecordIsOther(name) ? { ...session, info: {} } : session)
   toast('登录成功')
   setTimer(() => {
     if (isLoggedIn() && isProfileIncomplete(loadUserInfo())) setTimer(newcomerDialog, 450)
