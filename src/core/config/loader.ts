@@ -43,11 +43,6 @@ export function loadClientConfig(opts: { force?: boolean } = {}): Promise<Client
   return run
 }
 
-/** The configuration kept from the last load, if any. */
-export function cachedClientConfig(): ClientConfig | null {
-  return clientConfigCache
-}
-
 /** Drops the kept configuration (cache clearing); the next load fetches anew. */
 export function forgetClientConfig(): void {
   clientConfigCache = null

@@ -44,7 +44,7 @@ export function sectionStore<S extends object>(
   }
 }
 
-export function writeStoredSection(key: string, value: unknown): void {
+function writeStoredSection(key: string, value: unknown): void {
   let text: string
   try {
     text = JSON.stringify(value)
@@ -55,7 +55,7 @@ export function writeStoredSection(key: string, value: unknown): void {
 }
 
 /** The stored section as a record: JSON text (or, leniently, a record already parsed); null otherwise. */
-export function readStoredSection(key: string): Record<string, unknown> | null {
+function readStoredSection(key: string): Record<string, unknown> | null {
   let value = readStored(key)
   if (typeof value === 'string') {
     try {
