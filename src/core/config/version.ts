@@ -43,12 +43,12 @@ export async function readAppVersion(): Promise<AppVersion> {
   } catch {
     return builtIn()
   }
-  const name = (toText(props.version).trim() || toText(props.versionName).trim() || APP_VERSION).trim()
+  const name = toText(props.version).trim() || toText(props.versionName).trim() || APP_VERSION
   const n = toNumber(props.versionCode)
   const code = n === null ? APP_VERSION_CODE : Math.trunc(n)
   appVersion.name = name
   appVersion.code = code
-  return { name: name || APP_VERSION, code }
+  return { name, code }
 }
 
 export function refreshAppVersion(): Promise<AppVersion> {
