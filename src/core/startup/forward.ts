@@ -1,3 +1,4 @@
+import { WEBVIEW_ROUTE } from '../links/webview'
 import { decodeOnce } from '../text/decode'
 
 // Addresses of the forwarding pages.
@@ -6,5 +7,5 @@ import { decodeOnce } from '../text/decode'
 export function pluginWebviewTarget(options: { url?: string; title?: string }): string {
   const url = decodeOnce(options.url)
   const title = options.title ?? ''
-  return `/pages/extra/webview?url=${encodeURIComponent(url)}${title ? `&title=${title}` : ''}`
+  return `${WEBVIEW_ROUTE}?url=${encodeURIComponent(url)}${title ? `&title=${title}` : ''}`
 }
