@@ -1,35 +1,28 @@
 import { absoluteUrl } from '@/core/api/readers'
 import { currencyName } from '@/core/config'
 import { decodeEntities } from '@/core/markup'
+import { isOne, isRecord, toNumber, toText } from '@/core/levels/read'
 import type { CardFlags, PriceTag } from './types'
 
 // The small post functions that lists and cards share: pins, essence, the
 // display time, price tags and the pictures of a row.
 
-type Dict = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Dict => !!v && typeof v === 'object' && !Array.isArray(v)
-const isYes = (v: unknown) => v === true || v === 1 || v === '1'
 /** the top, circle_top and good fields say yes with 0 */
 const isZeroYes = (v: unknown) => v === 0 || v === '0'
 const isSet = (v: unknown) => !(v === false || v === 0 || v === '' || v == null)
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v))
 const present = (v: unknown) => v != null && v !== ''
 
 /** The value as a finite number, else 0. */
 export function toNumberOrZero(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value !== 'string') return 0
-  const n = Number(value.trim())
-  return Number.isFinite(n) ? n : 0
+  return toNumber(value) ?? 0
 }
 
 export function isGlobalTop(post: unknown): boolean {
-  return isRecord(post) && (isYes(post.is_global_top) || isZeroYes(post.top))
+  return isRecord(post) && (isOne(post.is_global_top) || isZeroYes(post.top))
 }
 
 export function isCircleTop(post: unknown): boolean {
-  return isRecord(post) && (isYes(post.is_circle_top) || isZeroYes(post.circle_top))
+  return isRecord(post) && (isOne(post.is_circle_top) || isZeroYes(post.circle_top))
 }
 
 /** The post's type: posttype, else type, else 1. */
@@ -51,7 +44,7 @@ export function topLabel(post: unknown): string {
 export function postTimeText(post: unknown): string {
   if (!isRecord(post)) return ''
   for (const key of ['update_time', 'creat_time', 'replytime']) {
-    const t = text(post[key]).trim()
+    const t = toText(post[key]).trim()
     if (t) return t
   }
   return ''
@@ -79,8 +72,8 @@ export function priceTags(post: unknown): PriceTag[] {
 export function postCardFlags(post: unknown): CardFlags {
   if (!isRecord(post)) return { top: false, good: false }
   return {
-    top: isYes(post.is_global_top) || isYes(post.is_circle_top) || isZeroYes(post.top) || isZeroYes(post.circle_top),
-    good: isYes(post.is_good) || isZeroYes(post.good),
+    top: isOne(post.is_global_top) || isOne(post.is_circle_top) || isZeroYes(post.top) || isZeroYes(post.circle_top),
+    good: isOne(post.is_good) || isZeroYes(post.good),
   }
 }
 
@@ -105,7 +98,7 @@ export function kindLabel(post: unknown): string {
 /** The circle label: the circle's name, with "圈" except for articles; none for image posts. */
 export function plateLabel(post: unknown): string {
   if (!isRecord(post)) return ''
-  const name = text(post.platename).trim()
+  const name = toText(post.platename).trim()
   const type = postTypeOf(post)
   if (!name || type === 3) return ''
   return type === 2 ? name : `${name}圈`
@@ -113,7 +106,7 @@ export function plateLabel(post: unknown): string {
 
 /** The pictures of a row's file field, made absolute. */
 export function postImages(file: unknown): string[] {
-  const list = Array.isArray(file) ? file.map(text) : typeof file === 'string' ? file.split(',') : []
+  const list = Array.isArray(file) ? file.map(toText) : typeof file === 'string' ? file.split(',') : []
   return list.map((s) => s.trim()).filter(Boolean).map((s) => absoluteUrl(s)).filter(Boolean)
 }
 
@@ -124,10 +117,10 @@ export function postCover(post: unknown): string {
   if (!isRecord(post)) return ''
   const file = post.file
   let src = ''
-  if (Array.isArray(file) && file.length) src = text(file[0])
+  if (Array.isArray(file) && file.length) src = toText(file[0])
   else if (typeof file === 'string' && file.trim()) src = file.split(',')[0]
   if (!src.trim()) {
-    const m = IMG_SRC.exec(text(post.postcontent))
+    const m = IMG_SRC.exec(toText(post.postcontent))
     src = m ? (m[1] ?? m[2] ?? '') : ''
   }
   return absoluteUrl(src.trim())
@@ -145,9 +138,9 @@ export function waterfallHeight(id: unknown): number {
 /** The grid card's title: postname, else the body's text (without tags and image-post markers) cut to 40, else a name by kind. */
 export function gridTitle(post: unknown): string {
   if (!isRecord(post)) return '未命名'
-  const name = text(post.postname).trim()
+  const name = toText(post.postname).trim()
   if (name) return name
-  const stripped = text(post.postcontent).replace(/<[^>]*>/g, ' ').replace(/#图集#|#视频#/g, ' ')
+  const stripped = toText(post.postcontent).replace(/<[^>]*>/g, ' ').replace(/#图集#|#视频#/g, ' ')
   const body = decodeEntities(stripped).replace(/\s+/g, ' ').trim()
   if (body) return body.length > 40 ? `${body.slice(0, 40)}…` : body
   return postTypeOf(post) === 3 ? '图文动态' : '未命名'
@@ -161,6 +154,6 @@ export function shownImageCount(maxImages: unknown): number {
 }
 
 export function counterText(value: unknown): string {
-  const t = text(value).trim()
+  const t = toText(value).trim()
   return t || '0'
 }

@@ -1,22 +1,20 @@
 import { absoluteUrl } from '@/core/api/readers'
+import { isRecord, toText } from '@/core/levels/read'
 import { DEFAULT_AVATAR } from '../icons'
 import type { UserBrief } from '../user-badges/types'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v))
-
 /** The picture: a record's usertx, else avatar, or the address given; the logo when there is none. */
 export function avatarSrc(src: UserBrief | string | null | undefined): string {
-  const raw = isRecord(src) ? text(src.usertx).trim() || text(src.avatar) : text(src)
+  const raw = isRecord(src) ? toText(src.usertx).trim() || toText(src.avatar) : toText(src)
   return absoluteUrl(raw) || DEFAULT_AVATAR
 }
 
 /** The frame: the one given, else the record's avatar_frame_url, else avatar_frame.frame_url. */
 export function avatarFrame(src: UserBrief | string | null | undefined, frame: unknown): string {
-  let raw = text(frame).trim()
+  let raw = toText(frame).trim()
   if (!raw && isRecord(src)) {
-    raw = text(src.avatar_frame_url).trim()
-    if (!raw && isRecord(src.avatar_frame)) raw = text(src.avatar_frame.frame_url)
+    raw = toText(src.avatar_frame_url).trim()
+    if (!raw && isRecord(src.avatar_frame)) raw = toText(src.avatar_frame.frame_url)
   }
   return absoluteUrl(raw)
 }

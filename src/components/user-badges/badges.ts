@@ -1,5 +1,6 @@
 import { absoluteUrl } from '@/core/api/readers'
 import { levelInfo } from '@/core/levels'
+import { isOne, isRecord, toText } from '@/core/levels/read'
 import { now } from '@/platform/timers'
 import { badgeStyle, iconBlueV, resolveIconRef } from '../icons'
 import type { BadgeOptions, MedalStrip, Pill, TitleBadge, UserBrief } from './types'
@@ -8,14 +9,9 @@ import type { BadgeOptions, MedalStrip, Pill, TitleBadge, UserBrief } from './ty
 // moderator tests are more lenient than the shared ones on purpose: the row
 // shows whatever the record hints at.
 
-type Dict = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Dict => !!v && typeof v === 'object' && !Array.isArray(v)
 /** anything but false, 0, the empty text and nothing */
 const isSet = (v: unknown) => !(v === false || v === 0 || v === '' || v == null)
-const isOne = (v: unknown) => v === true || v === 1 || v === '1'
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v))
-const lower = (v: unknown) => text(v).trim().toLowerCase()
+const lower = (v: unknown) => toText(v).trim().toLowerCase()
 const nonEmptyList = (v: unknown) => Array.isArray(v) && v.length > 0
 const asNumber = (v: unknown) => (typeof v === 'boolean' || v === '' || v == null ? NaN : Number(v))
 
@@ -60,7 +56,7 @@ function records(list: unknown): TitleBadge[] {
   return Array.isArray(list) ? (list.filter(isRecord) as TitleBadge[]) : []
 }
 
-const badgeName = (b: TitleBadge) => (text(b.name) || text(b.title)).trim()
+const badgeName = (b: TitleBadge) => (toText(b.name) || toText(b.title)).trim()
 
 function certPills(u: UserBrief): Pill[] {
   const out: Pill[] = []
@@ -91,7 +87,7 @@ function titlePills(u: UserBrief): Pill[] {
     out.push({ kind: 'title', label: name || '称号', glyph: image ? '' : '◆', image, style: badgeStyle(b.color, 'title') })
   }
   if (out.length) return out
-  const name = text(u.title).split(',')[0].trim()
+  const name = toText(u.title).split(',')[0].trim()
   const image = resolveIconRef(u.title_icon)
   if (name || image) {
     out.push({ kind: 'title', label: name || '称号', glyph: image ? '' : '◆', image, style: badgeStyle(u.title_color, 'title') })
@@ -127,7 +123,7 @@ export function buildPills(item: UserBrief | null | undefined, opts: BadgeOption
     if (badgeVip(u)) pills.push({ kind: 'vip', label: 'VIP', glyph: '♛', image: '', style: '' })
   }
   if (o.showLevel) pills.push(levelPill(u))
-  const pretty = text(u.pretty_number).trim()
+  const pretty = toText(u.pretty_number).trim()
   if (o.showPretty && pretty) {
     pills.push({ kind: 'pretty', label: `靓号 ${pretty}`, glyph: '◇', image: '', style: '', gold: u.pretty_number_type === 'black_gold' })
   }
@@ -147,7 +143,7 @@ export function medalStrip(item: UserBrief | null | undefined, expandMax: unknow
   const icons: string[] = []
   for (const m of Array.isArray(item.medal_preview) ? item.medal_preview : []) {
     if (!isRecord(m)) continue
-    const icon = medalIcon(text(m.icon_url) || text(m.icon), m.icon)
+    const icon = medalIcon(toText(m.icon_url) || toText(m.icon), m.icon)
     if (icon) icons.push(icon)
   }
   if (!icons.length) {
@@ -167,9 +163,9 @@ export function medalStrip(item: UserBrief | null | undefined, expandMax: unknow
 export function hasStatusBadge(item: UserBrief | null | undefined): boolean {
   if (!isRecord(item)) return false
   const u = item as UserBrief
-  if (text(u.pretty_number).trim()) return true
+  if (toText(u.pretty_number).trim()) return true
   if (records(u.cert_badges).some((b) => badgeName(b) || resolveIconRef(b.icon))) return true
   if (resolveIconRef(u.cert_icon) || badgeCertified(u)) return true
   if (records(u.title_badges).some((b) => b.kind !== 'cert' && (badgeName(b) || resolveIconRef(b.icon)))) return true
-  return !!resolveIconRef(u.title_icon) || !!text(u.title).trim()
+  return !!resolveIconRef(u.title_icon) || !!toText(u.title).trim()
 }
