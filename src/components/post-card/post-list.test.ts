@@ -159,6 +159,19 @@ describe('pictures and titles', () => {
   })
 
   it.each([
+    ['<img alt="x"><img src=\'/a.png\'>', '/a.png'],
+    ['<IMG\nSRC = "/a.png">', '/a.png'],
+    ['<img data-src="/b.png" src="/a.png">', '/a.png'],
+    ['<img src=/b.png><img src="/a.png">', '/a.png'],
+    ['<img src="/a>b.png">', '/a>b.png'],
+    ['<imgx src="/b.png"><img/src="/b.png">', ''],
+    ['<img <img src="/a.png"', '/a.png'],
+    ['<img src="/b.png', ''],
+  ])('the cover of the body %j is %j', (postcontent, want) => {
+    expect(postCover({ postcontent })).toBe(want && `${base}${want}`)
+  })
+
+  it.each([
     [1, 260],
     [7, 200],
     [0, 260],
@@ -174,6 +187,7 @@ describe('pictures and titles', () => {
     [{ postcontent: 'a'.repeat(41) }, 'a'.repeat(40) + '…'],
     [{ postcontent: 'a'.repeat(40) }, 'a'.repeat(40)],
     [{ postcontent: '<img src="/x.png">' }, '未命名'],
+    [{ postcontent: 'a<b>c<d' }, 'a c<d'],
     [{ postcontent: '拉花成功 #图集#', posttype: 3 }, '拉花成功'],
     [{ postcontent: '#视频#', posttype: 3 }, '图文动态'],
     [{ posttype: 3 }, '图文动态'],

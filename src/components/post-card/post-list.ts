@@ -2,6 +2,7 @@ import { absoluteUrl } from '@/core/api/readers'
 import { currencyName } from '@/core/config'
 import { decodeEntities } from '@/core/markup'
 import { isOne, isRecord, toNumber, toText } from '@/core/levels/read'
+import { isSpaceCode, skipSpaces } from '@/core/markup/text'
 import type { CardFlags, PriceTag } from './types'
 
 // The small post functions that lists and cards share: pins, essence, the
@@ -110,7 +111,49 @@ export function postImages(file: unknown): string[] {
   return list.map((s) => s.trim()).filter(Boolean).map((s) => absoluteUrl(s)).filter(Boolean)
 }
 
-const IMG_SRC = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)')/i
+const IMG_OPEN = /<img(?![A-Za-z0-9_])/gi
+
+/**
+ * The quoted src of the first img tag that has one ("<img", up to the next
+ * ">", a blank, src, "=" and a quoted value). One pass: a tag without one is
+ * passed over whole, together with any "<img" inside it, which could only
+ * find the same src attributes again.
+ */
+function firstImgSrc(html: string): string {
+  const lastQuote = { '"': html.lastIndexOf('"'), "'": html.lastIndexOf("'") }
+  let from = 0
+  for (;;) {
+    IMG_OPEN.lastIndex = from
+    const m = IMG_OPEN.exec(html)
+    if (!m) return ''
+    let end = html.indexOf('>', m.index + 4)
+    if (end < 0) end = html.length
+    for (let j = m.index + 4; j < end; j++) {
+      if (!isSpaceCode(html.charCodeAt(j)) || html.slice(j + 1, j + 4).toLowerCase() !== 'src') continue
+      let k = skipSpaces(html, j + 4)
+      if (html[k] !== '=') continue
+      k = skipSpaces(html, k + 1)
+      const q = html[k]
+      if ((q === '"' || q === "'") && lastQuote[q] > k) return html.slice(k + 1, html.indexOf(q, k + 1))
+    }
+    from = end
+  }
+}
+
+/** Each "<" up to the next ">" as a blank. */
+function blankTags(text: string): string {
+  let out = ''
+  let pos = 0
+  for (;;) {
+    const lt = text.indexOf('<', pos)
+    if (lt < 0) break
+    const gt = text.indexOf('>', lt + 1)
+    if (gt < 0) break
+    out += `${text.slice(pos, lt)} `
+    pos = gt + 1
+  }
+  return pos === 0 ? text : out + text.slice(pos)
+}
 
 /** The cover of a grid card: the first file entry, else the first img of the body. */
 export function postCover(post: unknown): string {
@@ -119,10 +162,7 @@ export function postCover(post: unknown): string {
   let src = ''
   if (Array.isArray(file) && file.length) src = toText(file[0])
   else if (typeof file === 'string' && file.trim()) src = file.split(',')[0]
-  if (!src.trim()) {
-    const m = IMG_SRC.exec(toText(post.postcontent))
-    src = m ? (m[1] ?? m[2] ?? '') : ''
-  }
+  if (!src.trim()) src = firstImgSrc(toText(post.postcontent))
   return absoluteUrl(src.trim())
 }
 
@@ -140,7 +180,7 @@ export function gridTitle(post: unknown): string {
   if (!isRecord(post)) return '未命名'
   const name = toText(post.postname).trim()
   if (name) return name
-  const stripped = toText(post.postcontent).replace(/<[^>]*>/g, ' ').replace(/#图集#|#视频#/g, ' ')
+  const stripped = blankTags(toText(post.postcontent)).replace(/#图集#|#视频#/g, ' ')
   const body = decodeEntities(stripped).replace(/\s+/g, ' ').trim()
   if (body) return body.length > 40 ? `${body.slice(0, 40)}…` : body
   return postTypeOf(post) === 3 ? '图文动态' : '未命名'
