@@ -1,7 +1,7 @@
 import { absoluteUrl } from '@/core/api/readers'
 import { currencyName } from '@/core/config'
 import { decodeEntities } from '@/core/markup'
-import { isOne, isRecord, toNumber, toText } from '@/core/levels/read'
+import { isOne, isRecord, toNumber, toText } from '@/core/text/read'
 import { isSpaceCode, skipSpaces } from '@/core/markup/text'
 import type { CardFlags, PriceTag } from './types'
 

@@ -1,5 +1,5 @@
 import { absoluteUrl } from '@/core/api/readers'
-import { isRecord, toText } from '@/core/levels/read'
+import { isRecord, toText } from '@/core/text/read'
 import { DEFAULT_AVATAR } from '../icons'
 import type { UserBrief } from '../user-badges/types'
 

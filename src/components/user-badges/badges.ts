@@ -1,6 +1,6 @@
 import { absoluteUrl } from '@/core/api/readers'
 import { levelInfo } from '@/core/levels'
-import { isOne, isRecord, toText } from '@/core/levels/read'
+import { isOne, isRecord, toText } from '@/core/text/read'
 import { now } from '@/platform/timers'
 import { badgeStyle, iconBlueV, resolveIconRef } from '../icons'
 import type { BadgeOptions, MedalStrip, Pill, TitleBadge, UserBrief } from './types'

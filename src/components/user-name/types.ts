@@ -1,4 +1,4 @@
-import { isRecord, toText } from '@/core/levels/read'
+import { isRecord, toText } from '@/core/text/read'
 import type { UserBrief } from '../user-badges/types'
 
 export type NameSize = 'sm' | 'md' | 'lg'

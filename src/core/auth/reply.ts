@@ -1,4 +1,4 @@
-import { isRecord, toText } from '../levels/read'
+import { isRecord, toText } from '../text/read'
 import type { UserInfo } from '../session/types'
 
 // Readers of a sign-in reply (the data of "login" and of the QQ sign-in

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { APP_NAME } from '@/config/app'
 import { KEYS } from '../storage-keys'
-import { isRecord, toNumber, toText } from '../levels/read'
+import { isRecord, toNumber, toText } from '../text/read'
 import { sectionStore } from './stored'
 
 // The global section: the site's name, its currency and the share texts.

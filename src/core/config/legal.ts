@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { openPage } from '@/platform/pages'
 import { KEYS } from '../storage-keys'
 import { toast } from '../ui/dialogs'
-import { isRecord, toText } from '../levels/read'
+import { isRecord, toText } from '../text/read'
 import { sectionStore } from './stored'
 
 // The legal section: the about-menu, the contact lines and the legal documents.

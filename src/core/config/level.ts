@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { KEYS } from '../storage-keys'
-import { clamp, isRecord, toNumber } from '../levels/read'
+import { clamp, isRecord, toNumber } from '../text/read'
 import { sectionStore } from './stored'
 import { BUILTIN_TIERS, generateLevelRows, normalizeLevelTable, normalizeTiers, type LevelRow, type LevelTier } from '../levels/table'
 

@@ -1,6 +1,6 @@
 import { now } from '@/platform/timers'
 import { getClientConfig } from '../api/actions'
-import { isRecord } from '../levels/read'
+import { isRecord } from '../text/read'
 import { applyGlobalConfig, globalConfig, restoreGlobalConfig, type GlobalConfig } from './global'
 import { applyLegalConfig, legalConfig, legalFromGlobal, restoreLegalConfig, type LegalConfig } from './legal'
 import { applyLevelConfig } from './level'

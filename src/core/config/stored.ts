@@ -1,5 +1,5 @@
 import { readStored, writeStored } from '../storage'
-import { isRecord } from '../levels/read'
+import { isRecord } from '../text/read'
 
 // Configuration sections are stored as JSON text.
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { APP_VERSION, APP_VERSION_CODE } from '@/config/app'
-import { toNumber, toText } from '../levels/read'
+import { toNumber, toText } from '../text/read'
 
 // The installed app's version, with the built-in one as fallback.
 

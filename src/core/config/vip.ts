@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { isRecord, toText } from '../levels/read'
+import { isRecord, toText } from '../text/read'
 
 // The VIP nickname setting: in memory only.
 

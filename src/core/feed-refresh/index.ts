@@ -2,6 +2,7 @@ import { EVENTS, emitEvent } from '../events'
 import { KEYS } from '../storage-keys'
 import { readStored, removeStored, writeStored } from '../storage'
 import { now } from '@/platform/timers'
+import { isRecord } from '../text/read'
 
 // The feed-refresh signal: raised after publishing or an approval, broadcast
 // at once and kept in storage, so that a feed that was not listening can take
@@ -32,9 +33,6 @@ export const feedRefreshEvent = EVENTS.feedRefresh
 /** how long a stored signal is taken up */
 export const FEED_REFRESH_TTL = 60000
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function text(value: unknown): string {
   return value == null ? '' : String(value)

@@ -1,5 +1,5 @@
 import { defaultLevelSection, levelConfig } from '../config/level'
-import { clamp, isRecord, isOne, toNumber, toText } from './read'
+import { clamp, isRecord, isOne, toNumber, toText } from '../text/read'
 import { normalizeLevelTable, normalizeTiers, tierName } from './table'
 
 // The level figures of a user record or of an amount of experience.

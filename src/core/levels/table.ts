@@ -1,4 +1,4 @@
-import { isRecord, toNumber, toText } from './read'
+import { isRecord, toNumber, toText } from '../text/read'
 
 // Level rows and tiers of the level section.
 

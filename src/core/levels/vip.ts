@@ -1,6 +1,6 @@
 import { now } from '@/platform/timers'
 import { toNickStyle, vipNickSettings, type VipNickStyle } from '../config/vip'
-import { isRecord, isOne, toNumber, toText } from './read'
+import { isRecord, isOne, toNumber, toText } from '../text/read'
 
 // VIP rules shared by the whole app.
 

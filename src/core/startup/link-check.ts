@@ -5,7 +5,7 @@ import { appCredentialFields, hasAppSecret, secretHint } from '../api/credential
 import { networkErrorMessage } from '../api/errors'
 import { sendWithRetries } from '../api/send'
 import { noticeDialog } from '../ui/dialogs'
-import { isRecord, toText } from '../levels/read'
+import { isRecord, toText } from '../text/read'
 
 // The link check: does the server accept the app's credentials?
 

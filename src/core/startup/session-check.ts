@@ -4,7 +4,7 @@ import { getUserInfo } from '../api/actions'
 import { isSessionExpired } from '../api/errors'
 import { clearSession, saveCredentials, storedToken, storedUsername, updateAuth } from '../session/store'
 import type { UserInfo } from '../session/types'
-import { isRecord } from '../levels/read'
+import { isRecord } from '../text/read'
 
 // Start-up check of a stored session.
 

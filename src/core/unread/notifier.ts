@@ -11,6 +11,7 @@ import {
   showNotification,
 } from '@/platform/notify'
 import { normalizeUnreadCounts, type UnreadCounts } from './counts'
+import { isRecord } from '../text/read'
 
 // Local notifications for new messages. Each show of the main page compares
 // the counts with the last check and raises one notification for the newest
@@ -34,9 +35,6 @@ function num(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-function isRecord(value: unknown): value is Row {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The main page's address that a tapped notification opens. */
 export function notificationRoute(payload: unknown): string {

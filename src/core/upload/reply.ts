@@ -1,3 +1,5 @@
+import { isRecord } from '../text/read'
+
 // Reading the answers of the upload server.
 
 const WEB_START = /^https?:\/\//i
@@ -5,9 +7,6 @@ const WEB_RUN = /https?:\/\/[^\s'"<>]+/i
 
 type Rec = Record<string, unknown>
 
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The first http(s) address in a value (a text, or a record's url, path, fullPath or src); empty when none. */
 export function extractUrl(value: unknown): string {

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/text/read'
+
 // The announcement of the publish sheet, from the GetAppGg reply data.
 
 export const ANNOUNCEMENT_MAX = 200
@@ -7,9 +9,6 @@ function plain(value: unknown): string {
   return (value == null ? '' : String(value)).replace(/<[^>]*>/g, '').trim()
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function noticeLine(entry: unknown): string {
   const notice = isRecord(entry) ? entry : {}

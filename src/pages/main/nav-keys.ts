@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/text/read'
+
 // Navigation keys of the main page: the four tabs and the discover sub-tabs.
 
 export const DISCOVER_KEYS = ['square', 'circle', 'space', 'article', 'apk'] as const
@@ -15,9 +17,6 @@ export function tabIndex(value: unknown): number {
 
 export type SwitchTarget = { tab: number } | { navKey: string }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /**
  * Where the home tab's "switch" asks to go. The argument is a record
