@@ -1,4 +1,5 @@
 import { KEYS } from '../storage-keys'
+import { appCredentialHeaders } from './credentials'
 import { readStored, writeStored } from '../storage'
 
 // The cookie jar: cookie name to value, kept in storage until logout. Where
@@ -53,4 +54,12 @@ export function cookieHeader(): string {
   return Object.entries(readJar())
     .map(([name, value]) => `${name}=${value}`)
     .join('; ')
+}
+
+/** The headers of every request and upload: the application credentials and the cookie jar. */
+export function serverHeaders(): Record<string, string> {
+  const out: Record<string, string> = { ...appCredentialHeaders() }
+  const jar = cookieHeader()
+  if (jar) out.Cookie = jar
+  return out
 }

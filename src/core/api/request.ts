@@ -4,8 +4,8 @@ import { openPages, openPage } from '@/platform/pages'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { setTimer } from '@/platform/timers'
 import { clearSession, storedToken, storedUsername } from '../session/store'
-import { appCredentialFields, appCredentialHeaders, hasAppSecret } from './credentials'
-import { cookieHeader, mergeSetCookies } from './cookies'
+import { appCredentialFields, hasAppSecret } from './credentials'
+import { mergeSetCookies, serverHeaders } from './cookies'
 import { isSessionExpired, networkErrorMessage, showRequestError } from './errors'
 import { formEncode } from './form'
 import { sendWithRetries } from './send'
@@ -85,10 +85,8 @@ async function send(action: string, data: Fields, options: ApiOptions, method: '
   const body = buildBody(data, !!options.auth)
   const headers: Record<string, string> = {
     'Content-Type': 'application/x-www-form-urlencoded',
-    ...appCredentialHeaders(),
+    ...serverHeaders(),
   }
-  const jar = cookieHeader()
-  if (jar) headers.Cookie = jar
 
   let url = `${appConfig.baseUrl}/qyapi/${action}`
   let payload: string | undefined

@@ -1,8 +1,8 @@
 import { appConfig } from '@/config'
 import { canCompressImages, compressPicture, getImageInfo, uploadFile } from '@/platform/device'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { cookieHeader, mergeSetCookies } from '../api/cookies'
-import { appCredentialHeaders, hasAppSecret, withAppCredentials } from '../api/credentials'
+import { mergeSetCookies, serverHeaders } from '../api/cookies'
+import { hasAppSecret, withAppCredentials } from '../api/credentials'
 import { isSessionExpired, networkErrorMessage } from '../api/errors'
 import { clearSession, storedToken, storedUsername } from '../session/store'
 import { readUploadUrl, uploadFailureCode, uploadFailureMessage } from './reply'
@@ -64,13 +64,6 @@ function formFields(maxWidth: number, extra: Record<string, unknown> | undefined
   return out
 }
 
-function headers(): Record<string, string> {
-  const out: Record<string, string> = { ...appCredentialHeaders() }
-  const jar = cookieHeader()
-  if (jar) out.Cookie = jar
-  return out
-}
-
 export async function uploadImage(filePath: string, options: UploadOptions = {}): Promise<string> {
   if (!filePath) throw { msg: '未选择图片' } satisfies UploadFailure
   if (!storedUsername()) throw { msg: '请先登录后再上传' } satisfies UploadFailure
@@ -88,7 +81,7 @@ export async function uploadImage(filePath: string, options: UploadOptions = {})
         name: options.name || 'file',
         path,
         fields: formFields(maxWidth, options.formData),
-        headers: headers(),
+        headers: serverHeaders(),
       })
     } catch (err) {
       const text = networkErrorMessage(err)
