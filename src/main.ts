@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { ROUTES } from './config/routes'
 import { ENTRY_ROUTE, MAIN_ROUTE, NAV_BAR, WINDOW_COLORS } from './config/app'
-import { installPages, startPages, type PageLoader } from './platform/pages'
+import { installPages, routeLoaders, startPages } from './platform/pages'
 import { preloadModal } from './platform/ui'
 import { requestIdle, setTimer } from './platform/timers'
 import { goHome } from './core/nav/navigation'
@@ -10,11 +10,7 @@ import { CHROME, installThemeInterceptor, readDarkFlag, darkMode } from './core/
 import { startApp } from './core/startup'
 
 // Each page is its own chunk, loaded when first opened.
-const modules = import.meta.glob<PageLoader extends () => Promise<infer T> ? T : never>('./pages/**/*.vue')
-const loaders: Record<string, PageLoader> = {}
-for (const [file, load] of Object.entries(modules)) {
-  loaders[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = load as PageLoader
-}
+const loaders = routeLoaders(import.meta.glob('./pages/**/*.vue'))
 
 installPages({
   pages: ROUTES,

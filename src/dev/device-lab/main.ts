@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from '@/App.vue'
 import { ROUTES } from '@/config/routes'
 import { MAIN_ROUTE, NAV_BAR, WINDOW_COLORS } from '@/config/app'
-import { installPages, startPages, type PageLoader } from '@/platform/pages'
+import { installPages, routeLoaders, startPages } from '@/platform/pages'
 import { goHome } from '@/core/nav/navigation'
 
 // A test page for the device services (uploads, downloads, links), opened as
@@ -11,10 +11,9 @@ import { goHome } from '@/core/nav/navigation'
 
 const LAB_ROUTE = 'pages/dev/device-lab'
 
-const modules = import.meta.glob<PageLoader extends () => Promise<infer T> ? T : never>('../../pages/**/*.vue')
-const loaders: Record<string, PageLoader> = { [LAB_ROUTE]: () => import('./DeviceLab.vue') }
-for (const [file, load] of Object.entries(modules)) {
-  loaders[file.replace(/^(\.\.\/)+/, '').replace(/\.vue$/, '')] = load as PageLoader
+const loaders = {
+  ...routeLoaders(import.meta.glob('../../pages/**/*.vue')),
+  [LAB_ROUTE]: () => import('./DeviceLab.vue'),
 }
 
 installPages({

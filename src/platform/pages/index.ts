@@ -33,3 +33,4 @@ export {
 export { setNavTitle, setNavColors, setWindowColors, usePageNav } from './navbar'
 export { parsePageUrl, parseQuery, type PageOptions } from './url'
 export { startPages, onAppShow } from './start'
+export { routeLoaders } from './loader'

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { pageHash, parsePageUrl } from './url'
+import type { PageLoader } from './stack'
 
 // Each page is its own chunk. A chunk that cannot be fetched any more (an old
 // tab after a new deploy removed it) reloads the app on that page instead of
@@ -48,4 +49,16 @@ export async function loadPageComponent(
     }
     throw err
   }
+}
+
+/**
+ * Page loaders by route from an import.meta.glob of page files:
+ * "./pages/bbs/detail.vue" (or "../../pages/bbs/detail.vue") is "pages/bbs/detail".
+ */
+export function routeLoaders(modules: Record<string, () => Promise<unknown>>): Record<string, PageLoader> {
+  const out: Record<string, PageLoader> = {}
+  for (const [file, load] of Object.entries(modules)) {
+    out[file.replace(/^(\.\.?\/)+/, '').replace(/\.vue$/, '')] = load as PageLoader
+  }
+  return out
 }
