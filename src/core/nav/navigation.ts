@@ -1,10 +1,11 @@
+import { ENTRY_ROUTE, MAIN_ROUTE } from '@/config/app'
 import { appData } from '@/platform/app-data'
 import { goBack, openPages, relaunch, type PageRecord } from '@/platform/pages'
 import { clearTimer, setTimer, type TimerHandle } from '@/platform/timers'
 
 // Going home, back-or-home, and the guarded relaunch.
 
-export const MAIN_PAGE = '/pages/main/main'
+export const MAIN_PAGE = `/${MAIN_ROUTE}`
 const RELAUNCH_QUIET_MS = 600
 
 let relaunching = false
@@ -37,7 +38,7 @@ export function safeReLaunch(address: string): void {
   const top = topRoute()
   if (top !== null) {
     if (target === top) return
-    if (target === 'pages/main/main' && (top === 'pages/main/main' || top.startsWith('pages/main/'))) return
+    if (target === MAIN_ROUTE && (top === MAIN_ROUTE || top.startsWith('pages/main/'))) return
   }
   relaunching = true
   clearTimer(clearTimerHandle)
@@ -71,7 +72,7 @@ export function backOrHome(count = 1): void {
   const n = Math.max(1, Math.floor(Number(count)) || 1)
   const back = pages[pages.length - 1 - n]
   const route = pageRoute(back)
-  if (route === 'pages/splash/splash' || route.startsWith('pages/splash/')) {
+  if (route === ENTRY_ROUTE || route.startsWith('pages/splash/')) {
     goHome()
     return
   }

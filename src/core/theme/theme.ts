@@ -1,3 +1,4 @@
+import { ENTRY_ROUTE, MAIN_ROUTE } from '@/config/app'
 import { computed, ref } from 'vue'
 import { emitEvent } from '@/platform/events'
 import { addNavInterceptor, openPages, setNavColors, setWindowColors, type NavKind } from '@/platform/pages'
@@ -151,7 +152,7 @@ export function readDarkFlag(): boolean {
   return v === 1 || v === '1' || v === true
 }
 
-const SELF_DRAWN = ['pages/splash/splash', 'pages/main/main']
+const SELF_DRAWN: string[] = [ENTRY_ROUTE, MAIN_ROUTE]
 
 export function applyThemeChrome(dark: boolean): void {
   let route: string
