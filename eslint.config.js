@@ -4,6 +4,15 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+// browser APIs that only src/platform may touch
+const BROWSER_GLOBALS = [
+  'window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'history', 'location',
+  'navigator', 'indexedDB', 'caches', 'ResizeObserver', 'IntersectionObserver', 'MutationObserver', 'matchMedia',
+  'requestAnimationFrame', 'requestIdleCallback', 'Notification', 'screen', 'alert', 'confirm', 'prompt', 'open',
+]
+// an import of src/pages, src/components or src/content, by alias or by a path up to src/
+const LAYER_ABOVE_CORE = '^(@/|(\\.\\./){2,})(pages|components|content)(/|$)'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -28,10 +37,23 @@ export default tseslint.config(
   },
   {
     // browser APIs belong to the platform layer only
-    files: ['src/core/**/*.ts', 'src/components/**/*.{ts,vue}', 'src/content/**/*.{ts,vue}', 'src/pages/**/*.vue', 'src/config/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    files: ['src/core/**/*.ts', 'src/components/**/*.{ts,vue}', 'src/content/**/*.{ts,vue}', 'src/pages/**/*.{ts,vue}', 'src/config/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/test-dom.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'history', 'location', 'navigator', 'indexedDB'],
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
+    },
+  },
+  {
+    // layers: core serves pages and components and never reaches up to them
+    files: ['src/core/**/*.ts', 'src/config/**/*.ts', 'src/platform/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: LAYER_ABOVE_CORE, message: 'core and platform never import pages or components' }] }],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}', 'src/content/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/**', '**/pages/**'], message: 'components never import pages' }] }],
     },
   },
   {

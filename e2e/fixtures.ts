@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import AxeBuilder from '@axe-core/playwright'
 import { createDemoServer, type DemoServer } from '../demo-server/index.mjs'
 
 // Every worker runs its own demo server over the built app; each test starts
@@ -204,4 +205,18 @@ export async function loginWithForm(page: Page, account: string, password = 'dem
   await login.getByPlaceholder('请输入密码').fill(password)
   await login.getByText('我已阅读并同意').click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/**
+ * Runs axe-core on what the page shows and fails on any critical or serious
+ * violation. Colour contrast of the theme's own colours is part of the design
+ * and not checked here.
+ */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  let builder = new AxeBuilder({ page }).disableRules(['color-contrast'])
+  if (include) builder = builder.include(include)
+  const result = await builder.analyze()
+  const serious = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
+  const report = serious.map((v) => `${v.id}: ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join('\n  ')}`)
+  expect(report, 'accessibility violations').toEqual([])
 }

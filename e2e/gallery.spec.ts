@@ -23,10 +23,12 @@ const BLOCKS = [
   'qy-page',
   'notice-modal',
 ]
+// the areas' blocks follow the shared ones (src/dev/gallery/sections/)
+const AREA_BLOCKS = ['virtual-list', 'virtual-waterfall']
 
 async function openGallery(page: Page, theme: 'light' | 'dark'): Promise<void> {
   await page.goto(theme === 'dark' ? 'gallery.html?theme=dark' : 'gallery.html')
-  await expect(page.locator('[data-block]')).toHaveCount(BLOCKS.length)
+  await expect(page.locator('[data-block]').first()).toBeVisible()
   // pictures settle the layout: bring the lazy ones into view, then wait
   // until each has loaded or failed
   await page.evaluate(async () => {
@@ -66,7 +68,8 @@ for (const { width, theme } of CASES) {
       }))
       return { doc: { scrollWidth: doc.scrollWidth, clientWidth: doc.clientWidth }, blocks }
     })
-    expect(widths.blocks.map((b) => b.name)).toEqual(BLOCKS)
+    expect(widths.blocks.map((b) => b.name).slice(0, BLOCKS.length)).toEqual(BLOCKS)
+    expect(widths.blocks.map((b) => b.name)).toEqual(expect.arrayContaining(AREA_BLOCKS))
     expect(widths.doc.scrollWidth, 'page width').toBeLessThanOrEqual(widths.doc.clientWidth)
     for (const b of widths.blocks) expect(b.scrollWidth, b.name).toBeLessThanOrEqual(b.clientWidth)
 
@@ -99,3 +102,21 @@ test('the gallery shows the texts of its widgets', async ({ page }) => {
   await expect(page.locator('[data-block="post-card"] .qy-post-card__more')).toHaveText('+4')
   await expect(page.locator('[data-block="user-name"] [data-vip-style]')).toHaveCount(4 + 2)
 })
+
+for (const block of ['virtual-list', 'virtual-waterfall']) {
+  test(`${block}: 20 000 rows keep the page small and the last row can be reached`, async ({ page }) => {
+    await page.goto('gallery.html')
+    const box = page.locator(`[data-block="${block}"] .g-scroll`)
+    await expect(box.getByText('#1 周末去山里看云海')).toBeVisible()
+    const count = () => box.locator('.qy-vlist__row, .qy-vfall__cell').count()
+    expect(await count()).toBeLessThan(60)
+    // scroll in steps (as a finger would) to the end
+    for (let i = 0; i < 40; i++) {
+      await box.evaluate((el) => el.scrollBy(0, el.scrollHeight / 30))
+      await page.waitForTimeout(16)
+    }
+    await box.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect(box.getByText(/^#(19999|20000) /).first()).toBeVisible()
+    expect(await count()).toBeLessThan(60)
+  })
+}

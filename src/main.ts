@@ -10,7 +10,7 @@ import { CHROME, installThemeInterceptor, readDarkFlag, darkMode } from './core/
 import { startApp } from './core/startup'
 
 // Each page is its own chunk, loaded when first opened.
-const loaders = routeLoaders(import.meta.glob('./pages/**/*.vue'))
+const loaders = routeLoaders(import.meta.glob('./pages/**/*.vue'), ROUTES)
 
 installPages({
   pages: ROUTES,

@@ -8,7 +8,7 @@ const items = [1, 2, 3, 4, 5].map((id) => ({ id, postname: `帖${id}` }))
 describe('feed-waterfall', () => {
   it('deals 5 items over 2 columns round-robin', () => {
     const w = mount(FeedWaterfall, { props: { items, cols: 2 } })
-    const cols = w.findAll('.qy-waterfall__col')
+    const cols = w.findAll('.qy-vfall__col')
     expect(cols).toHaveLength(2)
     expect(cols[0].findAll('.qy-grid-card__title').map((t) => t.text())).toEqual(['帖1', '帖3', '帖5'])
     expect(cols[1].findAll('.qy-grid-card__title').map((t) => t.text())).toEqual(['帖2', '帖4'])

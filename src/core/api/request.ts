@@ -1,4 +1,5 @@
 import { appConfig } from '@/config'
+import { toText } from '@/core/text/read'
 import { LOGIN_ROUTE } from '@/config/app'
 import { openPages, openPage } from '@/platform/pages'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -19,17 +20,13 @@ const SECRET_FIELDS = ['app_secret', 'appSecret', 'usertoken']
 
 const inFlight = new Map<string, Promise<ApiReply>>()
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
-
 function buildBody(data: Fields, auth: boolean): Fields {
   const body: Fields = { ...data, ...appCredentialFields() }
   const username = storedUsername()
   const token = storedToken()
   if (auth || (username && token)) {
-    body.username = text(data.username) || username
-    body.usertoken = text(data.usertoken) || token
+    body.username = toText(data.username) || username
+    body.usertoken = toText(data.usertoken) || token
   }
   return body
 }
@@ -114,7 +111,7 @@ async function send(action: string, data: Fields, options: ApiOptions, method: '
 
   mergeSetCookies(response.header)
   const status = Number(response.statusCode) || 0
-  const reply = parseBody(status, text(response.data), action, silent) as ApiReply
+  const reply = parseBody(status, toText(response.data), action, silent) as ApiReply
 
   if (status >= 400 && !('code' in reply)) {
     const msg = status === 404 ? `接口未部署(${action})` : `HTTP ${status}`
@@ -123,9 +120,9 @@ async function send(action: string, data: Fields, options: ApiOptions, method: '
   }
   if (reply.code === 200) return reply
 
-  const msg = text(reply.msg) || '请求失败'
+  const msg = toText(reply.msg) || '请求失败'
   const data2 = reply.data as { hint?: unknown } | null | undefined
-  const hint = text(reply.hint) || text(data2 && typeof data2 === 'object' ? data2.hint : '')
+  const hint = toText(reply.hint) || toText(data2 && typeof data2 === 'object' ? data2.hint : '')
   if (isSessionExpired(msg, reply.code)) {
     sessionEnded(silent)
   } else if (!silent) {
@@ -141,7 +138,7 @@ async function send(action: string, data: Fields, options: ApiOptions, method: '
  */
 export function apiRequest<T = unknown>(action: string, data: Fields = {}, options: ApiOptions = {}): Promise<ApiReply<T>> {
   const silent = !!options.silent
-  const name = text(action)
+  const name = toText(action)
   if (!ACTION_NAME.test(name)) {
     const msg = '接口名称无效'
     if (!silent) showRequestError(msg)
@@ -151,7 +148,7 @@ export function apiRequest<T = unknown>(action: string, data: Fields = {}, optio
     showToast({ title: '未配置通讯密钥，请更新 config 并重新打包', icon: 'none', duration: 1800 })
     return Promise.reject(failure(400, '未配置通讯密钥', name))
   }
-  const method = text(options.method || 'POST').toUpperCase() === 'GET' ? 'GET' : 'POST'
+  const method = toText(options.method || 'POST').toUpperCase() === 'GET' ? 'GET' : 'POST'
   const fields = data ?? {}
   const share = options.dedupe !== false && !options.loading
   const key = share ? `${method}:${name}:${formEncode(buildBody(fields, !!options.auth))}` : ''

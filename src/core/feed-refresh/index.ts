@@ -1,4 +1,5 @@
 import { EVENTS, emitEvent } from '../events'
+import { toText } from '@/core/text/read'
 import { KEYS } from '../storage-keys'
 import { readStored, removeStored, writeStored } from '../storage'
 import { now } from '@/platform/timers'
@@ -34,15 +35,11 @@ export const feedRefreshEvent = EVENTS.feedRefresh
 export const FEED_REFRESH_TTL = 60000
 
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
-
 export function requestFeedRefresh(options: FeedRefreshOptions = {}): void {
   const signal: FeedRefreshSignal = {
-    kind: text(options.kind) || 'any',
+    kind: toText(options.kind) || 'any',
     soft: options.soft !== false,
-    plateId: text(options.plateId),
+    plateId: toText(options.plateId),
     at: now(),
   }
   writeStored(feedRefreshPendingKey, signal)
@@ -55,14 +52,14 @@ export function requestFeedRefresh(options: FeedRefreshOptions = {}): void {
 
 function kindPasses(signal: Record<string, unknown>, kinds: readonly unknown[] | undefined): boolean {
   if (!Array.isArray(kinds) || kinds.length === 0) return true
-  const wanted = kinds.map(text)
-  const kind = text(signal.kind) || 'any'
+  const wanted = kinds.map(toText)
+  const kind = toText(signal.kind) || 'any'
   return kind === 'any' || wanted.includes(kind) || wanted.includes('any')
 }
 
 function platePasses(signal: Record<string, unknown>, plateId: unknown): boolean {
-  const mine = text(plateId)
-  const theirs = text(signal.plateId)
+  const mine = toText(plateId)
+  const theirs = toText(signal.plateId)
   if (!mine || !theirs) return true
   return mine === theirs
 }

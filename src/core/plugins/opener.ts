@@ -1,4 +1,5 @@
 import { appConfig } from '@/config'
+import { toText } from '@/core/text/read'
 import { openPage } from '@/platform/pages'
 import { absoluteUrl } from '../api/readers'
 import { isLinkableRoute } from '../links/routes'
@@ -24,31 +25,27 @@ export interface PluginEntry {
 
 const NOT_PACKED = '页面未打包进 App，请重新编译发行包'
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
-
 export function pluginType(entry: Pick<PluginEntry, 'type'>): string {
-  return text(entry.type).trim().toLowerCase() || 'schema'
+  return toText(entry.type).trim().toLowerCase() || 'schema'
 }
 
 /** The navigation address that opens the entry; empty for an entry without name. */
 export function pluginAddress(entry: PluginEntry | null | undefined, base: string = appConfig.baseUrl): string {
-  const name = text(entry?.name).trim()
+  const name = toText(entry?.name).trim()
   if (!entry || !name) return ''
-  const title = encodeURIComponent(text(entry.title) || name)
+  const title = encodeURIComponent(toText(entry.title) || name)
   const type = pluginType(entry)
   if (type === 'native') {
-    const page = text(entry.page).trim() || `/pages/plugins/${name}/home`
+    const page = toText(entry.page).trim() || `/pages/plugins/${name}/home`
     return page.startsWith('/') ? page : `/${page}`
   }
   if (type === 'webview') {
-    const url = text(entry.url).trim()
+    const url = toText(entry.url).trim()
     const address = url ? absoluteUrl(url, base) || url : `${base}/plugins/${encodeURIComponent(name)}/index.html`
     return `${WEBVIEW_ROUTE}?url=${encodeURIComponent(address)}&title=${title}`
   }
-  const schema = encodeURIComponent(text(entry.schema) || 'list')
-  const api = encodeURIComponent(text(entry.api))
+  const schema = encodeURIComponent(toText(entry.schema) || 'list')
+  const api = encodeURIComponent(toText(entry.api))
   return `/pages/plugin/schema?schema=${schema}&api=${api}&title=${title}&name=${encodeURIComponent(name)}`
 }
 

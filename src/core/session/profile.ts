@@ -1,4 +1,5 @@
 import { loadUserInfo, storedUsername } from './store'
+import { toText } from '@/core/text/read'
 import type { UserInfo } from './types'
 
 // Profile and restriction rules of a user record.
@@ -6,24 +7,20 @@ import type { UserInfo } from './types'
 /** Nicknames the server hands out; they count as no nickname yet. */
 export const DEFAULT_NICKNAMES = ['栖云用户', '栖云人', '晴岚用户', '新用户', '']
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
-
 function record(info?: UserInfo | null): UserInfo {
   return info && typeof info === 'object' ? info : loadUserInfo()
 }
 
 export function needsNickname(info?: UserInfo | null): boolean {
   const r = record(info)
-  const nick = text(r.nickname).trim()
+  const nick = toText(r.nickname).trim()
   if (DEFAULT_NICKNAMES.includes(nick)) return true
-  const name = (text(r.username) || storedUsername()).trim()
+  const name = (toText(r.username) || storedUsername()).trim()
   return name !== '' && nick === name
 }
 
 export function needsAvatar(info?: UserInfo | null): boolean {
-  const avatar = text(record(info).usertx).trim()
+  const avatar = toText(record(info).usertx).trim()
   if (!avatar || avatar === 'null') return true
   const lower = avatar.toLowerCase()
   return lower.includes('avatar-default') || lower.includes('/static/logo')
@@ -38,11 +35,11 @@ export function isRestricted(info?: UserInfo | null): boolean {
   if (!r || typeof r !== 'object') return false
   const browse = r.browse_only
   if (browse === true || browse === 1 || browse === '1') return true
-  const banned = text(r.banned).toLowerCase()
+  const banned = toText(r.banned).toLowerCase()
   return banned === 'true' || banned === '1'
 }
 
 export function restrictionMessage(info?: UserInfo | null): string {
-  const reason = text(record(info).banned_reason).trim()
+  const reason = toText(record(info).banned_reason).trim()
   return reason ? `账号已限制：${reason}（仅可浏览，无法操作）` : '账号已被限制，仅可浏览，无法进行此操作'
 }

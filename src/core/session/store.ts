@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { toText } from '@/core/text/read'
 import { KEYS } from '../storage-keys'
 import { readStored, removeStored, writeStored } from '../storage'
 import type { UserInfo } from './types'
@@ -12,16 +13,12 @@ export interface AuthStore {
   loggedIn: boolean
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
-
 export function storedUsername(): string {
-  return text(readStored(KEYS.username))
+  return toText(readStored(KEYS.username))
 }
 
 export function storedToken(): string {
-  return text(readStored(KEYS.usertoken))
+  return toText(readStored(KEYS.usertoken))
 }
 
 export function isLoggedIn(): boolean {

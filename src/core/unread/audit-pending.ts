@@ -1,4 +1,5 @@
 import { getAuditPending } from '../api'
+import { toText } from '@/core/text/read'
 import { isLoggedIn } from '../session'
 
 // Pending-review counts of the signed-in user, as GetAuditPending counts them.
@@ -42,24 +43,20 @@ export function defaultAuditPending(): AuditPendingInfo {
   return info
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
-
 export function normalizeAuditPending(data: unknown): AuditPendingInfo {
   const info = defaultAuditPending()
   if (!data || typeof data !== 'object' || Array.isArray(data)) return info
   const raw = data as Record<string, unknown>
   Object.assign(info, raw)
-  info.role = text(raw.role) || 'none'
+  info.role = toText(raw.role) || 'none'
   const admin = raw.site_admin
   info.site_admin = !(admin === undefined || admin === null || admin === false || admin === 0 || admin === '')
   for (const key of COUNTS) {
     const n = Number(raw[key])
     info[key] = Number.isFinite(n) ? n : 0
   }
-  info.href = text(raw.href)
-  info.hint = text(raw.hint)
+  info.href = toText(raw.href)
+  info.hint = toText(raw.hint)
   return info
 }
 

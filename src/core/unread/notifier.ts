@@ -1,4 +1,5 @@
 import { getMessages, getPmConversations, getUnreadMessageCount, toList } from '../api'
+import { toText } from '@/core/text/read'
 import { isLoggedIn } from '../session'
 import { KEYS } from '../storage-keys'
 import { readStored, writeStored } from '../storage'
@@ -26,10 +27,6 @@ const TAP_DELAY_MS = 350
 
 type Row = Record<string, unknown>
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
-
 function num(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) ? n : 0
@@ -38,7 +35,7 @@ function num(value: unknown): number {
 
 /** The main page's address that a tapped notification opens. */
 export function notificationRoute(payload: unknown): string {
-  const p = text(payload)
+  const p = toText(payload)
   if (p === 'chat' || p.startsWith('pm')) return '/pages/main/main?tab=2&mode=chat'
   const notice = '/pages/main/main?tab=2&mode=notice'
   if (p.startsWith('comment')) return `${notice}&msgid=3`
@@ -49,11 +46,11 @@ export function notificationRoute(payload: unknown): string {
 
 export async function showLocalNotification(title: unknown, body: unknown, payload: unknown): Promise<void> {
   if (!notificationsSupported()) return
-  const p = text(payload) || 'message'
+  const p = toText(payload) || 'message'
   try {
     await showNotification({
-      title: (text(title) || '新消息').slice(0, TITLE_MAX),
-      body: text(body).slice(0, TEXT_MAX),
+      title: (toText(title) || '新消息').slice(0, TITLE_MAX),
+      body: toText(body).slice(0, TEXT_MAX),
       payload: p,
       // the app's own address, for a tap while the app is closed
       url: `.${notificationRoute(p).replace(/^\//, '/#/')}`,
@@ -80,8 +77,8 @@ export function bindNotificationClick(): void {
 /** True when the id is new (and now remembered), false when it was notified before. */
 export function markNotifySeen(id: unknown): boolean {
   const stored = readStored(notifySeenIdsKey)
-  const seen = Array.isArray(stored) ? stored.map(text) : []
-  const key = text(id)
+  const seen = Array.isArray(stored) ? stored.map(toText) : []
+  const key = toText(id)
   if (seen.includes(key)) return false
   seen.push(key)
   writeStored(notifySeenIdsKey, seen.slice(-SEEN_MAX))
@@ -105,9 +102,9 @@ export async function notifyLatestMessage(category: number, fallbackTitle: strin
     await showLocalNotification(fallbackTitle, GENERIC_TEXT, payload)
     return
   }
-  if (!markNotifySeen(`m${text(row.id) || text(row.creattime)}`)) return
-  const title = text(row.msgtype) || fallbackTitle
-  const body = (text(row.summary) || text(row.msgcontent) || GENERIC_TEXT).replace(/^系统消息：/, '').slice(0, 120)
+  if (!markNotifySeen(`m${toText(row.id) || toText(row.creattime)}`)) return
+  const title = toText(row.msgtype) || fallbackTitle
+  const body = (toText(row.summary) || toText(row.msgcontent) || GENERIC_TEXT).replace(/^系统消息：/, '').slice(0, 120)
   await showLocalNotification(title, body || fallbackTitle, payload)
 }
 
@@ -126,8 +123,8 @@ async function notifyLatestConversation(): Promise<void> {
     await showLocalNotification('新会话', '你有未读私信', 'chat')
     return
   }
-  if (!markNotifySeen(`pm:${text(row.peer)}:${text(row.last_id) || text(row.time)}`)) return
-  await showLocalNotification(text(row.nickname) || text(row.peer) || '好友', text(row.last) || '发来一条私信', 'chat')
+  if (!markNotifySeen(`pm:${toText(row.peer)}:${toText(row.last_id) || toText(row.time)}`)) return
+  await showLocalNotification(toText(row.nickname) || toText(row.peer) || '好友', toText(row.last) || '发来一条私信', 'chat')
 }
 
 type Snapshot = Pick<UnreadCounts, 'total' | 'system' | 'like' | 'comment' | 'follow' | 'pm' | 'message'>

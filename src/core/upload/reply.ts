@@ -1,4 +1,5 @@
 import { isRecord } from '../text/read'
+import { toText } from '@/core/text/read'
 
 // Reading the answers of the upload server.
 
@@ -51,18 +52,14 @@ export function readUploadUrl(body: unknown): string {
   return extractUrl(rec.data) || extractUrl(rec.url) || extractUrl(rec.path) || extractUrl(rec.msg)
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
-
 /** The user's text for an upload that gave no address. */
 export function uploadFailureMessage(body: unknown, status?: number): string {
   const fallback = status ? `上传失败(${status})` : '上传失败'
   if (body == null || body === '') return fallback
-  if (isRecord(body)) return text(body.msg) || text(body.message) || fallback
+  if (isRecord(body)) return toText(body.msg) || toText(body.message) || fallback
   const raw = String(body)
   const parsed = parseJson(raw)
-  if (isRecord(parsed)) return text(parsed.msg) || text(parsed.message) || fallback
+  if (isRecord(parsed)) return toText(parsed.msg) || toText(parsed.message) || fallback
   const trimmed = raw.trim()
   if (!trimmed || trimmed.startsWith('<')) return fallback
   return trimmed.slice(0, 120)

@@ -12,7 +12,7 @@ import { goHome } from '@/core/nav/navigation'
 const LAB_ROUTE = 'pages/dev/device-lab'
 
 const loaders = {
-  ...routeLoaders(import.meta.glob('../../pages/**/*.vue')),
+  ...routeLoaders(import.meta.glob('../../pages/**/*.vue'), ROUTES),
   [LAB_ROUTE]: () => import('./DeviceLab.vue'),
 }
 

@@ -1,4 +1,5 @@
 import type { Query } from './tabs/types'
+import { toText } from '@/core/text/read'
 
 // What a query of the main page's address asks for, when the page loads:
 // tab (0..3), mode with msgid for the message tab, desk (a navigation key)
@@ -13,19 +14,17 @@ export interface OpeningPlan {
   publish: boolean
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value).trim()
-}
+const textTrim = (value: unknown): string => toText(value).trim()
 
 export function openingPlan(query: Query): OpeningPlan {
-  const rawTab = text(query.tab)
+  const rawTab = textTrim(query.tab)
   const tab = rawTab === '' ? Number.NaN : Number(rawTab)
   const validTab = Number.isInteger(tab) && tab >= 0 && tab <= 3
-  const plan: OpeningPlan = { tab: null, messageQuery: false, desk: text(query.desk), publish: false }
+  const plan: OpeningPlan = { tab: null, messageQuery: false, desk: textTrim(query.desk), publish: false }
   if (validTab) {
     plan.tab = tab
     plan.messageQuery = tab === 2
-  } else if (text(query.mode)) {
+  } else if (textTrim(query.mode)) {
     plan.tab = 2
     plan.messageQuery = true
   }

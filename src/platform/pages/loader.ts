@@ -54,11 +54,18 @@ export async function loadPageComponent(
 /**
  * Page loaders by route from an import.meta.glob of page files:
  * "./pages/bbs/detail.vue" (or "../../pages/bbs/detail.vue") is "pages/bbs/detail".
+ * Only files of a route in `routes` become pages; the components that live
+ * beside the pages (a tab, a field) do not.
  */
-export function routeLoaders(modules: Record<string, () => Promise<unknown>>): Record<string, PageLoader> {
+export function routeLoaders(
+  modules: Record<string, () => Promise<unknown>>,
+  routes: readonly { route: string }[],
+): Record<string, PageLoader> {
+  const known = new Set(routes.map((r) => r.route))
   const out: Record<string, PageLoader> = {}
   for (const [file, load] of Object.entries(modules)) {
-    out[file.replace(/^(\.\.?\/)+/, '').replace(/\.vue$/, '')] = load as PageLoader
+    const route = file.replace(/^(\.\.?\/)+/, '').replace(/\.vue$/, '')
+    if (known.has(route)) out[route] = load as PageLoader
   }
   return out
 }

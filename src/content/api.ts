@@ -1,0 +1,66 @@
+import {
+  getApkClasses,
+  getFindTopList,
+  getHotApk,
+  getLikePostList,
+  getMessages,
+  getNewApk,
+  getNewPostList,
+  getPlateCateList,
+  getPlateList,
+  getPost,
+  getUserApk,
+  getUserPostList,
+  getViewPostList,
+  type ApiOptions,
+  type ApiReply,
+  type Fields,
+} from '@/core/api'
+import type { PageResult } from '@/core/list'
+import { isRecord, toNumber, toText } from '@/core/text/read'
+import { readApkClasses, readApkList, type ApkClass, type ApkEntry } from './records/apk'
+import { readMessageList, type Message } from './records/notice'
+import { readPlateCateList, readPlateList, type Plate, type PlateCate } from './records/plate'
+import { readPost, readPostList, type Post } from './records/post'
+
+// The forum's server calls with the records their replies carry. Pages use
+// these, never the raw reply.
+
+type Call = (fields?: Fields, options?: ApiOptions) => Promise<ApiReply>
+
+function listCall<T>(call: Call, read: (data: unknown) => T[]) {
+  return async (fields: Fields, options?: ApiOptions): Promise<T[]> => read((await call(fields, options)).data)
+}
+
+/** A page of rows, with the total when the reply's msg is a number (as the circle page's list gives it). */
+export function pageOf<T>(reply: ApiReply, read: (data: unknown) => T[]): PageResult<T> {
+  const msg = toText(reply.msg).trim()
+  const fromData = isRecord(reply.data) ? toNumber(reply.data.total) : null
+  return { rows: read(reply.data), total: fromData ?? (/^\d+$/.test(msg) ? Number(msg) : null) }
+}
+
+export const newPosts = listCall(getNewPostList, readPostList)
+export const likedPosts = listCall(getLikePostList, readPostList)
+export const viewedPosts = listCall(getViewPostList, readPostList)
+export const topPosts = listCall(getFindTopList, readPostList)
+export const userPosts = listCall(getUserPostList, readPostList)
+
+/** GetPost's record, or null when the reply carries none */
+export async function loadPost(id: string): Promise<Post | null> {
+  const reply = await getPost({ id })
+  return isRecord(reply.data) ? readPost(reply.data) : null
+}
+
+export const plates = listCall(getPlateList, readPlateList)
+export const plateCates = listCall(getPlateCateList, readPlateCateList)
+
+export const newApps = listCall(getNewApk, readApkList)
+export const hotApps = listCall(getHotApk, readApkList)
+export const userApps = listCall(getUserApk, readApkList)
+export async function apkClasses(): Promise<ApkClass[]> {
+  return readApkClasses((await getApkClasses()).data)
+}
+
+export const messages = listCall(getMessages, readMessageList)
+
+export type { ApkEntry, Message, Plate, PlateCate, Post }

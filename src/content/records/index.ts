@@ -1,0 +1,7 @@
+export * from './read'
+export * from './user'
+export * from './post'
+export * from './comment'
+export * from './plate'
+export * from './apk'
+export * from './notice'

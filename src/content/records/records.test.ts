@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest'
+import type { PostRow } from '@/components/post-card/types'
+import type { ApkRow } from '@/components/apk-item/types'
+import { apkView } from '@/components/apk-item/types'
+import { postCardFlags } from '@/components/post-card/post-list'
+import { firstOf, readApk, readApkClasses, readApkList } from './apk'
+import { isTopLevel, readComment } from './comment'
+import { readMessageList } from './notice'
+import { plateDescription, readPlateList } from './plate'
+import { emptyPost, needPay, readPost, readPostList } from './post'
+
+describe('post records', () => {
+  it('reads a list reply in any of its shapes, leaving out what is not a record', () => {
+    const row = { id: 7, postname: '标题' }
+    expect(readPostList([row, 'x', null]).map((p) => p.id)).toEqual(['7'])
+    expect(readPostList({ data: [row] }).map((p) => p.id)).toEqual(['7'])
+    expect(readPostList({ 1: row, 0: { id: 6 }, name: { id: 9 } }).map((p) => p.id)).toEqual(['6', '7'])
+    expect(readPostList(null)).toEqual([])
+  })
+
+  it.each([
+    ['a number', { posttype: 2 }, 2],
+    ['numeric text', { posttype: ' 3 ' }, 3],
+    ['type when posttype is missing', { type: '2' }, 2],
+    ['anything else', { posttype: 'abc' }, 1],
+    ['nothing', {}, 1],
+  ])('post type from %s', (_name, raw, want) => {
+    expect(readPost(raw).posttype).toBe(want)
+  })
+
+  it('turns counters into numbers and objects into empty text, and keeps flags as sent', () => {
+    const post = readPost({
+      id: '12',
+      postname: { evil: 1 },
+      likenum: '5',
+      view: 'many',
+      top: '0',
+      is_good: true,
+      lock: 0,
+      file: 'a.png, ,b.png',
+      plate_id: 4,
+      viewer_can: { edit: '1', delete: [1] },
+      nickname: '小栖',
+    })
+    expect(post).toMatchObject({ id: '12', postname: '', likenum: 5, view: 0, top: '0', is_good: true, lock: 0 })
+    expect(post.file).toEqual(['a.png', 'b.png'])
+    expect(post.plateid).toBe('4')
+    expect(post.viewer_can.edit).toBe('1')
+    expect(post.viewer_can.delete).toBeNull()
+    expect(post.nickname).toBe('小栖')
+    // the cards still read the typed record as their rows
+    const row: PostRow = post
+    expect(postCardFlags(row)).toEqual({ top: true, good: true })
+  })
+
+  it.each([
+    [{ is_paid: 1, is_bought: 0 }, true],
+    [{ is_paid: '1', is_bought: 'false' }, false],
+    [{ is_paid: '0', is_bought: '' }, true],
+    [{ is_paid: false }, false],
+  ])('needPay %j', (raw, want) => {
+    expect(needPay(readPost(raw))).toBe(want)
+  })
+
+  it('an empty post has every field', () => {
+    const post = emptyPost()
+    expect(post.id).toBe('')
+    expect(post.file).toEqual([])
+    expect(post.viewer_can.edit).toBeNull()
+  })
+})
+
+describe('comments, circles and notices', () => {
+  it('a comment takes content when comment is missing, and knows a reply', () => {
+    const c = readComment({ id: 3, content: '旧评论', commentid: 0, commone: { nickname: '甲', comment: '原话' } })
+    expect(c).toMatchObject({ id: '3', comment: '旧评论', commone: { nickname: '甲', comment: '原话' } })
+    expect(isTopLevel(c)).toBe(true)
+    expect(isTopLevel(readComment({ commentid: '9' }))).toBe(false)
+  })
+
+  it('a circle reads its counters and description', () => {
+    const [plate] = readPlateList([{ id: 1, platename: '摄影', postnum: '1500', platedescribe: ' 拍照 ' }])
+    expect(plate.postnum).toBe(1500)
+    expect(plate.joinnum).toBe(0)
+    expect(plateDescription(plate)).toBe('拍照')
+  })
+
+  it('notices read msgid and postid as numbers', () => {
+    const [m] = readMessageList([{ id: 1, msgid: '3', postid: '9', isread: 0 }])
+    expect(m).toMatchObject({ msgid: 3, postid: 9, isread: 0 })
+  })
+})
+
+describe('app records', () => {
+  it('keeps every name of a fact so that each reader takes its own order', () => {
+    const apk = readApk({ appname: '乙', name: '丙', icon: '/i.png', download_links: [{ name: '网盘', href: 'https://x' }, { label: '空' }] })
+    expect(firstOf(apk, ['apkname', 'appname', 'name'])).toBe('乙')
+    expect(firstOf(apk, ['apkname', 'name'])).toBe('丙')
+    expect(apk.download_links).toEqual([{ label: '网盘', url: 'https://x' }])
+    const row: ApkRow = readApkList([{ apkname: '甲', apkdownnum: 11 }])[0]
+    expect(apkView(row)).toMatchObject({ name: '甲', hot: true })
+  })
+
+  it('categories take classname, else name, else key, and drop nameless rows', () => {
+    expect(readApkClasses([{ id: 1, key: 'game' }, { id: 2, classname: '工具' }, { id: 3 }])).toEqual([
+      { id: '1', name: 'game', key: 'game', classname: 'game' },
+      { id: '2', name: '工具', key: '工具', classname: '工具' },
+    ])
+  })
+})
