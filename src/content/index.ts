@@ -2,3 +2,4 @@
 // and (as they are built) its rules, editor and renderer.
 export * from './records'
 export * from './api'
+export * from './rules'
