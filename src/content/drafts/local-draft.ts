@@ -1,0 +1,133 @@
+import { onBeforeUnmount, shallowRef, watch, type Ref, type WatchSource } from 'vue'
+import { readStored, removeStored, writeStored } from '@/core/storage'
+import { isRecord, type Dict } from '@/core/text/read'
+import { confirmDialog } from '@/core/ui/dialogs'
+import { clearTimer, now, setTimer, type TimerHandle } from '@/platform/timers'
+
+// The local draft of a publish form: saved 800 ms after the last edit, and
+// offered back ("恢复" / "丢弃") when the form opens on a stored one.
+//
+// A draft found on opening is never lost by accident: while its bar shows,
+// nothing is written over it (typing included), and leaving keeps it. Only
+// restoring, discarding or publishing ends it. A form that edits a posted
+// item (skip) neither reads, writes nor removes the stored draft.
+
+export const DRAFT_SAVE_DELAY_MS = 800
+export const DRAFT_RESTORED_TEXT = '已恢复本地草稿'
+
+export interface LocalDraftOptions<D extends object> {
+  /** the storage key */
+  key: () => string
+  /** older keys, removed when a new form opens */
+  oldKeys?: readonly string[]
+  /** drafts are off: the form edits a posted item */
+  skip: () => boolean
+  /** a stored value worth offering back */
+  worth: (value: unknown) => boolean
+  /** the form as a draft, without its time */
+  snapshot: () => D
+  /** takes a stored draft into the form */
+  apply: (draft: Dict) => void
+  /** what the form edits; a change (deep) starts the save timer */
+  source: WatchSource
+}
+
+export interface LocalDraft {
+  /** "发现未发布草稿" shows */
+  barShown: Ref<boolean>
+  /** the status line ("已恢复本地草稿" after a restore) */
+  status: Ref<string>
+  /** reads the stored draft (call when a new form opens) */
+  open(): void
+  restore(): Promise<void>
+  discard(): void
+  /** after publishing: drafts stop for the form's life and the stored one goes */
+  clear(): void
+  save(): void
+}
+
+export function useLocalDraft<D extends object>(options: LocalDraftOptions<D>): LocalDraft {
+  const barShown = shallowRef(false)
+  const status = shallowRef('')
+  let found: unknown = null
+  let suspended = false
+  let timer: TimerHandle | null = null
+
+  const off = () => options.skip() || suspended
+
+  function cancel(): void {
+    clearTimer(timer)
+    timer = null
+  }
+
+  function save(): void {
+    cancel()
+    // a found draft that was not handled yet stays as it is
+    if (off() || barShown.value) return
+    const draft = { ...options.snapshot(), ts: now() }
+    if (options.worth(draft)) writeStored(options.key(), draft)
+    else removeStored(options.key())
+  }
+
+  function open(): void {
+    if (off()) return
+    for (const key of options.oldKeys ?? []) removeStored(key)
+    const value = readStored(options.key())
+    if (!options.worth(value)) {
+      removeStored(options.key())
+      return
+    }
+    found = value
+    barShown.value = true
+  }
+
+  function discard(): void {
+    found = null
+    barShown.value = false
+    status.value = ''
+    if (!options.skip()) removeStored(options.key())
+    // what was typed while the bar showed is kept from now on
+    changed()
+  }
+
+  async function restore(): Promise<void> {
+    const draft = found
+    if (!isRecord(draft) || !options.worth(draft)) {
+      discard()
+      return
+    }
+    if (options.worth({ ...options.snapshot() })) {
+      const ok = await confirmDialog({ title: '恢复草稿', content: '恢复后将替换当前已输入的内容，是否继续？', confirmText: '恢复' })
+      if (!ok || found !== draft) return
+    }
+    found = null
+    options.apply(draft)
+    barShown.value = false
+    status.value = DRAFT_RESTORED_TEXT
+    suspended = false
+    save()
+  }
+
+  function clear(): void {
+    suspended = true
+    found = null
+    barShown.value = false
+    cancel()
+    status.value = ''
+    if (!options.skip()) removeStored(options.key())
+  }
+
+  function changed(): void {
+    if (off() || barShown.value) return
+    cancel()
+    timer = setTimer(save, DRAFT_SAVE_DELAY_MS)
+  }
+
+  watch(options.source, changed, { deep: true })
+  onBeforeUnmount(() => {
+    cancel()
+    save()
+  })
+
+  return { barShown, status, open, restore, discard, clear, save }
+}

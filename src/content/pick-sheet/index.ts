@@ -1,0 +1,2 @@
+export { default as PickSheet } from './PickSheet.vue'
+export * from './types'
