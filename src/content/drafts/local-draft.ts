@@ -43,6 +43,8 @@ export interface LocalDraft {
   discard(): void
   /** after publishing: drafts stop for the form's life and the stored one goes */
   clear(): void
+  /** drafts stop for the form's life; the stored one stays */
+  suspend(): void
   save(): void
 }
 
@@ -108,12 +110,16 @@ export function useLocalDraft<D extends object>(options: LocalDraftOptions<D>): 
     save()
   }
 
-  function clear(): void {
+  function suspend(): void {
     suspended = true
     found = null
     barShown.value = false
     cancel()
     status.value = ''
+  }
+
+  function clear(): void {
+    suspend()
     if (!options.skip()) removeStored(options.key())
   }
 
@@ -129,5 +135,5 @@ export function useLocalDraft<D extends object>(options: LocalDraftOptions<D>): 
     save()
   })
 
-  return { barShown, status, open, restore, discard, clear, save }
+  return { barShown, status, open, restore, discard, clear, suspend, save }
 }

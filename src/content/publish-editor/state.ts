@@ -45,20 +45,31 @@ export function previewBody(state: EditorState): string {
   return body
 }
 
+/** The state as a stored draft holds it (without its time). */
+export function draftOf(state: EditorState): EditorState {
+  return {
+    title: state.title,
+    blocks: state.blocks.map((b) => ({ ...b, links: b.links?.map((l) => ({ ...l })) })),
+    medias: state.medias.map((m) => ({ ...m })),
+    links: state.links.map((l) => ({ ...l })),
+    price_money: state.price_money,
+    price_balance: state.price_balance,
+    tag: state.tag,
+  }
+}
+
 export function payloadOf(state: EditorState): EditorPayload {
   const title = state.title.trim()
   const num = (v: unknown) => toNumber(v) ?? 0
+  const copy = draftOf(state)
   return {
+    ...copy,
     postname: title,
     postcontent: composeBody(state),
     title,
     content: contentText(state.blocks),
-    blocks: state.blocks.map((b) => ({ ...b, links: b.links?.map((l) => ({ ...l })) })),
-    medias: state.medias.map((m) => ({ ...m })),
-    links: state.links.map((l) => ({ ...l })),
     price_money: num(state.price_money),
     price_balance: num(state.price_balance),
-    tag: state.tag,
   }
 }
 
