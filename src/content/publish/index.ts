@@ -1,0 +1,6 @@
+export { default as PublishPostPage } from './PublishPostPage.vue'
+export { default as PublishSpacePage } from './PublishSpacePage.vue'
+export { default as EditForwardPage } from './EditForwardPage.vue'
+export * from './texts'
+export * from './targets'
+export { PUBLISH_ROUTES, publishRouteOf } from './edited-post'
