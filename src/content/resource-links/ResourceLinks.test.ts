@@ -52,12 +52,12 @@ describe('resource-links', () => {
     expect(w.text()).toContain('打开前可复制提取码')
     expect(w.text()).toContain('打开链接')
     expect(w.text()).toContain('外部链接')
-    expect(w.findAll('.qy-res__code')).toHaveLength(1)
+    expect(w.findAll('.qy-rcard__code')).toHaveLength(1)
   })
 
   it('with a code copies first and opens 280 ms later; without one opens at once', async () => {
     const w = mount(ResourceLinks, { props: { links } })
-    const cards = w.findAll('.qy-res__card')
+    const cards = w.findAll('.qy-rcard__main')
     await cards[0].trigger('click')
     await flush()
     expect(requireActionAllowed).toHaveBeenCalledWith({ action: '打开资源链接' })
@@ -70,7 +70,7 @@ describe('resource-links', () => {
 
   it('a refused link still gives its code, and says 无效链接', async () => {
     const w = mount(ResourceLinks, { props: { links: [{ href: 'javascript:alert(1)', text: 'x', code: 'c0de' }] } })
-    await w.get('.qy-res__card').trigger('click')
+    await w.get('.qy-rcard__main').trigger('click')
     await flush()
     expect(writeClipboard).toHaveBeenCalledWith('c0de')
     expect(openLinkLater).not.toHaveBeenCalled()
@@ -79,12 +79,12 @@ describe('resource-links', () => {
 
   it('copies the code from its row, and stops when the guard says no', async () => {
     const w = mount(ResourceLinks, { props: { links } })
-    await w.get('.qy-res__copy').trigger('click')
+    await w.get('.qy-rcard__copy').trigger('click')
     await flush()
     expect(requireActionAllowed).toHaveBeenLastCalledWith({ action: '复制提取码' })
     expect(toasts()).toEqual(['提取码已复制'])
     vi.mocked(requireActionAllowed).mockReturnValue(false)
-    await w.get('.qy-res__card').trigger('click')
+    await w.get('.qy-rcard__main').trigger('click')
     expect(writeClipboard).toHaveBeenCalledTimes(1)
     expect(openLinkLater).not.toHaveBeenCalled()
   })
