@@ -171,7 +171,8 @@ function posts(byName, plateName) {
       price_money: 0,
       price_balance: 0,
       status: 1,
-      lock: 0,
+      // "0" marks a locked post
+      lock: 1,
       ...extra,
       creattime: time,
       creat_time: time,
