@@ -14,7 +14,7 @@ export interface DownloadLink {
 }
 
 const WEB = /^https?:\/\//i
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.\-]*:/
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/
 const REFUSED = /^(?:javascript|vbscript|data):/i
 const QUOTES = /^['"]+|['"]+$/g
 const ESCAPE = /(%[0-9A-Fa-f]{2})/
