@@ -123,7 +123,7 @@ describe('app detail page', () => {
     fire(page, 'show')
     await flushPromises()
     expect(api.apiRequest).toHaveBeenCalledTimes(2)
-    expect(wrapper.find('h1').text()).toBe('星海传说')
+    expect(wrapper.find('h2').text()).toBe('星海传说')
     expect(wrapper.text()).toContain('游戏 · 陈十三')
     expect(wrapper.text()).toContain('下载 5')
     const cards = wrapper.findAll('.apk-detail__card').map((c) => c.text())
