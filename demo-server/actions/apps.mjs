@@ -1,6 +1,6 @@
 // The app market's actions: categories, the apps of a category, one app, a
-// user's apps, newest and most downloaded apps, publishing and counting
-// downloads.
+// user's apps, publishing and counting downloads. The home feed's newest and
+// most downloaded apps (GetNewApk, GetHotApk) can read the same state.apps.
 //
 // Data (seeded with every fresh state; tests may replace any of it through
 // POST /__demo/state):
@@ -166,15 +166,6 @@ export default {
     const list = shown(ctx.state)
       .filter((a) => a.classname === classname)
       .sort(newestFirst)
-    return ctx.ok(pageOf(list, ctx.fields).map((a) => appRow(ctx.state, a)))
-  },
-
-  GetNewApk(ctx) {
-    return ctx.ok(pageOf(shown(ctx.state).sort(newestFirst), ctx.fields).map((a) => appRow(ctx.state, a)))
-  },
-
-  GetHotApk(ctx) {
-    const list = shown(ctx.state).sort((a, b) => Number(b.apkdownnum) - Number(a.apkdownnum) || newestFirst(a, b))
     return ctx.ok(pageOf(list, ctx.fields).map((a) => appRow(ctx.state, a)))
   },
 
