@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createState } from '../seed.mjs'
 import actions from './apps.mjs'
+import { actionCaller } from './call.mjs'
 import { parseDownloadLinks } from '@/content/apps/download-links'
 import { readApk } from '@/content/records/apk'
 import { downloadButtons } from '@/content/apps/market'
@@ -13,17 +14,7 @@ vi.mock('@/config', async (original) => {
   return { ...mod, appConfig: { ...mod.appConfig, baseUrl: 'http://demo.test' } }
 })
 
-function call(name: string, state: any, username: string | null, fields: Record<string, string> = {}): any {
-  const user = username ? state.users.find((u: any) => u.username === username) : null
-  const ctx = {
-    state,
-    user,
-    fields,
-    ok: (data: unknown = null, msg = 'ok') => ({ code: 200, msg, data }),
-    fail: (code: number, msg: string) => ({ code, msg }),
-  }
-  return (actions as any)[name](ctx)
-}
+const call: (name: string, state: any, username: string | null, fields?: Record<string, string>) => any = actionCaller(actions)
 
 describe('app market demo actions', () => {
   it('lists a category newest first, a page at a time', () => {
