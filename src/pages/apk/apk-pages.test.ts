@@ -74,6 +74,7 @@ describe('app list page', () => {
     await flushPromises()
     expect(names(wrapper)).toEqual(['记账'])
     expect(wrapper.find('[aria-pressed="true"]').text()).toBe('工具')
+    wrapper.unmount()
   })
 
   it('says so when there are no categories, or a category has no apps', async () => {
@@ -86,6 +87,8 @@ describe('app list page', () => {
     api.apiRequest.mockResolvedValue(ok([]))
     const other = await open(List, 'pages/apk/list')
     expect(other.wrapper.text()).toContain('该分类暂无应用')
+    wrapper.unmount()
+    other.wrapper.unmount()
   })
 
   it('reloads its category when an app is published and clears the stored signal', async () => {
@@ -96,6 +99,22 @@ describe('app list page', () => {
     await flushPromises()
     expect(names(wrapper)).toEqual(['新游戏', '星海'])
     expect(localStorage.getItem('qy_feed_refresh_pending')).toBeNull()
+    wrapper.unmount()
+  })
+
+  it('takes up a signal stored while it was not listening when it is shown', async () => {
+    api.apiRequest.mockResolvedValue(ok([{ id: 1, apkname: '星海' }]))
+    const { wrapper, page } = await open(List, 'pages/apk/list')
+    const sorts = () => api.apiRequest.mock.calls.filter(([a]) => a === 'GetSortApk').length
+    const before = sorts()
+    localStorage.setItem('qy_feed_refresh_pending', JSON.stringify({ kind: 'apk', soft: true, plateId: '', at: Date.now() }))
+    fire(page, 'show')
+    await flushPromises()
+    expect(sorts()).toBe(before + 1)
+    expect(localStorage.getItem('qy_feed_refresh_pending')).toBeNull()
+    fire(page, 'show')
+    await flushPromises()
+    expect(sorts()).toBe(before + 1)
     wrapper.unmount()
   })
 })
