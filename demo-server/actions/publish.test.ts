@@ -2,19 +2,10 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- replies of many shapes */
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
+import { actionCaller } from './call.mjs'
 import actions from './publish.mjs'
 
-function call(name: string, state: any, username: string | null, fields: Record<string, string> = {}): any {
-  const user = username ? state.users.find((u: any) => u.username === username) : null
-  const ctx = {
-    state,
-    user,
-    fields,
-    ok: (data: unknown = null, msg = 'ok') => ({ code: 200, msg, data }),
-    fail: (code: number, msg: string) => ({ code, msg }),
-  }
-  return (actions as any)[name](ctx)
-}
+const call: (name: string, state: any, username: string | null, fields?: Record<string, string>) => any = actionCaller(actions)
 
 const post = { postname: '新帖', postcontent: '<p>你好</p><p><img src="http://x/files/upload/a.png" /></p>', posttype: '1', cate_id: '0', price_money: '0', price_balance: '0' }
 
