@@ -12,6 +12,7 @@ import {
   type PostMedia,
   type ResourceLink,
 } from '@/core/markup'
+import { absoluteUrl } from '@/core/api'
 import { isRecord, toNumber, toText, type Dict } from '@/core/text/read'
 import { CUT_LINK_TOAST, isUrlTruncated } from '../rules/roles'
 import { newBlock, textBlockTexts } from './blocks'
@@ -108,7 +109,9 @@ export function fileAddresses(file: unknown): string[] {
 export function stateFromPost(post: EditablePostBody): EditorState {
   const parsed = parsePostForEdit(toText(post.postcontent))
   const medias: PostMedia[] = [...parsed.mediaList]
-  for (const url of fileAddresses(post.file)) if (!medias.some((m) => m.url === url)) medias.push({ type: 'image', url })
+  // the body may name a picture relative to the server and file absolute
+  const same = (a: string, b: string) => a === b || absoluteUrl(a) === absoluteUrl(b)
+  for (const url of fileAddresses(post.file)) if (!medias.some((m) => same(m.url, url))) medias.push({ type: 'image', url })
   const blocks = parsed.blocks.length ? parsed.blocks : [newBlock('text')]
   return {
     title: toText(post.postname),
