@@ -153,7 +153,7 @@ describe('publish-editor', () => {
     localStorage.setItem(KEY, JSON.stringify({ title: '草稿标题', blocks: [{ id: 'b_1', type: 'text', text: '草稿正文' }], price_money: 3, ts: 1 }))
     const { w } = await mountEditor()
     expect(w.text()).toContain('发现未发布草稿')
-    await w.findAll('.qy-editor__draft-btn').find((b) => b.text() === '恢复')!.trigger('click')
+    await w.findAll('.qy-draft-bar__btn').find((b) => b.text() === '恢复')!.trigger('click')
     await flushPromises()
     expect((w.find('.qy-editor__title-input').element as HTMLInputElement).value).toBe('草稿标题')
     expect((w.find('.qy-editor__text').element as HTMLTextAreaElement).value).toBe('草稿正文')

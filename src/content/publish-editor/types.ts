@@ -38,17 +38,11 @@ export interface DialogForm {
   linkCode: string
 }
 
-export interface EditorPayload {
+export interface EditorPayload extends EditorState {
   postname: string
   postcontent: string
-  title: string
+  /** the texts of the text blocks joined with "\n" */
   content: string
-  blocks: ContentBlock[]
-  medias: PostMedia[]
-  links: ResourceLink[]
-  price_money: number
-  price_balance: number
-  tag: string
 }
 
 /** A stored post handed to the editor for editing. */

@@ -12,7 +12,7 @@ import { now, setTimer } from '@/platform/timers'
 import { plateCates } from '../api'
 import type { PlateCate } from '../records/plate'
 import { plateTargets } from '../plate/api'
-import type { PlateDetail } from '../plate/records'
+import { canPostIn, type PlateDetail } from '../plate/records'
 import type { EditablePostBody, EditorPayload } from '../publish-editor/types'
 import { checkPostRules, postRuleText } from '../rules'
 import { FORCED_EDIT_HINT, openEditedPost, OTHER_PREFIX, postFiles, postTypeOf } from './edited-post'
@@ -86,12 +86,14 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
     return !!found && minRole(found) === 'vip' && !!refusal.value
   })
 
-  async function loadTargets(): Promise<void> {
+  /** The circles or categories; a failed load empties them, a failed reload (keep) leaves them. */
+  async function loadTargets(keep = false): Promise<void> {
     try {
       const list = await plateTargets(kind === 'circle' ? 1 : 2)
       plates.value = list
-      postable.value = kind === 'circle' ? list.filter((p) => p.viewer_can_post !== false) : list
+      postable.value = kind === 'circle' ? list.filter(canPostIn) : list
     } catch {
+      if (keep) return
       plates.value = []
       postable.value = []
     }
@@ -169,7 +171,7 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
       choose(picked)
       return
     }
-    await loadTargets()
+    await loadTargets(true)
     const picked = takePicked(kind)
     if (!picked) return
     removeStored(KEYS.pickedPlate)
