@@ -257,3 +257,70 @@ test('an article category for members refuses others in its bar and on "发布"'
   await bar.click()
   await expect(pageHost(page, 'pages/mine/vip')).toBeVisible()
 })
+
+test.describe('where a circle post goes', () => {
+  test('a picked circle the viewer may not post in is refused on show; a picked category is left for the article page', async ({ page, demo }) => {
+    await signIn(page, 'lin', demo)
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('picked-set')) return
+      sessionStorage.setItem('picked-set', '1')
+      localStorage.setItem('qy_picked_plate', JSON.stringify({ id: 7, name: '读书会', platetype: 1 }))
+    })
+    const host = await openPublish(page, CIRCLE)
+    await expect(toast(page, '加入本圈后才能发帖')).toBeVisible()
+    expect(await stored(page, 'qy_picked_plate')).toBeNull()
+    await expect(host.locator('.qy-publish__field-value').first()).toHaveText('选择圈子 >')
+
+    await page.evaluate(() => localStorage.setItem('qy_picked_plate', JSON.stringify({ id: 5, name: '使用教程', platetype: 2 })))
+    await openApp(page, CIRCLE)
+    expect(await stored(page, 'qy_picked_plate')).toMatchObject({ id: 5 })
+    await openApp(page, ARTICLE)
+    await expect(pageHost(page, ARTICLE).locator('.qy-publish__field-value').first()).toHaveText('使用教程')
+    expect(await stored(page, 'qy_picked_plate')).toBeNull()
+  })
+
+  test('a circle that needs joining is refused in the picker and offers its page; sub-columns are required', async ({ page, demo }) => {
+    await signIn(page, 'lin', demo)
+    const host = await openPublish(page, CIRCLE)
+    await host.getByRole('button', { name: /选择圈子/ }).click()
+    const picker = host.getByRole('dialog', { name: '选择圈子' })
+    await expect(picker.getByRole('button')).not.toContainText(['读书会'])
+    await picker.getByRole('button', { name: '取消' }).click()
+
+    await pickCircle(host, '数码玩机')
+    await host.getByRole('button', { name: /小栏目/ }).click()
+    await expect(host.getByRole('dialog', { name: '选择小栏目' }).getByRole('button', { name: /手机|电脑|耳机音响/ })).toHaveCount(3)
+    await host.getByRole('dialog', { name: '选择小栏目' }).getByRole('button', { name: '取消' }).click()
+    await host.getByPlaceholder('输入圈帖标题').fill('求推荐耳机')
+    await host.getByPlaceholder('输入帖子内容…').fill('预算五百')
+    await host.getByRole('button', { name: '发布', exact: true }).click()
+    await expect(toast(page, '请选择小栏目')).toBeVisible()
+    await host.getByRole('button', { name: /小栏目/ }).click()
+    await host.getByRole('dialog', { name: '选择小栏目' }).getByRole('button', { name: '耳机音响' }).click()
+    await host.getByRole('button', { name: '发布', exact: true }).click()
+    await expect(toast(page, '发布成功')).toBeVisible()
+    expect((await demo.requests('AddPost'))[0].fields).toMatchObject({ id: '3', cate_id: '3' })
+  })
+
+  test('without any circle to post in, the field offers the circle list', async ({ page, demo }) => {
+    await signIn(page, 'lin', demo)
+    await demo.script('GetPlateList', { reply: { code: 200, msg: 'ok', data: [] } })
+    const host = await openPublish(page, CIRCLE)
+    await host.getByRole('button', { name: /选择圈子/ }).click()
+    await expect(dialog(page).getByText('请先加入圈子后再发布。可到「圈子」页浏览并加入。')).toBeVisible()
+    await dialog(page).getByRole('button', { name: '去圈子' }).click()
+    await expect(pageHost(page, MAIN)).toBeVisible()
+  })
+
+  test('a post that breaks a content rule is refused and nothing is sent', async ({ page, demo }) => {
+    await demo.setState('config.audit', { form_on_post: 1 })
+    await signIn(page, 'lin', demo)
+    const host = await openPublish(page, CIRCLE)
+    await pickCircle(host, '闲聊灌水')
+    await host.getByPlaceholder('输入圈帖标题').fill('12345')
+    await host.getByPlaceholder('输入帖子内容…').fill('67890')
+    await host.getByRole('button', { name: '发布', exact: true }).click()
+    await expect(toast(page, '不支持纯数字评论，请发表有意义的内容')).toBeVisible()
+    expect(await demo.requests('AddPost')).toHaveLength(0)
+  })
+})

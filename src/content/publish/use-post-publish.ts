@@ -70,6 +70,8 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
   const locked = shallowRef(false)
   const hintEdit = shallowRef('')
   let sent = false
+  // the page passed its guard on load; before that, showing it does nothing
+  let ready = false
 
   const texts = computed(() => config.value.texts)
   const hint = computed(() => (editing.value ? hintEdit.value || texts.value.hint_edit : texts.value.hint))
@@ -128,6 +130,7 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
   async function load(id: string): Promise<void> {
     if (!requireActionAllowed({ action: PUBLISH_ACTION })) return
     editing.value = id
+    ready = true
     await Promise.all([loadTargets(), loadConfig()])
     if (!id) {
       setNavTitle(texts.value.nav_title || DEFAULT_TEXTS[kind].nav_title)
@@ -163,7 +166,7 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
   }
 
   async function show(): Promise<void> {
-    if (editing.value) return
+    if (!ready || editing.value) return
     if (kind === 'article') {
       const picked = takePicked(kind)
       if (!picked) return
