@@ -57,29 +57,29 @@ test('join and leave keep the phone\'s joined list in step', async ({ page, demo
 test('a circle for members only offers "加入并继续" and goes on to the publish page with it chosen', async ({ page, demo }) => {
   await signIn(page, 'lin', demo)
   await page.addInitScript(() => localStorage.setItem('qy_post_rule_seen', '1'))
-  await openApp(page, `${PLATE}?id=7`)
+  await openApp(page, `${PLATE}?id=20`)
   const host = pageHost(page, PLATE)
-  await expect(host.getByRole('heading', { name: '读书会', level: 2 })).toBeVisible()
+  await expect(host.getByRole('heading', { name: '手作工坊', level: 2 })).toBeVisible()
   await host.getByRole('button', { name: '发帖' }).click()
   const ask = dialog(page)
   await expect(ask.getByText('加入本圈后才能发帖')).toBeVisible()
   await ask.getByRole('button', { name: '加入并继续' }).click()
 
   const publish = pageHost(page, CIRCLE)
-  await expect(publish.locator('.qy-publish__field-value').first()).toHaveText('读书会')
-  expect((await demo.requests('JoinPlate'))[0].fields.id).toBe('7')
-  expect(await stored(page, 'qy_joined_circles')).toContain(7)
+  await expect(publish.locator('.qy-publish__field-value').first()).toHaveText('手作工坊')
+  expect((await demo.requests('JoinPlate'))[0].fields.id).toBe('20')
+  expect(await stored(page, 'qy_joined_circles')).toContain(20)
   expect(await stored(page, 'qy_picked_plate')).toBeNull()
 
-  await publish.getByPlaceholder('输入圈帖标题').fill('读《瓦尔登湖》的第一周')
-  await publish.getByPlaceholder('输入帖子内容…').fill('湖边的小屋让我想起外婆家。')
+  await publish.getByPlaceholder('输入圈帖标题').fill('我的第一盏纸灯')
+  await publish.getByPlaceholder('输入帖子内容…').fill('用了三张宣纸和一根旧铁丝。')
   await publish.getByRole('button', { name: '发布', exact: true }).click()
   await expect(toast(page, '发布成功')).toBeVisible()
 
   // back on the circle page the feed-refresh signal reloads its list
   await expect(host).toBeVisible()
-  await expect(host.locator('.qy-plate__post', { hasText: '读《瓦尔登湖》的第一周' })).toBeVisible()
-  expect((await demo.requests('AddPost'))[0].fields).toMatchObject({ id: '7', posttype: '1' })
+  await expect(host.locator('.qy-plate__post', { hasText: '我的第一盏纸灯' })).toBeVisible()
+  expect((await demo.requests('AddPost'))[0].fields).toMatchObject({ id: '20', posttype: '1' })
 })
 
 test('a failed first page shows the page\'s own toast and the empty text', async ({ page, demo }) => {

@@ -264,7 +264,7 @@ test.describe('where a circle post goes', () => {
     await page.addInitScript(() => {
       if (sessionStorage.getItem('picked-set')) return
       sessionStorage.setItem('picked-set', '1')
-      localStorage.setItem('qy_picked_plate', JSON.stringify({ id: 7, name: '读书会', platetype: 1 }))
+      localStorage.setItem('qy_picked_plate', JSON.stringify({ id: 20, name: '手作工坊', platetype: 1 }))
     })
     const host = await openPublish(page, CIRCLE)
     await expect(toast(page, '加入本圈后才能发帖')).toBeVisible()
@@ -284,7 +284,7 @@ test.describe('where a circle post goes', () => {
     const host = await openPublish(page, CIRCLE)
     await host.getByRole('button', { name: /选择圈子/ }).click()
     const picker = host.getByRole('dialog', { name: '选择圈子' })
-    await expect(picker.getByRole('button')).not.toContainText(['读书会'])
+    await expect(picker.getByRole('button')).not.toContainText(['手作工坊'])
     await picker.getByRole('button', { name: '取消' }).click()
 
     await pickCircle(host, '数码玩机')

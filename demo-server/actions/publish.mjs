@@ -144,19 +144,22 @@ function newPost(state, user, fields) {
   return post
 }
 
+/** The circle where only members post. */
+const MEMBERS_ONLY = 20
+
 /** The demo data of publishing: a circle where only members post, with its own posts. */
 export function seed(state) {
   state.joins ||= { lin: [1, 2], chen: [3] }
   state.squarePlates = [2]
-  if (!findPlate(state, 7)) {
+  if (!findPlate(state, MEMBERS_ONLY)) {
     state.plates.push({
-      id: 7,
-      platename: '读书会',
+      id: MEMBERS_ONLY,
+      platename: '手作工坊',
       plateicon: '',
       platetype: 1,
       plategroup: '兴趣',
       group_sort: 2,
-      plateontent: '每月共读一本书，加入后即可分享读书笔记',
+      plateontent: '每周分享一件手作，加入后即可晒出你的作品',
       postnum: 1,
       joinnum: 64,
       today_postnum: 0,
@@ -169,13 +172,13 @@ export function seed(state) {
   const locked = findPost(state, 4)
   if (locked) locked.lock = 0
   const yun = state.users.find((u) => u.username === 'yun')
-  if (yun && !state.posts.some((p) => Number(p.plateid) === 7)) {
+  if (yun && !state.posts.some((p) => Number(p.plateid) === MEMBERS_ONLY)) {
     const post = newPost(state, yun, {
       posttype: 1,
-      plateid: 7,
-      platename: '读书会',
-      postname: '十二月共读：《瓦尔登湖》',
-      postcontent: '<p>本月共读梭罗的《瓦尔登湖》，欢迎在评论区分享你最喜欢的段落。</p>',
+      plateid: MEMBERS_ONLY,
+      platename: '手作工坊',
+      postname: '十二月主题：给家里做一盏小灯',
+      postcontent: '<p>本月主题是灯：纸灯、木灯、玻璃瓶灯都可以，记得附上材料清单。</p>',
       circle_top: 0,
       view: 120,
       likenum: 12,

@@ -24,13 +24,13 @@ describe('publish demo actions', () => {
 
   it('a circle for members only refuses others with code join until they join', () => {
     const state = createState()
-    expect(call('GetPlate', state, 'lin', { id: '7' }).data).toMatchObject({ viewer_can_post: false, viewer_post_code: 'join', joined: false })
-    expect(call('AddPost', state, 'lin', { id: '7', ...post }).code).toBe(403)
-    expect(call('JoinPlate', state, 'lin', { id: '7' }).code).toBe(200)
-    expect(call('IsJoinPlate', state, 'lin', { id: '7' }).data.joined).toBe(true)
-    expect(call('GetPlate', state, 'lin', { id: '7' }).data).toMatchObject({ viewer_can_post: true, joined: true })
-    expect(call('AddPost', state, 'lin', { id: '7', ...post }).code).toBe(200)
-    expect(call('CancelJoinPlate', state, 'lin', { id: '7' }).data.joined).toBe(false)
+    expect(call('GetPlate', state, 'lin', { id: '20' }).data).toMatchObject({ viewer_can_post: false, viewer_post_code: 'join', joined: false })
+    expect(call('AddPost', state, 'lin', { id: '20', ...post }).code).toBe(403)
+    expect(call('JoinPlate', state, 'lin', { id: '20' }).code).toBe(200)
+    expect(call('IsJoinPlate', state, 'lin', { id: '20' }).data.joined).toBe(true)
+    expect(call('GetPlate', state, 'lin', { id: '20' }).data).toMatchObject({ viewer_can_post: true, joined: true })
+    expect(call('AddPost', state, 'lin', { id: '20', ...post }).code).toBe(200)
+    expect(call('CancelJoinPlate', state, 'lin', { id: '20' }).data.joined).toBe(false)
   })
 
   it('an image post keeps its pictures; editing checks the right and the lock', () => {
