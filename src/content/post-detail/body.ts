@@ -1,4 +1,3 @@
-import { absoluteUrl } from '@/core/api'
 import { normalizeImageUrl } from '@/core/links'
 import { decodeEntities, extractLinkCode, postSummaryText, stripExtractCodeText } from '@/core/markup'
 import { linkTagAttrs } from '@/core/markup/links'
@@ -76,8 +75,9 @@ export function shopIdOf(content: unknown): string {
 export function postImages(post: Pick<Post, 'file' | 'postcontent'>): string[] {
   const out: string[] = []
   const add = (src: string) => {
-    const clean = normalizeImageUrl(src) || absoluteUrl(src)
-    if (clean && !out.includes(clean) && /^(?:https?:|blob:)/i.test(clean)) out.push(clean)
+    // an address the cleaner refuses (a script or data scheme) is dropped, not joined to the server
+    const clean = normalizeImageUrl(src)
+    if (clean && !out.includes(clean)) out.push(clean)
   }
   post.file.forEach(add)
   for (const m of post.postcontent.matchAll(IMG_SRC)) add(m[1] ?? m[2] ?? m[3] ?? '')
