@@ -18,8 +18,7 @@ const text = (v) => (v == null ? '' : String(v))
 const image = (name) => `/files/img/${name}.svg`
 
 function author(state, username) {
-  const u = state.users.find((x) => x.username === username) || { username }
-  const { password: _p, token: _t, ...rest } = u
+  const rest = state.users.find((x) => x.username === username) || { username }
   return {
     username: rest.username,
     nickname: rest.nickname || '',
@@ -191,7 +190,8 @@ function askMark(ctx, list) {
 
 function commentRow(state, row) {
   const parent = Number(row.commentid) ? state.comments.find((c) => Number(c.id) === Number(row.commentid)) : null
-  const { postid: _postid, ...rest } = row
+  const rest = { ...row }
+  delete rest.postid
   return parent ? { ...rest, commone: { nickname: parent.nickname || parent.username, comment: parent.comment } } : rest
 }
 
