@@ -9,8 +9,16 @@ describe('useProgressiveCount', () => {
   it('shows the first rows at once and the rest a slice per task, anew when the list changes', async () => {
     vi.useFakeTimers()
     const total = ref(100)
-    let shown = ref(0)
-    mount(defineComponent({ setup: () => ((shown = useProgressiveCount(() => total.value, 10, 30)), () => h('i')) }))
+    const holder: { shown?: ReturnType<typeof useProgressiveCount> } = {}
+    mount(
+      defineComponent({
+        setup() {
+          holder.shown = useProgressiveCount(() => total.value, 10, 30)
+          return () => h('i')
+        },
+      }),
+    )
+    const shown = holder.shown!
     expect(shown.value).toBe(10)
     vi.advanceTimersByTime(16)
     expect(shown.value).toBe(40)
