@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, MutationObserver, PerformanceObserver, performance */
+/* global window, document, requestAnimationFrame, MutationObserver */
 // The post page with a very long post: 200 KB of body with 300 pictures,
 // 20 code boxes and 500 links, beside a 2 KB post, at 4x CPU throttling.
 // Prints the time to the body's first paint, the longest task, and how many
