@@ -38,8 +38,8 @@ export interface PagedListOptions<T> {
   pageSize?: number | (() => number)
   end?: EndRule
   /**
-   * a fresh load empties the rows and clears `loaded` when it starts (default
-   * true); otherwise the rows stay until its reply replaces them
+   * a fresh load empties the rows and clears `loaded` and `total` when it
+   * starts (default true); otherwise the rows stay until its reply replaces them
    */
   clearOnFresh?: boolean
   /** a failed fresh load empties the rows and forgets the total (clear), and ends the list (finish) */
@@ -113,6 +113,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function emptyRows(): void {
     rows.value = []
     loaded.value = false
+    total.value = null
   }
 
   function ends(got: PageResult<T>, size: number, count: number): boolean {
