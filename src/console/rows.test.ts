@@ -44,12 +44,16 @@ describe('reorder', () => {
 })
 
 describe('delete', () => {
-  it('asks "删除<kind>" naming the row, then sends {id} and shows "已删除"', async () => {
+  it('asks "删除<kind>" naming the row, sends {id}, lets the page reload, then shows "已删除"', async () => {
     vi.mocked(confirmDialog).mockResolvedValue(true)
-    expect(await deleteRow(remove, { kind: '分类', content: '摄影', fields: { id: 3 } })).toBe(true)
+    const order: string[] = []
+    vi.mocked(toast).mockImplementation((text) => void order.push(String(text)))
+    const after = async () => void order.push('reload')
+    expect(await deleteRow(remove, { kind: '分类', content: '摄影', fields: { id: 3 }, after })).toBe(true)
     expect(confirmDialog).toHaveBeenCalledWith({ title: '删除分类', content: '摄影' })
     expect(api).toHaveBeenCalledWith('DeleteManageAd', { id: 3 }, { auth: true, loading: true })
-    expect(toast).toHaveBeenCalledWith('已删除', 'success')
+    // the reload's overlay would take the place of an earlier toast
+    expect(order).toEqual(['reload', '已删除'])
   })
 
   it.each([

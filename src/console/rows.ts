@@ -1,7 +1,9 @@
 import { confirmDialog, toast } from '@/core/ui/dialogs'
 import { sendConsole, type ConsoleCall } from './api'
 
-// Reorder and delete, one convention for every console list.
+// Reorder and delete, one convention for every console list. The page's
+// reload (`after`) runs before the toast, whose place the reload's overlay
+// would otherwise take.
 
 export type MoveDir = 'up' | 'down'
 
@@ -15,13 +17,17 @@ export interface MoveOptions {
   fields: Record<string, unknown>
   /** the toast after a move, on pages that show one ("已调整") */
   done?: string
+  /** after a move: the page reloads its list */
+  after?: () => unknown
 }
 
-/** Sends the page's Move action; true when the server moved the row (the page then reloads). */
+/** Sends the page's Move action; true when the server moved the row. */
 export async function moveRow(call: ConsoleCall, options: MoveOptions): Promise<boolean> {
   const moved = await sendConsole(call, options.fields)
-  if (moved && options.done) toast(options.done, 'success')
-  return moved
+  if (!moved) return false
+  await options.after?.()
+  if (options.done) toast(options.done, 'success')
+  return true
 }
 
 export interface DeleteOptions {
@@ -31,6 +37,8 @@ export interface DeleteOptions {
   content: string
   /** the body; {id} */
   fields: Record<string, unknown>
+  /** after the delete: the page removes the row or reloads its list */
+  after?: () => unknown
 }
 
 /**
@@ -40,7 +48,8 @@ export interface DeleteOptions {
 export async function deleteRow(call: ConsoleCall, options: DeleteOptions): Promise<boolean> {
   const sure = await confirmDialog({ title: `删除${options.kind}`, content: options.content })
   if (!sure) return false
-  const deleted = await sendConsole(call, options.fields)
-  if (deleted) toast('已删除', 'success')
-  return deleted
+  if (!(await sendConsole(call, options.fields))) return false
+  await options.after?.()
+  toast('已删除', 'success')
+  return true
 }

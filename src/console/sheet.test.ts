@@ -48,6 +48,8 @@ describe('edit sheet', () => {
     expect(await s.save({ send: async () => true, done: '已创建', after })).toBe(true)
     expect(toast).toHaveBeenCalledWith('已创建', 'success')
     expect([s.open.value, after.mock.calls.length]).toEqual([false, 1])
+    // the toast comes after the reload, whose overlay would hide it
+    expect(after.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(toast).mock.invocationCallOrder[0])
   })
 
   it('a second tap while saving sends nothing more', async () => {

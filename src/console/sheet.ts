@@ -24,9 +24,10 @@ export interface EditSheet<F extends object, R> {
   close(): void
   /**
    * Saves: `check` returns the toast of a missing field (nothing is sent),
-   * `send` resolves true when the server saved. Then the toast ("已保存"),
-   * the sheet closes and `after` runs (the list reloads). On failure the sheet
-   * stays open with what was typed.
+   * `send` resolves true when the server saved. Then the sheet closes, `after`
+   * runs (the list reloads) and the toast ("已保存") follows, so that the
+   * reload's overlay does not take its place. On failure the sheet stays open
+   * with what was typed.
    */
   save(steps: { check?: () => string; send: () => Promise<boolean>; done?: string; after?: () => unknown }): Promise<boolean>
 }
@@ -75,9 +76,9 @@ export function useEditSheet<F extends object, R>(options: EditSheetOptions<F, R
       } finally {
         saving = false
       }
-      toast(steps.done ?? '已保存', 'success')
       open.value = false
       await steps.after?.()
+      toast(steps.done ?? '已保存', 'success')
       return true
     },
   }
