@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { ConsoleListState } from '../../list'
-import { MgActions, MgButton, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgTag, MgTiles } from '.'
+import { MgActions, MgButton, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgTag, MgTiles } from '.'
 
 // a list state as the kit's list gives it, set by hand
 function listState(fields: { rows?: unknown[]; loading?: boolean; ended?: boolean; empty?: boolean }) {
@@ -64,6 +64,16 @@ describe('console look', () => {
     expect(dim.classes()).toContain('mg-btn--primary')
     expect(dim.attributes('disabled')).toBeDefined()
     expect(mount(MgTag, { props: { tone: 'warn' }, slots: { default: '待审' } }).classes()).toContain('mg-tag--warn')
+  })
+
+  it('sheet footer: "取消" and the primary "保存", or the text the page names', async () => {
+    const w = mount(MgSheetActions, { props: { confirmText: '创建' } })
+    const [cancel, confirm] = w.findAll('button')
+    expect([cancel.text(), confirm.text()]).toEqual(['取消', '创建'])
+    expect(confirm.classes()).toContain('mg-btn--primary')
+    await cancel.trigger('click')
+    await confirm.trigger('click')
+    expect([w.emitted('cancel'), w.emitted('confirm')]).toEqual([[[]], [[]]])
   })
 
   it('count bar: the text, and the add button only when named', async () => {
