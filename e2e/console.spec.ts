@@ -7,6 +7,12 @@ import { dialog, expect, expectAccessible, openApp, pageHost, signIn, test, toas
 const HOME = 'pages/user/manage'
 const TYPES = 'pages/manage/shop-types'
 
+// axe runs once the loading overlay has gone
+async function accessible(page: Page): Promise<void> {
+  await expect(toast(page)).toHaveCount(0)
+  await expectAccessible(page)
+}
+
 const menuNames = (page: Page) => pageHost(page, HOME).locator('.mg-menu__name').allTextContents()
 
 test.describe('console home', () => {
@@ -24,7 +30,7 @@ test.describe('console home', () => {
     await expect(home.getByRole('button', { name: /回收站/ })).toBeVisible()
     const [stats] = await demo.requests('ManageStats')
     expect(stats.fields).toMatchObject({ username: 'yun', usertoken: 'tok-yun' })
-    await expectAccessible(page)
+    await accessible(page)
 
     // a menu tile opens its page
     await home.getByRole('button', { name: /商品类型/ }).click()
@@ -83,7 +89,7 @@ test.describe('goods types', () => {
     await expect(types.getByText('排序 5 · 商品 1 · 暂无说明')).toBeVisible()
     const [listed] = await demo.requests('GetManageShopTypeList')
     expect(listed.fields).toMatchObject({ page: '1', limit: '100', username: 'yun' })
-    await expectAccessible(page)
+    await accessible(page)
 
     // create
     await types.getByRole('button', { name: '新建类型' }).click()
@@ -92,7 +98,7 @@ test.describe('goods types', () => {
     await sheet(page).getByLabel('名称').fill('  卡券 ')
     await sheet(page).getByLabel('说明').fill(' 兑换码 ')
     await sheet(page).getByLabel('排序（越小越靠前）').fill('')
-    await expectAccessible(page)
+    await accessible(page)
     await sheet(page).getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '已保存')).toBeVisible()
     await expect(sheet(page)).toHaveCount(0)
