@@ -3,10 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import actions from './console.mjs'
-import { callAction } from './test-call'
+import { actionCaller } from './call.mjs'
 
-const call = (name: string, state: any, username: string | null, fields: Record<string, string> = {}): any =>
-  callAction(actions, name, state, username, fields)
+const call: (name: string, state: any, username: string | null, fields?: Record<string, string>) => any = actionCaller(actions)
 
 describe('console demo actions', () => {
   it.each(Object.keys(actions))('%s answers a site administrator only', (name) => {
