@@ -193,12 +193,23 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
     }
   }
 
-  async function pin(scope: 'global' | 'circle'): Promise<void> {
-    if (!requireActionAllowed(GUARD) || busy.pin || !postId.value) return
-    busy.pin = true
-    const p = post.value
-    const was = scope === 'global' ? isPinnedGlobal(p) : isPinnedCircle(p)
+  /** A moderator's call: the guard, one call at a time per kind, and the reply's message when it fails. */
+  async function moderate(kind: keyof typeof busy, run: () => Promise<void>): Promise<void> {
+    if (!requireActionAllowed(GUARD) || busy[kind] || !postId.value) return
+    busy[kind] = true
     try {
+      await run()
+    } catch (e) {
+      toast(api.failureText(e, '操作失败'))
+    } finally {
+      busy[kind] = false
+    }
+  }
+
+  const pin = (scope: 'global' | 'circle') =>
+    moderate('pin', async () => {
+      const p = post.value
+      const was = scope === 'global' ? isPinnedGlobal(p) : isPinnedCircle(p)
       const reply = await api.pinPost(postId.value, was ? '1' : '0', scope)
       const d: Dict = isRecord(reply.data) ? reply.data : {}
       const current = (v: unknown) => (v == null || v === '' ? '1' : toText(v))
@@ -212,45 +223,26 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
       })
       const where = scope === 'circle' ? '圈子置顶' : '全局置顶'
       toast(was ? `已取消${where}` : `已${where}`)
-    } catch (e) {
-      toast(api.failureText(e, '操作失败'))
-    } finally {
-      busy.pin = false
-    }
-  }
+    })
 
-  async function toggleEssence(): Promise<void> {
-    if (!requireActionAllowed(GUARD) || busy.essence) return
-    busy.essence = true
-    const was = isEssence(post.value)
-    const good = was ? '1' : '0'
-    try {
+  const toggleEssence = () =>
+    moderate('essence', async () => {
+      const was = isEssence(post.value)
+      const good = was ? '1' : '0'
       const reply = await api.setEssence(postId.value, good)
       const d: Dict = isRecord(reply.data) ? reply.data : {}
       const next = d.good != null ? toText(d.good) : good
       patch({ good: next, is_good: d.is_good != null ? toFlag(d.is_good) : next === '0' })
       toast(was ? '已取消加精' : '已加精')
-    } catch (e) {
-      toast(api.failureText(e, '操作失败'))
-    } finally {
-      busy.essence = false
-    }
-  }
+    })
 
-  async function toggleRecommend(): Promise<void> {
-    if (!requireActionAllowed(GUARD) || busy.recommend) return
-    busy.recommend = true
-    const was = recommended.value
-    try {
+  const toggleRecommend = () =>
+    moderate('recommend', async () => {
+      const was = recommended.value
       await api.recommendPost(postId.value, was)
       recommended.value = !was
       toast(was ? '已取消推荐' : '已推荐到广场幻灯')
-    } catch (e) {
-      toast(api.failureText(e, '操作失败'))
-    } finally {
-      busy.recommend = false
-    }
-  }
+    })
 
   async function remove(): Promise<void> {
     if (!requireActionAllowed(GUARD)) return
