@@ -59,6 +59,13 @@ export function seed(state) {
 
 const unread = (row) => Number(row.isread) === 0
 
+/** A private message that user has hidden with its conversation (DeletePmConversation). */
+export function isHiddenPm(state, user, pm) {
+  const peer = pm.from_user === user ? pm.to_user : pm.from_user
+  const upTo = state.pmHidden?.[user]?.[peer]
+  return upTo !== undefined && Number(pm.id) <= Number(upTo)
+}
+
 function noticeRow(row) {
   const rest = { ...row }
   delete rest.to
@@ -78,6 +85,7 @@ function conversations(state, me) {
   const byPeer = new Map()
   for (const pm of state.pms) {
     if (pm.from_user !== me && pm.to_user !== me) continue
+    if (isHiddenPm(state, me, pm)) continue
     const peer = pm.from_user === me ? pm.to_user : pm.from_user
     const conv = byPeer.get(peer) || { peer, unread: 0, last: null }
     if (pm.to_user === me && unread(pm)) conv.unread += 1
@@ -125,7 +133,7 @@ export default {
     const comment = count(3)
     const follow = count(4)
     const message = mine.length
-    const pm = pms.filter((p) => p.to_user === me && unread(p)).length
+    const pm = pms.filter((p) => p.to_user === me && unread(p) && !isHiddenPm(ctx.state, me, p)).length
     return ctx.ok({ total: message + pm, message, system, like, comment, follow, pm })
   },
 
