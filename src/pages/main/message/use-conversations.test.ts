@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { deletePmConversation, getPmConversations } from '@/core/api'
+import { deletePmConversation, getPmConversations, type ApiReply } from '@/core/api'
 import { EVENTS, offEvent, onEvent } from '@/core/events'
 import { mergePmCache, readPmConversations, savePmConversations } from '@/core/pm'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
@@ -32,7 +32,7 @@ beforeEach(() => {
 describe('loading the conversations', () => {
   it('shows the stored snapshot at once, then the server\'s first 40 rows, and stores them', async () => {
     savePmConversations([row('old')])
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: ApiReply) => void = () => undefined
     vi.mocked(getPmConversations).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     const { chats, recount } = setup()
     const loading = chats.load()
