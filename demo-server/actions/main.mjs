@@ -12,8 +12,9 @@
 //   appGg         when set, the data of GetAppGg as it is
 // Raising a count is adding an unread row to messages or pms.
 
-function seedMessages() {
-  const row = (id, to, msgid, msgtype, msgcontent, creattime, extra = {}) => ({
+/** A seeded notice of user to: unread, without a post, unless extra says otherwise. */
+export function noticeSeed(id, to, msgid, msgtype, msgcontent, creattime, extra = {}) {
+  return {
     id,
     to,
     msgid,
@@ -28,7 +29,16 @@ function seedMessages() {
     broadcast: 0,
     can_detail: msgid === 1 ? 1 : 0,
     ...extra,
-  })
+  }
+}
+
+/** A seeded private message, read unless said otherwise. */
+export function pmSeed(id, from_user, to_user, content, creattime, isread = 1) {
+  return { id, from_user, to_user, content, creattime, isread }
+}
+
+function seedMessages() {
+  const row = noticeSeed
   return [
     row(1, 'lin', 1, '系统', '系统消息：欢迎加入栖云小筑，发帖前记得先完善资料哦', '2026-12-20 09:05:00', { isread: 1 }),
     row(2, 'lin', 4, '关注', '栖云站长 关注了你', '2026-12-21 10:00:00', { isread: 1, actor_username: 'yun' }),
@@ -41,7 +51,7 @@ function seedMessages() {
 }
 
 function seedPms() {
-  const pm = (id, from_user, to_user, content, creattime, isread = 1) => ({ id, from_user, to_user, content, creattime, isread })
+  const pm = pmSeed
   return [
     pm(1, 'yun', 'lin', '周末的摄影活动你来吗？', '2026-12-26 20:00:00'),
     pm(2, 'lin', 'yun', '来的，几点集合？', '2026-12-26 20:05:00'),
@@ -66,7 +76,8 @@ export function isHiddenPm(state, user, pm) {
   return upTo !== undefined && Number(pm.id) <= Number(upTo)
 }
 
-function noticeRow(row) {
+/** A notice as the server lists it: without its addressee. */
+export function noticeRow(row) {
   const rest = { ...row }
   delete rest.to
   return rest

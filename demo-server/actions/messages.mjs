@@ -9,25 +9,12 @@
 //   pmHidden   {user: {peer: id}}: the messages up to id are hidden for user
 //              (DeletePmConversation; the partner still sees them)
 
-import { isHiddenPm } from './main.mjs'
+import { isHiddenPm, noticeRow, noticeSeed, pmSeed } from './main.mjs'
 
 function seedMessages() {
-  const row = (id, msgid, msgtype, msgcontent, creattime, extra = {}) => ({
-    id,
-    to: 'lin',
-    msgid,
-    msgtype,
-    msgcontent,
-    summary: '',
-    content: '',
-    creattime,
-    isread: 1,
-    postid: 0,
-    actor_username: '',
-    broadcast: 0,
-    can_detail: msgid === 1 ? 1 : 0,
-    ...extra,
-  })
+  // lin's notices here are read unless said otherwise
+  const row = (id, msgid, msgtype, msgcontent, creattime, extra = {}) =>
+    noticeSeed(id, 'lin', msgid, msgtype, msgcontent, creattime, { isread: 1, ...extra })
   return [
     row(20, 1, '系统公告', '系统消息：社区将于今晚 23:00 例行维护，预计 30 分钟', '2026-12-22 09:00:00', {
       broadcast: 1,
@@ -56,7 +43,7 @@ function seedMessages() {
 }
 
 function seedPms() {
-  const pm = (id, from_user, to_user, content, creattime, isread = 1) => ({ id, from_user, to_user, content, creattime, isread })
+  const pm = pmSeed
   return [
     pm(20, 'chen', 'lin', '你那台相机是什么型号？', '2026-12-25 14:00:00'),
     pm(21, 'lin', 'chen', '富士的 X100V，很适合街拍', '2026-12-25 14:03:00'),
@@ -72,12 +59,6 @@ export function seed(state) {
 
 const text = (v) => (v == null ? '' : String(v))
 const mine = (ctx) => ctx.state.messages.filter((m) => m.to === ctx.user.username)
-
-function noticeRow(row) {
-  const rest = { ...row }
-  delete rest.to
-  return rest
-}
 
 export default {
   GetMessageDetail(ctx) {

@@ -2,7 +2,7 @@
 export interface KindTab {
   kind: number
   label: string
-  /** count text shown beside the label; empty for none */
-  badge?: string
+  /** count shown beside the label when above 0 ("99+" above 99) */
+  count?: number
   dot?: boolean
 }
