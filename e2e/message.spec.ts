@@ -185,3 +185,13 @@ test('signed out, notice mode asks to sign in', async ({ page }) => {
   await tab(page).getByRole('button', { name: '去登录' }).click()
   await expect(pageHost(page, 'pages/auth/login')).toBeVisible()
 })
+
+test('a query whose msgid is not a number changes only the mode', async ({ page, demo }) => {
+  await signIn(page, 'lin', demo)
+  await openApp(page, `${MAIN}?tab=2&mode=chat`)
+  await expect(tab(page)).toHaveAttribute('data-mode', 'chat')
+  await openApp(page, `${MAIN}?mode=notice&msgid=abc`)
+  await expect(tab(page)).toHaveAttribute('data-mode', 'notice')
+  await expect(tab(page)).toHaveAttribute('data-category', '0')
+  await expect(rows(page)).toHaveCount(12)
+})
