@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import actions from './main.mjs'
-import { caller } from './test-call'
+import { actionCaller } from './call.mjs'
 
-const call = caller(actions)
+const call: (name: string, state: any, username: string | null, fields?: Record<string, string>) => any = actionCaller(actions)
 
 describe('main-screen demo actions', () => {
   it('counts the seeded unread notices and messages of a user', () => {

@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import { actions } from './index.mjs'
-import { caller } from './test-call'
+import { actionCaller } from './call.mjs'
 
-const call = caller(actions)
+const call: (name: string, state: any, username: string | null, fields?: Record<string, string>) => any = actionCaller(actions)
 
 describe('notice and conversation demo actions', () => {
   it('seeds notices of every kind for the member', () => {
