@@ -79,8 +79,10 @@ test('the theme button switches the whole app to dark and back', async ({ page, 
   await openApp(page, MINE)
   const root = pageHost(page, MAIN).locator('.qy-page-root')
   await expect(root).not.toHaveClass(/theme-dark/)
+  // the toast is short: look for it from before the tap
+  const darkToast = toast(page, '已切换深色模式').waitFor()
   await tab(page).getByRole('button', { name: '切换深色模式' }).click()
-  await expect(toast(page, '已切换深色模式')).toBeVisible()
+  await darkToast
   await expect(root).toHaveClass(/theme-dark/)
   expect(await stored(page, 'qy_dark')).toBeTruthy()
   // the tap stays on the button: the profile page does not open
@@ -91,8 +93,9 @@ test('the theme button switches the whole app to dark and back', async ({ page, 
   await expect(settings.locator('.qy-page-root')).toHaveClass(/theme-dark/)
   await settings.getByRole('button', { name: '返回' }).click()
 
+  const lightToast = toast(page, '已切换浅色模式').waitFor()
   await tab(page).getByRole('button', { name: '切换浅色模式' }).click()
-  await expect(toast(page, '已切换浅色模式')).toBeVisible()
+  await lightToast
   await expect(root).not.toHaveClass(/theme-dark/)
 })
 
