@@ -3,9 +3,12 @@ import { isRecord, toNumber, type Dict } from '@/core/text/read'
 
 // The conversation calls of the message tab.
 
-/** GetPmConversations' rows as the server sent them: data when a list, else toList of it. */
-export async function conversationRows(): Promise<Dict[]> {
-  const { data } = await getPmConversations()
+/**
+ * GetPmConversations' rows as the server sent them: data when a list, else
+ * toList of it. The loading overlay shows unless told otherwise.
+ */
+export async function conversationRows(overlay = true): Promise<Dict[]> {
+  const { data } = await getPmConversations(undefined, { loading: overlay })
   const rows: unknown[] = Array.isArray(data) ? data : toList(data)
   return rows.filter(isRecord)
 }

@@ -19,7 +19,7 @@ function signIn(): void {
 
 function setup() {
   const recount = vi.fn()
-  const chats = useConversations({ signedIn: () => true, active: () => true, recount })
+  const chats = useConversations({ signedIn: () => true, active: () => true, shown: () => true, recount })
   return { chats, recount }
 }
 
@@ -42,6 +42,16 @@ describe('loading the conversations', () => {
     expect(chats.list.rows.value).toHaveLength(40)
     expect(readPmConversations()).toHaveLength(40)
     expect(recount).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows the loading overlay only while the conversations are on screen', async () => {
+    vi.mocked(getPmConversations).mockResolvedValue({ code: 200, msg: 'ok', data: [] })
+    let shown = false
+    const chats = useConversations({ signedIn: () => true, active: () => true, shown: () => shown, recount: vi.fn() })
+    await chats.load()
+    shown = true
+    await chats.load()
+    expect(vi.mocked(getPmConversations).mock.calls.map((c) => c[1])).toEqual([{ loading: false }, { loading: true }])
   })
 
   it('keeps the shown rows when the server fails', async () => {

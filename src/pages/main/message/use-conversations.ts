@@ -17,6 +17,8 @@ export interface ConversationOptions {
   signedIn: () => boolean
   /** pulling the page down reloads only while this holds */
   active: () => boolean
+  /** the conversations are on screen: only then a load shows the loading overlay */
+  shown: () => boolean
   /** recounts the tab's badges */
   recount: () => void
 }
@@ -24,7 +26,8 @@ export interface ConversationOptions {
 export function useConversations(options: ConversationOptions) {
   const list = usePagedList<PmConversation>({
     fetch: async () => {
-      const rows = (await conversationRows()).slice(0, CONVERSATION_LIMIT)
+      // a tab built in the background must not cover the screen the user is on
+      const rows = (await conversationRows(options.shown())).slice(0, CONVERSATION_LIMIT)
       savePmConversations(rows)
       options.recount()
       return readPmConversations(rows)
