@@ -1,5 +1,5 @@
 // Publishing and the circle page: posts added and edited (kept in
-// state.posts, so the feeds, the detail page and editing see them), the
+// state.posts, so the feeds, the post page and editing see them), the
 // circle's own record, joins, sub-columns, pinned posts, its post list and
 // the square recommendation.
 //
@@ -92,22 +92,23 @@ const price = (v, decimals) => {
   return Number.isFinite(n) && n > 0 ? Number(n.toFixed(decimals)) : 0
 }
 
-/** The rights of the viewer on a post, as GetPost's viewer_can tells them. */
-function viewerCan(user, post) {
+/** Who may change a post, and past its lock. */
+function editRights(user, post) {
   const own = !!user && user.username === post.username
   const site = isSiteAdmin(user)
   const mod = moderates(user, post.plateid)
-  return { edit: own || mod ? 1 : 0, delete: own || mod ? 1 : 0, bypass_lock: site ? 1 : 0, site: site ? 1 : 0, mod_edit: mod && !site ? 1 : 0, staff: mod ? 1 : 0 }
+  return { edit: own || mod, bypass_lock: site, mod_edit: mod && !site }
 }
 
 const circleTop = (p) => String(p.circle_top) === '0' || p.is_circle_top === 1 || p.is_circle_top === true || p.is_circle_top === '1'
 const visible = (p) => Number(p.status ?? 1) === 1
 
+const newest = (a, b) => String(b.creat_time || b.creattime || '').localeCompare(String(a.creat_time || a.creattime || '')) || Number(b.id) - Number(a.id)
 const SORTS = {
-  '': (a, b) => Number(b.id) - Number(a.id),
-  1: (a, b) => Number(b.commentnum) - Number(a.commentnum) || Number(b.id) - Number(a.id),
-  2: (a, b) => Number(b.view) - Number(a.view) || Number(b.id) - Number(a.id),
-  3: (a, b) => Number(b.id) - Number(a.id),
+  '': newest,
+  1: (a, b) => Number(b.commentnum) - Number(a.commentnum) || newest(a, b),
+  2: (a, b) => Number(b.view) - Number(a.view) || newest(a, b),
+  3: newest,
 }
 
 function newPost(state, user, fields) {
@@ -187,6 +188,26 @@ export function seed(state) {
   }
 }
 
+/**
+ * The square recommendation of a circle (IsSquareAd and RecommendSquareAd
+ * with target "plate"); the post page's actions hand such calls here.
+ */
+export const plateSquare = {
+  IsSquareAd(ctx) {
+    if (!ctx.user) return ctx.fail(401, '请先登录')
+    const site = isSiteAdmin(ctx.user)
+    return ctx.ok({ recommended: ctx.state.squarePlates.includes(Number(ctx.fields.id)), site_admin: site, can_manage: site })
+  },
+
+  RecommendSquareAd(ctx) {
+    if (!isSiteAdmin(ctx.user)) return ctx.fail(403, '仅站长可推荐到广场')
+    const id = Number(ctx.fields.id)
+    ctx.state.squarePlates = ctx.state.squarePlates.filter((v) => v !== id)
+    if (String(ctx.fields.cancel) !== '1') ctx.state.squarePlates.push(id)
+    return ctx.ok(null, 'ok')
+  },
+}
+
 export default {
   GetPlate(ctx) {
     const plate = findPlate(ctx.state, ctx.fields.id)
@@ -230,20 +251,6 @@ export default {
     return ctx.ok({ joined: false }, '已退出')
   },
 
-  IsSquareAd(ctx) {
-    if (!ctx.user) return ctx.fail(401, '请先登录')
-    const site = isSiteAdmin(ctx.user)
-    return ctx.ok({ recommended: ctx.state.squarePlates.includes(Number(ctx.fields.id)), site_admin: site, can_manage: site })
-  },
-
-  RecommendSquareAd(ctx) {
-    if (!isSiteAdmin(ctx.user)) return ctx.fail(403, '仅站长可推荐到广场')
-    const id = Number(ctx.fields.id)
-    ctx.state.squarePlates = ctx.state.squarePlates.filter((v) => v !== id)
-    if (String(ctx.fields.cancel) !== '1') ctx.state.squarePlates.push(id)
-    return ctx.ok(null, 'ok')
-  },
-
   GetTopPostList(ctx) {
     const rows = ctx.state.posts.filter((p) => visible(p) && Number(p.plateid) === Number(ctx.fields.id) && circleTop(p))
     return ctx.ok(pageOf(rows.sort(SORTS['']), ctx.fields, 10))
@@ -259,12 +266,6 @@ export default {
     if (sort === '3') rows = rows.filter((p) => String(p.good) === '0')
     rows = [...rows].sort(SORTS[sort] || SORTS[''])
     return { code: 200, msg: String(rows.length), data: pageOf(rows, fields) }
-  },
-
-  GetPost(ctx) {
-    const post = findPost(ctx.state, ctx.fields.id)
-    if (!post) return ctx.fail(404, '内容不存在或已删除')
-    return ctx.ok({ ...post, viewer_can: viewerCan(ctx.user, post) })
   },
 
   AddPost(ctx) {
@@ -311,7 +312,7 @@ export default {
     if (!user) return ctx.fail(401, '请先登录')
     const post = findPost(state, fields.id)
     if (!post) return ctx.fail(404, '内容不存在或已删除')
-    const can = viewerCan(user, post)
+    const can = editRights(user, post)
     if (!can.edit) return ctx.fail(403, '无权编辑该内容')
     if (String(post.lock) === '0' && !can.bypass_lock && !can.mod_edit) return ctx.fail(403, '已锁定，无法修改')
     const postcontent = String(fields.postcontent ?? '')

@@ -3,14 +3,16 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import { actionCaller } from './call.mjs'
-import actions from './publish.mjs'
+import actions, { plateSquare } from './publish.mjs'
 
-const call: (name: string, state: any, username: string | null, fields?: Record<string, string>) => any = actionCaller(actions)
+type Call = (name: string, state: any, username: string | null, fields?: Record<string, string>) => any
+const call: Call = actionCaller(actions)
+const square: Call = actionCaller(plateSquare)
 
 const post = { postname: '新帖', postcontent: '<p>你好</p><p><img src="http://x/files/upload/a.png" /></p>', posttype: '1', cate_id: '0', price_money: '0', price_balance: '0' }
 
 describe('publish demo actions', () => {
-  it('keeps an added post, which the circle list and GetPost then show', () => {
+  it('keeps an added post, which the circle list then shows', () => {
     const state = createState()
     expect(call('AddPost', state, 'lin', { id: '2', ...post })).toMatchObject({ code: 200, msg: '发布成功' })
     const added = state.posts[state.posts.length - 1]
@@ -18,8 +20,7 @@ describe('publish demo actions', () => {
     const list = call('GetPostList', state, null, { id: '2', page: '1', limit: '12', posttype: '1' })
     expect(list.data[0].id).toBe(added.id)
     expect(Number(list.msg)).toBe(list.data.length)
-    expect(call('GetPost', state, 'lin', { id: String(added.id) }).data.viewer_can.edit).toBe(1)
-    expect(call('GetPost', state, 'chen', { id: String(added.id) }).data.viewer_can.edit).toBe(0)
+    expect(call('UpdatePost', state, 'chen', { id: String(added.id), postcontent: 'x' }).code).toBe(403)
   })
 
   it('a circle for members only refuses others with code join until they join', () => {
@@ -51,8 +52,8 @@ describe('publish demo actions', () => {
     expect(call('GetTopPostList', state, null, { id: '2' }).data.map((p: any) => p.id)).toEqual([2])
     expect(call('GetPostList', state, null, { id: '3', posttype: '1', cate_id: '1' }).data).toEqual([])
     expect(call('GetPlate', state, 'yun', { id: '3' }).data.admin_users).toEqual([{ nickname: '陈十三', username: 'chen' }])
-    expect(call('RecommendSquareAd', state, 'lin', { id: '3', cancel: '0' }).code).toBe(403)
-    call('RecommendSquareAd', state, 'yun', { id: '3', cancel: '0' })
-    expect(call('IsSquareAd', state, 'yun', { id: '3' }).data.recommended).toBe(true)
+    expect(square('RecommendSquareAd', state, 'lin', { target: 'plate', id: '3', cancel: '0' }).code).toBe(403)
+    square('RecommendSquareAd', state, 'yun', { target: 'plate', id: '3', cancel: '0' })
+    expect(square('IsSquareAd', state, 'yun', { target: 'plate', id: '3' }).data.recommended).toBe(true)
   })
 })
