@@ -212,7 +212,15 @@ test.describe('editing', () => {
     })
   })
 
-  test('a locked post of another is read-only for its author', async ({ page, demo }) => {
+  test('"编辑" on the post page opens the publish page of the post\'s type', async ({ page, demo }) => {
+    await signIn(page, 'lin', demo)
+    await page.addInitScript(() => localStorage.setItem('qy_post_rule_seen', '1'))
+    await openApp(page, 'pages/bbs/detail?id=10')
+    await pageHost(page, 'pages/bbs/detail').getByRole('button', { name: '编辑' }).click()
+    await expect(pageHost(page, SPACE).getByRole('textbox', { name: '正文' })).toHaveValue('窗边的位置，暖暖的阳光。')
+  })
+
+  test('a locked post is read-only for its author', async ({ page, demo }) => {
     await signIn(page, 'lin', demo)
     const host = await openPublish(page, `${CIRCLE}?id=4`)
     await expect(toast(page, '已锁定，无法修改')).toBeVisible()
