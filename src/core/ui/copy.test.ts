@@ -16,7 +16,7 @@ describe('copyText', () => {
     ['copies nothing for an empty text', '  ', undefined, true, [], '无内容可复制'],
     ['says when the clipboard failed', 'XKQ7', undefined, false, ['XKQ7'], '复制失败'],
   ])('%s', async (_name, text, done, works, copiedTexts, shown) => {
-    clip.mockResolvedValueOnce(works)
+    clip.mockImplementation(async () => works)
     expect(await copyText(text, done)).toBe(works && copiedTexts.length > 0)
     expect(clip.mock.calls.map((c) => c[0])).toEqual(copiedTexts)
     expect(toast).toHaveBeenCalledWith(shown)
