@@ -25,3 +25,4 @@ export { downloadToStore, handDownloadToBrowser, saveStoredFile, type DownloadOu
 export { registerFile, releaseFile, fileFromPath, chooseImages, chooseVideo, type ChooseOptions, type PickedFile, type PickedVideo } from './picker'
 export { canCompressImages, getImageInfo, compressPicture, type ImageSize } from './compress'
 export { uploadFile, type UploadRequest } from './upload'
+export { saveImageFile, type SaveOutcome } from './save-image'
