@@ -92,13 +92,19 @@ export function useGoodsPurchase(item: Ref<ShopItem>): GoodsPurchase {
     await bought(reply)
   }
 
+  /** Signed in, the way of paying offered and the goods not sold out ("已售罄" otherwise). */
+  function mayBuy(offered: (goods: ShopItem) => boolean): boolean {
+    if (!requireLogin() || !offered(item.value)) return false
+    if (isSoldOut(item.value)) {
+      toast('已售罄')
+      return false
+    }
+    return true
+  }
+
   function buyWithCurrencyFlow(): Promise<void> {
     return once(async () => {
-      if (!requireLogin() || !currencyOffered(item.value)) return
-      if (isSoldOut(item.value)) {
-        toast('已售罄')
-        return
-      }
+      if (!mayBuy(currencyOffered)) return
       const ok = await confirmDialog({ title: '确认购买', content: currencyConfirmText(item.value, currencyName()) })
       if (ok) await purchase(buyWithCurrency)
     })
@@ -106,11 +112,7 @@ export function useGoodsPurchase(item: Ref<ShopItem>): GoodsPurchase {
 
   function openPayWays(): Promise<void> {
     return once(async () => {
-      if (!requireLogin() || !cashOffered(item.value)) return
-      if (isSoldOut(item.value)) {
-        toast('已售罄')
-        return
-      }
+      if (!mayBuy(cashOffered)) return
       payWays.channels = []
       payWays.tip = ''
       const config = await payConfigOrNull()
