@@ -1,4 +1,6 @@
 import { getPluginList } from '@/core/api/actions'
+import { apiRequest } from '@/core/api/request'
+import type { ApiReply } from '@/core/api/types'
 import { readPluginList, type PluginEntry } from './records/entry'
 
 // The plugin lists of the server.
@@ -23,4 +25,19 @@ export async function findPluginEntry(name: string): Promise<PluginEntry | null>
     if (found) return found
   }
   return null
+}
+
+/** GetRankList of the rank board (silent): data.tabs, data.type, data.title and data.list. */
+export function rankList(type: string): Promise<ApiReply> {
+  return apiRequest('GetRankList', { type, limit: 50 }, { silent: true })
+}
+
+/**
+ * A schema plugin's own server action, called silently with type in the
+ * body. It is called with the viewer's session, so only an entry read from
+ * the server's list names it (the reader keeps plain action names only).
+ */
+export function schemaPluginData(entry: PluginEntry, type: string): Promise<ApiReply> {
+  if (!entry.api) return Promise.reject({ code: 400, msg: '扩展未配置接口', action: '' })
+  return apiRequest(entry.api, { type }, { silent: true })
 }

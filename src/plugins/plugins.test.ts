@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const list = vi.hoisted(() => vi.fn())
+const request = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => ({ code: 200, data: {} })))
 vi.mock('@/core/api/actions', () => ({ getPluginList: list, pluginAction: vi.fn() }))
+vi.mock('@/core/api/request', () => ({ apiRequest: request }))
 
-import { findPluginEntry, pluginList } from './api'
+import { findPluginEntry, pluginList, rankList, schemaPluginData } from './api'
 import { readPluginEntry, readPluginList } from './records'
 import { pluginDescription, pluginIcon, pluginInitial, pluginMeta, pluginTitle } from './rules'
 
@@ -71,5 +73,19 @@ describe('plugin lists', () => {
     expect((await findPluginEntry(' sign_rank '))?.api).toBe('GetSignRank')
     expect(await findPluginEntry('nothing')).toBeNull()
     expect(await findPluginEntry('')).toBeNull()
+  })
+})
+
+describe('the subsystem\'s other actions', () => {
+  it('asks the rank board silently, 50 rows', async () => {
+    await rankList('exp')
+    expect(request).toHaveBeenCalledWith('GetRankList', { type: 'exp', limit: 50 }, { silent: true })
+  })
+
+  it('calls a schema plugin\'s action only when its entry names a plain one', async () => {
+    await schemaPluginData(readPluginEntry({ name: 'sign_rank', api: 'GetSignRank' }), 'week')
+    expect(request).toHaveBeenCalledWith('GetSignRank', { type: 'week' }, { silent: true })
+    await expect(schemaPluginData(readPluginEntry({ name: 'x', api: '../DelUser' }), 'week')).rejects.toMatchObject({ code: 400 })
+    expect(request).toHaveBeenCalledTimes(1)
   })
 })
