@@ -3,12 +3,13 @@ import * as auth from './auth.mjs'
 import * as main from './main.mjs'
 import * as device from './device.mjs'
 import * as plugins from './plugins.mjs'
+import * as apps from './apps.mjs'
 import * as shop from './shop.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
 // every fresh state, before any action runs.
-const modules = [core, device, main, auth, plugins, shop]
+const modules = [core, device, main, auth, plugins, apps, shop]
 
 export function mergeActions(list) {
   const actions = {}

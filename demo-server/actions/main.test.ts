@@ -3,18 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import actions from './main.mjs'
+import { actionCaller } from './call.mjs'
 
-function call(name: string, state: any, username: string | null, fields: Record<string, string> = {}): any {
-  const user = username ? state.users.find((u: any) => u.username === username) : null
-  const ctx = {
-    state,
-    user,
-    fields,
-    ok: (data: unknown = null, msg = 'ok') => ({ code: 200, msg, data }),
-    fail: (code: number, msg: string) => ({ code, msg }),
-  }
-  return (actions as any)[name](ctx)
-}
+const call: (name: string, state: any, username: string | null, fields?: Record<string, string>) => any = actionCaller(actions)
 
 describe('main-screen demo actions', () => {
   it('counts the seeded unread notices and messages of a user', () => {
