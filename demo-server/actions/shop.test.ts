@@ -3,20 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import actions from './shop.mjs'
+import { actionCaller } from './call.mjs'
 
-function call(name: string, state: any, username: string | null, fields: Record<string, string> = {}): any {
-  const user = username ? state.users.find((u: any) => u.username === username) : null
-  const ctx = {
-    state,
-    user,
-    fields,
-    headers: { host: 'demo.test' },
-    ok: (data: unknown = null, msg = 'ok') => ({ code: 200, msg, data }),
-    fail: (code: number, msg: string) => ({ code, msg }),
-    raw: (status: number, body: string) => ({ status, body }),
-  }
-  return (actions as any)[name](ctx)
-}
+const call: (name: string, state: any, username: string | null, fields?: Record<string, string>) => any = actionCaller(actions)
 
 const userOf = (state: any, name: string) => state.users.find((u: any) => u.username === name)
 const goodsOf = (state: any, id: number) => state.shopGoods.find((g: any) => g.id === id)
