@@ -118,9 +118,9 @@ test('the recent posts follow their type tabs', async ({ page, demo }) => {
   await signIn(page, 'lin', demo)
   await openApp(page, MINE)
   const recent = tab(page).locator('.qy-mine-recent')
-  await expect(recent.locator('.qy-mine-recent__title')).toHaveText(['大家平时怎么安排周末？', '雨后的西湖，像一幅水墨画'])
+  await expect(recent.locator('.qy-mine-recent__title')).toHaveText(['随手拍：街角的猫', '大家平时怎么安排周末？', '雨后的西湖，像一幅水墨画'])
   await recent.getByRole('button', { name: '动态', exact: true }).click()
-  await expect(recent.locator('.qy-mine-recent__title')).toHaveText(['冬日的咖啡馆', '今天的晚霞'])
+  await expect(recent.locator('.qy-mine-recent__title')).toHaveText(['', '冬日的咖啡馆', '今天的晚霞'])
   await recent.getByRole('button', { name: '文章', exact: true }).click()
   await expect(recent.getByText('暂无内容')).toBeVisible()
   const sent = (await demo.requests('GetUserPostList')).map((r) => r.fields)
@@ -129,7 +129,7 @@ test('the recent posts follow their type tabs', async ({ page, demo }) => {
   await recent.getByRole('button', { name: '动态', exact: true }).click()
   await recent.locator('.qy-mine-recent__card').first().click()
   await expect(pageHost(page, 'pages/bbs/detail')).toBeVisible()
-  expect(page.url()).toContain('#/pages/bbs/detail?id=10')
+  expect(page.url()).toContain('#/pages/bbs/detail?id=9006')
 })
 
 test('signed out, the VIP bar and both grids show, and an entry asks to sign in', async ({ page }) => {

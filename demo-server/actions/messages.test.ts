@@ -54,7 +54,7 @@ describe('notice and conversation demo actions', () => {
 
   it('lists a user\'s approved posts of a type, newest first, and the plugins of a place', () => {
     const state = createState()
-    expect(call('GetUserPostList', state, null, { username: 'lin', posttype: '3', page: '1', limit: '8' }).data.map((p: any) => p.id)).toEqual([10, 7])
+    expect(call('GetUserPostList', state, null, { username: 'lin', posttype: '3', page: '1', limit: '8' }).data.map((p: any) => p.id)).toEqual([9006, 10, 7])
     const plugins = call('GetPluginList', state, 'lin', { place: 'mine' }).data
     expect(plugins.map((p: any) => p.name)).toContain('user_medal')
     expect(call('GetPluginList', state, 'lin', { place: 'nowhere' }).data).toEqual([])

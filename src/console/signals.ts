@@ -1,15 +1,10 @@
-import { EVENTS, emitEvent } from '@/core/events'
 import { requestFeedRefresh } from '@/core/feed-refresh'
 import { toNumber, toText } from '@/core/text/read'
+import { requestAuditPendingRefresh } from '@/core/unread'
 
 // The two app-wide signals after moderation: the main page and its mine tab
 // recount their pending-review badges, and after an approval the feeds
 // refresh softly.
-
-// TODO(merge): replaced by the unread module's requestAuditPendingRefresh
-function requestAuditPendingRefresh(): void {
-  emitEvent(EVENTS.auditPendingRefresh)
-}
 
 /** After approving or rejecting a post, comment, app or title application, or handling a report. */
 export function afterModeration(): void {
