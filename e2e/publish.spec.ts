@@ -12,6 +12,7 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
 const SESSION = ['appid', 'app_secret', 'appSecret', 'username', 'usertoken']
 const CIRCLE_DRAFT = 'qy_draft_circle_v3'
 const SPACE_DRAFT = 'qy_draft_space_v3'
+const FEED_KEY = 'qy_feed_refresh_pending'
 
 /** Loads the app afresh at a page that replaces itself at once (openApp would wait for it). */
 async function openForwarding(page: Page, hash: string): Promise<void> {
@@ -48,8 +49,24 @@ function ownFields(fields: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(fields).filter(([k]) => !SESSION.includes(k)))
 }
 
+/** Records every feed-refresh signal the app stores (the main page clears it at once). */
+async function recordSignals(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    const signals: unknown[] = []
+    Object.assign(window, { __signals: signals })
+    const set = Storage.prototype.setItem
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (k === key) signals.push(JSON.parse(v))
+      return set.call(this, k, v)
+    }
+  }, FEED_KEY)
+}
+
+const signals = (page: Page) => page.evaluate(() => (window as unknown as { __signals: unknown[] }).__signals)
+
 test('the road of one request: "+", the circle post page, a picture, AddPost, the toast and back home', async ({ page, demo }) => {
   await signIn(page, 'lin', demo)
+  await recordSignals(page)
   await page.addInitScript(() => localStorage.setItem('qy_post_rule_seen', '1'))
   await openApp(page, MAIN)
   await pageHost(page, MAIN).getByRole('button', { name: '发布', exact: true }).click()
@@ -74,6 +91,10 @@ test('the road of one request: "+", the circle post page, a picture, AddPost, th
   expect(sent.fields.postcontent).toMatch(/^早上六点出门，湖面还冒着白气。<p><img src="[^"]+\/files\/upload\/[^"]+\.png" \/><\/p>$/)
   expect(sent.fields.username).toBe('lin')
   expect(await stored(page, CIRCLE_DRAFT)).toBeNull()
+
+  // the signal was raised for this circle, and the main page took it and cleared it
+  expect(await signals(page)).toEqual([{ kind: 'circle', soft: true, plateId: '2', at: expect.any(Number) }])
+  await expect.poll(() => stored(page, FEED_KEY)).toBeNull()
 })
 
 test.describe('drafts are never lost', () => {
@@ -230,6 +251,7 @@ test.describe('editing', () => {
 
 test('an image post with three pictures publishes with AddSpace', async ({ page, demo }) => {
   await signIn(page, 'lin', demo)
+  await recordSignals(page)
   await openApp(page, SPACE)
   const host = pageHost(page, SPACE)
   const rule = host.getByRole('dialog', { name: '动态规范' })
@@ -247,6 +269,7 @@ test('an image post with three pictures publishes with AddSpace', async ({ page,
   expect(fields.postcontent).toBe('周末的三张随拍')
   expect(fields.file.split(',')).toHaveLength(3)
   expect(await stored(page, SPACE_DRAFT)).toBeNull()
+  expect(await signals(page)).toEqual([{ kind: 'space', soft: true, plateId: '', at: expect.any(Number) }])
 })
 
 test('an article category for members refuses others in its bar and on "发布"', async ({ page, demo }) => {
