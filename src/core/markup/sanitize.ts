@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify'
-import { findRoute } from '@/config/routes'
+import { appRouteOfLink, isLinkableRoute } from '../links/routes'
 import { escapeHtml } from './entities'
 import { toText } from './text'
 
@@ -36,14 +36,15 @@ function isKnownClass(name: string): boolean {
 /**
  * http(s), mailto, tel, a server path ("/…", not "//…") or a route of the
  * app ("#/pages/…"). Tabs and line feeds count as nothing, as browsers read them.
+ * An address that names an app route ("/pages/…" or anything with "#/pages/")
+ * passes only when a link may open that route, by the rule openLink follows.
  */
 export function isAllowedUrl(value: unknown): boolean {
   // eslint-disable-next-line no-control-regex
   const url = toText(value).replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+  if (url.startsWith('/pages/') || url.includes('#/pages/')) return isLinkableRoute(appRouteOfLink(url))
   if (/^(?:https?|mailto|tel):/i.test(url)) return true
-  if (/^\/(?![/\\])/.test(url)) return true
-  const route = /^#\/(pages\/[^?#]*)/.exec(url)
-  return !!route && !!findRoute(route[1])
+  return /^\/(?![/\\])/.test(url)
 }
 
 type Purifier = ReturnType<typeof DOMPurify>
