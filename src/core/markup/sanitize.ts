@@ -50,6 +50,35 @@ export function isAllowedUrl(value: unknown): boolean {
 type Purifier = ReturnType<typeof DOMPurify>
 let purifier: Purifier | null | undefined
 
+export interface SanitizeOptions {
+  /**
+   * Where pictures and media may load from (origins such as
+   * "https://bbs.example.com"); any other web address of src or poster goes.
+   * Paths of the page's own server always stay.
+   */
+  mediaFrom?: readonly string[]
+}
+
+/** The origins of the call under way (set only while one sanitises). */
+let mediaFrom: readonly string[] | null = null
+
+function originOf(url: string): string {
+  const m = /^(https?:\/\/[^/?#\\]+)/i.exec(url.trim())
+  return m ? m[1].toLowerCase() : ''
+}
+
+function dropUnsafeUrls(node: Element): void {
+  for (const name of URL_ATTRS) {
+    const value = node.getAttribute(name)
+    if (value == null) continue
+    if (!isAllowedUrl(value)) node.removeAttribute(name)
+    else if (mediaFrom && name !== 'href') {
+      const origin = originOf(value)
+      if (origin && !mediaFrom.includes(origin)) node.removeAttribute(name)
+    }
+  }
+}
+
 const PROBE = '<b>a</b><script>s</script><i onclick="x">b</i><u>c</u>'
 const PROBE_CLEAN = '<b>a</b><i>b</i><u>c</u>'
 
@@ -59,9 +88,7 @@ function getPurifier(): Purifier | null {
   const p = DOMPurify()
   if (!p.isSupported) return (purifier = null)
   p.addHook('afterSanitizeAttributes', (node) => {
-    for (const name of URL_ATTRS) {
-      if (node.hasAttribute(name) && !isAllowedUrl(node.getAttribute(name))) node.removeAttribute(name)
-    }
+    dropUnsafeUrls(node)
     const cls = node.getAttribute('class')
     if (cls != null) {
       const kept = cls.split(/\s+/).filter(isKnownClass)
@@ -73,15 +100,60 @@ function getPurifier(): Purifier | null {
   return (purifier = p.sanitize(PROBE, CONFIG) === PROBE_CLEAN ? p : null)
 }
 
-/** HTML fit for v-html. Without a DOM to clean it in, the text is shown escaped. */
-export function sanitizeHtml(html: unknown): string {
-  const text = toText(html)
-  if (!text) return ''
+function clean(p: Purifier | null, text: string, config: typeof CONFIG | typeof DOC_CONFIG, options: SanitizeOptions): string {
+  if (!p) return escapeHtml(text)
+  mediaFrom = options.mediaFrom ? options.mediaFrom.map(originOf).filter(Boolean) : null
   try {
-    const p = getPurifier()
-    if (!p) return escapeHtml(text)
-    return p.sanitize(text, CONFIG)
+    return p.sanitize(text, config)
   } catch {
     return escapeHtml(text)
+  } finally {
+    mediaFrom = null
   }
+}
+
+/** HTML fit for v-html. Without a DOM to clean it in, the text is shown escaped. */
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
+  const text = toText(html)
+  return text ? clean(getPurifier(), text, CONFIG, options) : ''
+}
+
+// --- whole documents in a sealed frame --------------------------------------
+
+// A document shown in a frame of its own (no script, an origin of its own,
+// nothing loaded from another origin) keeps its classes, ids and inline
+// styles, which cannot reach the app from there. Its links open in a new
+// window, never inside the frame.
+const DOC_CONFIG = {
+  ...CONFIG,
+  ALLOWED_TAGS: [
+    ...TAGS, 'section', 'article', 'header', 'footer', 'main', 'aside', 'nav', 'address', 'hr', 'sup', 'sub', 'small',
+    'mark', 'ins', 'del', 'abbr', 'cite', 'q', 'dl', 'dt', 'dd', 'caption', 'tfoot', 'col', 'colgroup', 'figure',
+    'figcaption', 'center', 'font',
+  ],
+  ALLOWED_ATTR: [...ATTRS, 'style', 'id', 'align', 'valign', 'width', 'height', 'border', 'color', 'size', 'face', 'dir', 'lang', 'start', 'reversed'],
+}
+
+let docPurifier: Purifier | null | undefined
+
+function getDocPurifier(): Purifier | null {
+  if (docPurifier !== undefined) return docPurifier
+  const p = DOMPurify()
+  if (!p.isSupported) return (docPurifier = null)
+  p.addHook('afterSanitizeAttributes', (node) => {
+    dropUnsafeUrls(node)
+    if (node.nodeName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    } else {
+      node.removeAttribute('target')
+    }
+  })
+  return (docPurifier = p.sanitize(PROBE, DOC_CONFIG) === PROBE_CLEAN ? p : null)
+}
+
+/** The body of a document for a sealed frame: cleaned with the wider set above. */
+export function sanitizeDocumentHtml(html: unknown, options: SanitizeOptions = {}): string {
+  const text = toText(html)
+  return text ? clean(getDocPurifier(), text, DOC_CONFIG, options) : ''
 }
