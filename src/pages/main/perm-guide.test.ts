@@ -12,6 +12,7 @@ vi.mock('@/core/permissions', () => ({
   permissionConfirm: vi.fn(() => Promise.resolve(false)),
   permGuideDoneKey: 'qy_app_perm_guide_done',
   permGuide: { running: false },
+  isAndroid: vi.fn(() => true),
 }))
 
 const confirm = vi.mocked(perms.permissionConfirm)
@@ -25,8 +26,18 @@ describe('first-run permission guide', () => {
     perms.permGuide.running = false
     for (const check of [perms.notificationsEnabled, perms.hasFileAccess, perms.canInstallPackages]) vi.mocked(check).mockReturnValue(false)
     confirm.mockResolvedValue(false)
+    vi.mocked(perms.isAndroid).mockReturnValue(true)
   })
   afterEach(() => vi.useRealTimers())
+
+  it('in a browser asks nothing and is done at once', async () => {
+    vi.mocked(perms.isAndroid).mockReturnValue(false)
+    await runPermissionGuide()
+    expect(done()).toBe('1')
+    expect(confirm).not.toHaveBeenCalled()
+    expect(perms.ensureNotificationPermission).not.toHaveBeenCalled()
+    expect(perms.permGuide.running).toBe(false)
+  })
 
   it('asks for each missing permission 500 ms after the show; "暂不" on all still finishes it', async () => {
     const run = runPermissionGuide()

@@ -4,6 +4,7 @@ import {
   ensureInstallPermission,
   ensureNotificationPermission,
   hasFileAccess,
+  isAndroid,
   notificationsEnabled,
   permGuide,
   permGuideDoneKey,
@@ -13,7 +14,10 @@ import { readStored, writeStored } from '@/core/storage'
 import { sleep } from '@/platform/timers'
 
 // The first-run permission guide: once per installation, each missing
-// permission explained first, then asked for.
+// permission explained first, then asked for. Only the app on Android has
+// such permissions to ask for; in a browser the guide is done at once, and
+// the browser's notification permission is asked only where the user asks
+// for notifications.
 
 const STEPS = [
   {
@@ -43,6 +47,10 @@ const STEPS = [
  */
 export async function runPermissionGuide(stillShown: () => boolean = () => true): Promise<void> {
   if (readStored(permGuideDoneKey) !== undefined || permGuide.running) return
+  if (!isAndroid()) {
+    writeStored(permGuideDoneKey, 1)
+    return
+  }
   permGuide.running = true
   let finished = true
   try {
