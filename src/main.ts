@@ -3,14 +3,16 @@ import App from './App.vue'
 import { ROUTES } from './config/routes'
 import { ENTRY_ROUTE, MAIN_ROUTE, NAV_BAR, WINDOW_COLORS } from './config/app'
 import { installPages, routeLoaders, startPages } from './platform/pages'
-import { preloadModal } from './platform/ui'
-import { requestIdle, setTimer } from './platform/timers'
+import Splash from './pages/splash/splash.vue'
 import { goHome } from './core/nav/navigation'
 import { CHROME, installThemeInterceptor, readDarkFlag, darkMode } from './core/theme/theme'
 import { startApp } from './core/startup'
 
-// Each page is its own chunk, loaded when first opened.
-const loaders = routeLoaders(import.meta.glob('./pages/**/*.vue'), ROUTES)
+// Each page is its own chunk, loaded when first opened (only the page files:
+// pages/<area>/<page>.vue and pages/plugins/<plugin>/<page>.vue). The entry
+// page comes with the app itself, so that it paints without another fetch.
+const loaders = routeLoaders(import.meta.glob(['./pages/*/*.vue', './pages/plugins/*/*.vue', '!./pages/splash/*.vue']), ROUTES)
+loaders[ENTRY_ROUTE] = () => Promise.resolve(Splash)
 
 installPages({
   pages: ROUTES,
@@ -35,5 +37,3 @@ darkMode.value = readDarkFlag()
 createApp(App).mount('#app')
 void startPages()
 startApp()
-// the dialog's code is fetched ahead of its first use
-if (!requestIdle(preloadModal, 3000)) setTimer(preloadModal, 3000)

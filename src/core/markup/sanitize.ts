@@ -79,7 +79,9 @@ function dropUnsafeUrls(node: Element): void {
   }
 }
 
-const PROBE = '<b>a</b><script>s</script><i onclick="x">b</i><u>c</u>'
+// no event handler in the probe: under the page's policy the browser reports
+// one as blocked even in a document that is only parsed
+const PROBE = '<b>a</b><script>s</script><i data-probe="x">b</i><u>c</u>'
 const PROBE_CLEAN = '<b>a</b><i>b</i><u>c</u>'
 
 function getPurifier(): Purifier | null {

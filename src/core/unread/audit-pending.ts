@@ -1,6 +1,6 @@
 import { getAuditPending } from '../api'
 import { toText } from '@/core/text/read'
-import { isLoggedIn } from '../session'
+import { isLoggedIn } from '../session/store'
 
 // Pending-review counts of the signed-in user, as GetAuditPending counts them.
 

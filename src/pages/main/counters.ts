@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { getUnreadMessageCount } from '@/core/api'
-import { isLoggedIn } from '@/core/session'
-import { fetchAuditPending, normalizeUnreadCounts } from '@/core/unread'
+import { isLoggedIn } from '@/core/session/store'
+import { fetchAuditPending } from '@/core/unread/audit-pending'
+import { normalizeUnreadCounts } from '@/core/unread/counts'
 import { now } from '@/platform/timers'
 
 // The two counters of the tab bar: unread notices and messages, and pending

@@ -4,9 +4,10 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getAppGg, getUnreadMessageCount } from '@/core/api'
 import { emitEvent } from '@/core/events'
-import { requireActionAllowed } from '@/core/session'
+import { requireActionAllowed } from '@/core/session/guards'
 import { darkMode } from '@/core/theme/theme'
-import { checkNewMessages, fetchAuditPending } from '@/core/unread'
+import { fetchAuditPending } from '@/core/unread/audit-pending'
+import { checkNewMessages } from '@/core/unread/notifier'
 import { createEntry, fire, PAGE_KEY, type PageEntry } from '@/platform/pages/context'
 import { openPage } from '@/platform/pages'
 import { parseQuery } from '@/platform/pages/url'
@@ -48,14 +49,17 @@ vi.mock('@/core/api', async (importOriginal) => ({
   getAppGg: vi.fn(),
   getUnreadMessageCount: vi.fn(),
 }))
-vi.mock('@/core/unread', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/unread')>()),
+vi.mock('@/core/unread/audit-pending', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/unread/audit-pending')>()),
   fetchAuditPending: vi.fn(),
+}))
+vi.mock('@/core/unread/notifier', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/unread/notifier')>()),
   checkNewMessages: vi.fn(() => Promise.resolve()),
   bindNotificationClick: vi.fn(),
 }))
-vi.mock('@/core/session', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/session')>()),
+vi.mock('@/core/session/guards', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/session/guards')>()),
   requireActionAllowed: vi.fn(() => false),
 }))
 vi.mock('@/platform/pages', async (importOriginal) => ({
@@ -114,6 +118,8 @@ describe('main page', () => {
     await vi.advanceTimersByTimeAsync(31000)
     expect(getUnreadMessageCount).not.toHaveBeenCalled()
     expect(fetchAuditPending).not.toHaveBeenCalled()
+    // nor is the notifier fetched
+    expect(checkNewMessages).not.toHaveBeenCalled()
     expect(wrapper.findAll('.qy-tabbar__badge')).toHaveLength(0)
     wrapper.unmount()
   })
@@ -125,7 +131,7 @@ describe('main page', () => {
     expect(wrapper.findAll('.qy-tabbar__badge').map((b) => b.text())).toEqual(['99+', '7'])
     await vi.advanceTimersByTimeAsync(30000)
     expect(getUnreadMessageCount).toHaveBeenCalledTimes(2)
-    expect(checkNewMessages).toHaveBeenCalledOnce()
+    await vi.waitFor(() => expect(checkNewMessages).toHaveBeenCalledOnce())
     wrapper.unmount()
   })
 
@@ -216,7 +222,7 @@ describe('main page', () => {
     await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet').exists()).toBe(true))
     const post = () => wrapper.findAll('.qy-pubsheet__kind').find((b) => b.text() === '发布圈帖')
     await post()?.trigger('click')
-    expect(requireActionAllowed).toHaveBeenCalledWith({ action: '发布内容' })
+    await vi.waitFor(() => expect(requireActionAllowed).toHaveBeenCalledWith({ action: '发布内容' }))
     expect(wrapper.find('.qy-pubsheet').exists()).toBe(false)
     expect(openPage).not.toHaveBeenCalled()
 
@@ -224,7 +230,7 @@ describe('main page', () => {
     await wrapper.find('.qy-tabbar__publish').trigger('click')
     await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet').exists()).toBe(true))
     await post()?.trigger('click')
-    expect(openPage).toHaveBeenCalledWith('/pages/bbs/publish')
+    await vi.waitFor(() => expect(openPage).toHaveBeenCalledWith('/pages/bbs/publish'))
     wrapper.unmount()
   })
 })

@@ -12,6 +12,9 @@ export interface ActionSheetOptions {
 async function load() {
   const [mod] = await Promise.all([
     import('./ActionSheetHost.vue'),
+    import('vant/es/style/base.css'),
+    import('vant/es/overlay/index.css'),
+    import('vant/es/popup/index.css'),
     import('vant/es/action-sheet/index.css'),
   ])
   return mod.default

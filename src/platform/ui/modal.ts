@@ -26,6 +26,9 @@ export interface ModalResult {
 async function loadDialog() {
   const [mod] = await Promise.all([
     import('./ModalDialog.vue'),
+    import('vant/es/style/base.css'),
+    import('vant/es/overlay/index.css'),
+    import('vant/es/popup/index.css'),
     import('vant/es/button/index.css'),
     import('vant/es/action-bar/index.css'),
     import('vant/es/action-bar-button/index.css'),
