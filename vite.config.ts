@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './src/core/theme/rpx.ts'
-import { precompressPlugin } from './scripts/precompress.ts'
+import { buildOutputPlugin } from './scripts/build-output.ts'
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -20,8 +20,9 @@ export default defineConfig(({ mode }) => {
     plugins: [
       // every component is written with <script setup>: the options API stays out of the bundle
       vue({ features: { optionsAPI: false } }),
-      // the built files also as .br and .gz, for a server to send as they are
-      precompressPlugin(),
+      // the app shell's list for the service worker, and the built files also
+      // as .br and .gz, for a server to send as they are
+      buildOutputPlugin(),
     ],
     css: { postcss: { plugins: [rpxPostcss()] } },
     resolve: {

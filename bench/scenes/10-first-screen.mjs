@@ -22,8 +22,13 @@ const gzip = (data) => gzipSync(data, { level: 9 }).length
 const brotli = (data) => brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length
 
 async function firstScreen(run) {
-  const { page } = await run.newPage()
+  const { page, context } = await run.newPage()
   const files = new Map()
+  // what the service worker fetches to keep the app shell (most of it the page has just loaded)
+  const kept = new Set()
+  context.on('request', (req) => {
+    if (req.serviceWorker() && /\/h5\/assets\//.test(req.url())) kept.add(req.url())
+  })
   let last = Date.now()
   page.on('request', () => (last = Date.now()))
   page.on('response', async (res) => {
@@ -43,7 +48,12 @@ async function firstScreen(run) {
   await page.locator('.qy-host[data-route="pages/main/main"] .qy-tabbar').waitFor({ state: 'visible', timeout: MAX_WAIT_MS })
   const tabBarAt = Date.now() - start
   while (Date.now() - last < QUIET_MS && Date.now() - start < MAX_WAIT_MS) await page.waitForTimeout(100)
-  return { files: [...files.entries()].map(([url, f]) => ({ name: url.replace(/^.*\/h5\//, ''), ...f })), tabBarAt }
+  const loaded = new Set(files.keys())
+  return {
+    files: [...files.entries()].map(([url, f]) => ({ name: url.replace(/^.*\/h5\//, ''), ...f })),
+    tabBarAt,
+    shell: { kept: kept.size, beyondPage: [...kept].filter((u) => !loaded.has(u)).length },
+  }
 }
 
 async function lighthouseScore(url) {
@@ -77,7 +87,7 @@ async function lighthouseScore(url) {
 const run = await startBench()
 let failed = false
 try {
-  const { files, tabBarAt } = await firstScreen(run)
+  const { files, tabBarAt, shell } = await firstScreen(run)
   const js = files.filter((f) => f.type === 'script')
   const css = files.filter((f) => f.type === 'stylesheet')
   const sum = (list, key) => list.reduce((n, f) => n + f[key], 0)
@@ -90,6 +100,7 @@ try {
   rows.push(`JS  (${js.length} files): ${kb(sum(js, 'gzip'))} gzip of ${kb(BUDGET_JS_GZIP)}, ${kb(sum(js, 'brotli'))} brotli, ${kb(sum(js, 'sent'))} sent`)
   rows.push(`CSS (${css.length} files): ${kb(sum(css, 'gzip'))} gzip of ${kb(BUDGET_CSS_GZIP)}, ${kb(sum(css, 'brotli'))} brotli, ${kb(sum(css, 'raw'))} raw`)
   rows.push(`tab bar shown ${tabBarAt} ms after opening (the splash counts down 2 s)`)
+  rows.push(`the service worker kept ${shell.kept} built files for a start without a network, ${shell.beyondPage} of them beyond what the page loaded (the other tab pictures, the toast, the dialog and their styles)`)
   report('First screen: what the browser fetched from "/h5/" until the main page was idle', rows)
   if (sum(js, 'gzip') > BUDGET_JS_GZIP) {
     console.error(`first-screen JS is over budget by ${kb(sum(js, 'gzip') - BUDGET_JS_GZIP)}`)

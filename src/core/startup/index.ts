@@ -2,6 +2,7 @@ import { restoreGlobalConfig } from '../config/global'
 import { restoreLegalConfig } from '../config/legal'
 import { restoreLevelConfig } from '../config/level'
 import { afterPaint } from '@/platform/timers'
+import { registerAppWorker } from '@/platform/worker'
 
 export type { LinkCheckResult, LinkCheckOptions } from './link-check'
 
@@ -14,6 +15,8 @@ export function startApp(): void {
   // the link check runs in the background once the first screen has painted;
   // a failure is told once in a dialog
   afterPaint(() => {
+    // the worker keeps the app shell for a start without a network
+    void registerAppWorker()
     import('./link-check')
       .then((m) => m.checkClientAuth({ silent: false, waitNetwork: true }))
       .catch(() => undefined)

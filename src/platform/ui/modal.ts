@@ -24,17 +24,7 @@ export interface ModalResult {
 }
 
 async function loadDialog() {
-  const [mod] = await Promise.all([
-    import('./ModalDialog.vue'),
-    import('vant/es/style/base.css'),
-    import('vant/es/overlay/index.css'),
-    import('vant/es/popup/index.css'),
-    import('vant/es/button/index.css'),
-    import('vant/es/action-bar/index.css'),
-    import('vant/es/action-bar-button/index.css'),
-    import('vant/es/dialog/index.css'),
-  ])
-  return mod.default
+  return (await import('./ModalDialog.vue')).default
 }
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
