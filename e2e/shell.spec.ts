@@ -6,11 +6,12 @@ import { expect, loginWithForm, openApp, pageHost, signIn, test, toast } from '.
 // back button, queries in the address, the theme of the bar, going home,
 // and how the request client tells failures.
 
-// pages that take their title from what they show (the document page: the agreement when no type is given)
-const SHOWN_TITLE: Record<string, string> = { 'pages/extra/doc': '用户协议' }
 const areas = new Map<string, RouteEntry[]>()
 // forwarding pages replace themselves at once; their own tests follow them
 const FORWARDING = new Set(['pages/mine/assets', 'pages/plugin/webview'])
+// pages that name themselves once loaded (the shop after the site currency,
+// the document page after its document: the agreement when no type is given)
+const OWN_TITLES: Record<string, string> = { 'pages/shop/list': '积分商城', 'pages/extra/doc': '用户协议' }
 for (const entry of ROUTES.filter((r) => !FORWARDING.has(r.route))) {
   const area = entry.route.split('/')[1]
   areas.set(area, [...(areas.get(area) ?? []), entry])
@@ -19,7 +20,7 @@ for (const entry of ROUTES.filter((r) => !FORWARDING.has(r.route))) {
 for (const [area, routes] of areas) {
   test(`every ${area} page opens by address with its title`, async ({ page }) => {
     for (const { route, title: routeTitle, topBar } of routes) {
-      const title = SHOWN_TITLE[route] ?? routeTitle
+      const title = OWN_TITLES[route] ?? routeTitle
       await openApp(page, route)
       const host = pageHost(page, route)
       if (topBar === 'platform') await expect(host.locator('.qy-navbar__title'), route).toHaveText(title)

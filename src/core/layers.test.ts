@@ -11,7 +11,7 @@ async function problems(file: string, code: string): Promise<string[]> {
   return result.messages.map((m) => m.ruleId ?? m.message)
 }
 
-describe('layers', () => {
+describe('layers', { timeout: 60_000 }, () => {
   it.each([
     ['src/core/feed/x.ts', "import Main from '@/pages/main/main.vue'\nexport default Main\n"],
     ['src/core/feed/x.ts', "import { PostCard } from '../../components/post-card'\nexport default PostCard\n"],

@@ -18,21 +18,27 @@ export type ApkEntry = Record<(typeof TEXTS)[number], string> & {
   download_links: DownloadLinkRecord[]
 }
 
-/** {label or name, url or href or link}; rows without an address are left out */
+/**
+ * {label or name, url or href or link}, one a list entry: an entry without an
+ * address still shows its label (a bare text entry gives neither).
+ */
 function links(value: unknown): DownloadLinkRecord[] {
   if (!Array.isArray(value)) return []
-  const out: DownloadLinkRecord[] = []
-  for (const item of value) {
-    if (!isRecord(item)) continue
+  return value.map((item) => {
+    if (!isRecord(item)) return { label: '', url: '' }
     const url = toText(item.url).trim() || toText(item.href).trim() || toText(item.link).trim()
-    if (url) out.push({ label: toText(item.label).trim() || toText(item.name).trim(), url })
-  }
-  return out
+    return { label: toText(item.label).trim() || toText(item.name).trim(), url }
+  })
 }
 
+/** the fields that may hold a download-link text; a list sent there is kept as its JSON text */
+const LINK_TEXTS = new Set<string>(['apkdownurl_raw', 'Download_address', 'apkdownurl', 'downurl', 'url'])
+
 export function readApk(raw: Dict): ApkEntry {
+  const texts = pick(raw, TEXTS, (v) => toText(v).trim())
+  for (const name of LINK_TEXTS) if (Array.isArray(raw[name])) texts[name as (typeof TEXTS)[number]] = JSON.stringify(raw[name])
   return {
-    ...pick(raw, TEXTS, (v) => toText(v).trim()),
+    ...texts,
     screenshots: Array.isArray(raw.screenshots) ? raw.screenshots.map((s) => toText(s).trim()).filter(Boolean) : [],
     download_links: links(raw.download_links),
   }
@@ -60,5 +66,13 @@ export function readApkClasses(data: unknown): ApkClass[] {
       key: toText(raw.key).trim() || toText(raw.classname).trim() || name,
       classname: toText(raw.classname).trim() || name,
     }
+  }).filter((c) => c.name)
+}
+
+/** GetApkClass rows as the publish page reads them: the category's name and the key it sends */
+export function readApkClassChoices(data: unknown): { name: string; key: string }[] {
+  return readList(data, (raw) => {
+    const name = toText(raw.classname).trim() || toText(raw.name).trim()
+    return { name, key: toText(raw.classname).trim() || toText(raw.key).trim() || name }
   }).filter((c) => c.name)
 }

@@ -19,7 +19,10 @@ const TEXTS = [
   'id', 'postname', 'postcontent', 'posttype_label', 'plateid', 'platename', 'cate_id', 'update_time', 'creat_time',
   'replytime', 'ops_pick', 'vip_price_label', 'posturl', 'audit_label', 'cate_name',
 ] as const
-const COUNTS = ['view', 'likenum', 'commentnum', 'price_money', 'price_money_origin', 'price_balance', 'price_balance_origin'] as const
+const COUNTS = ['view', 'likenum', 'commentnum', 'price_money', 'price_balance'] as const
+/** prices before the VIP discount: null when not sent, because the gate then takes the price itself */
+const ORIGINS = ['price_money_origin', 'price_balance_origin'] as const
+const toOrigin = (v: unknown): number | null => (v == null ? null : toCount(v))
 const FLAGS = [
   'top', 'circle_top', 'good', 'is_global_top', 'is_circle_top', 'is_good', 'is_paid', 'is_bought', 'has_vip_discount',
   'vip_content_free', 'guest_links_locked', 'lock', 'status',
@@ -28,6 +31,7 @@ const FLAGS = [
 export type Post = UserBrief &
   Record<(typeof TEXTS)[number], string> &
   Record<(typeof COUNTS)[number], number> &
+  Record<(typeof ORIGINS)[number], number | null> &
   Record<(typeof FLAGS)[number], Flag> & {
     /** 1 circle post, 2 article, 3 image post; anything else counts as 1 */
     posttype: 1 | 2 | 3
@@ -54,6 +58,7 @@ export function readPost(raw: Dict): Post {
     ...readUserBrief(raw),
     ...pick(raw, TEXTS, toText),
     ...pick(raw, COUNTS, toCount),
+    ...pick(raw, ORIGINS, toOrigin),
     ...pick(raw, FLAGS, toFlag),
     posttype: readPostType(raw),
     posttype_given: (raw.posttype != null && raw.posttype !== '') || (raw.type != null && raw.type !== ''),

@@ -3,7 +3,7 @@ import type { PostRow } from '@/components/post-card/types'
 import type { ApkRow } from '@/components/apk-item/types'
 import { apkView } from '@/components/apk-item/types'
 import { postCardFlags } from '@/components/post-card/post-list'
-import { firstOf, readApk, readApkClasses, readApkList } from './apk'
+import { firstOf, readApk, readApkClassChoices, readApkClasses, readApkList } from './apk'
 import { isTopLevel, readComment } from './comment'
 import { readMessageList } from './notice'
 import { plateDescription, readPlateList } from './plate'
@@ -96,7 +96,9 @@ describe('app records', () => {
     const apk = readApk({ appname: '乙', name: '丙', icon: '/i.png', download_links: [{ name: '网盘', href: 'https://x' }, { label: '空' }] })
     expect(firstOf(apk, ['apkname', 'appname', 'name'])).toBe('乙')
     expect(firstOf(apk, ['apkname', 'name'])).toBe('丙')
-    expect(apk.download_links).toEqual([{ label: '网盘', url: 'https://x' }])
+    expect(apk.download_links).toEqual([{ label: '网盘', url: 'https://x' }, { label: '空', url: '' }])
+    expect(readApk({ download_links: ['https://y', 3] }).download_links).toEqual([{ label: '', url: '' }, { label: '', url: '' }])
+    expect(readApk({ Download_address: [{ label: '官网', url: 'https://z' }] }).Download_address).toBe('[{"label":"官网","url":"https://z"}]')
     const row: ApkRow = readApkList([{ apkname: '甲', apkdownnum: 11 }])[0]
     expect(apkView(row)).toMatchObject({ name: '甲', hot: true })
   })
@@ -105,6 +107,13 @@ describe('app records', () => {
     expect(readApkClasses([{ id: 1, key: 'game' }, { id: 2, classname: '工具' }, { id: 3 }])).toEqual([
       { id: '1', name: 'game', key: 'game', classname: 'game' },
       { id: '2', name: '工具', key: '工具', classname: '工具' },
+    ])
+  })
+
+  it('the publish page takes classname, else name, and sends classname, else key, else the name', () => {
+    expect(readApkClassChoices([{ key: 'game', name: '游戏' }, { classname: '工具', key: 'tool' }, { key: 'x' }])).toEqual([
+      { name: '游戏', key: 'game' },
+      { name: '工具', key: '工具' },
     ])
   })
 })

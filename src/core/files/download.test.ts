@@ -44,6 +44,25 @@ beforeEach(() => {
 })
 
 describe('startDownload', () => {
+  it('tells when a download starts, and never for one that is refused', async () => {
+    const onStart = vi.fn()
+    await startDownload({ id: 1, url: '', onStart }).catch(() => undefined)
+    guard.allowed = false
+    await startDownload({ id: 1, url: 'https://dl.example.com/a.apk', onStart }).catch(() => undefined)
+    expect(onStart).not.toHaveBeenCalled()
+    guard.allowed = true
+    openLink.mockReturnValueOnce(false)
+    await startDownload({ id: 1, url: 'https://pan.example.com/s/1', onStart })
+    expect(onStart).not.toHaveBeenCalled()
+    await startDownload({ id: 1, url: 'https://pan.example.com/s/1', onStart })
+    expect(onStart).toHaveBeenCalledTimes(1)
+    serve({ kind: 'response', statusCode: 404, path: '' })
+    const failing = startDownload({ id: 2, url: 'https://dl.example.com/a.apk', onStart })
+    // told at once, before the download ends
+    expect(onStart).toHaveBeenCalledTimes(2)
+    await failing.catch(() => undefined)
+  })
+
   it('says "暂无下载地址" without an address', async () => {
     await expect(startDownload({ id: 1, name: 'x', url: '  ' })).rejects.toThrow('empty url')
     expect(ui.toast).toHaveBeenCalledWith('暂无下载地址')

@@ -21,6 +21,8 @@ export interface DownloadRequest {
   id?: unknown
   name?: unknown
   url?: unknown
+  /** called once the download has started (or the page address has opened); never for a refused one */
+  onStart?: () => void
 }
 
 /** Opens an address with openLink; "暂无地址" and false when it is unusable. */
@@ -127,7 +129,11 @@ export async function startDownload(req: DownloadRequest): Promise<string> {
     throw new Error('empty url')
   }
   if (!requireActionAllowed({ action: '下载应用' })) throw new Error('need access')
-  if (isFileAddress(address)) return downloadFile({ id: req.id, name: req.name, url: address })
-  openAddress(address)
+  if (isFileAddress(address)) {
+    const done = downloadFile({ id: req.id, name: req.name, url: address })
+    req.onStart?.()
+    return done
+  }
+  if (openAddress(address)) req.onStart?.()
   return address
 }

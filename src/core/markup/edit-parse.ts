@@ -108,6 +108,14 @@ function convertSectionBoxes(text: string): string {
   })
 }
 
+/** The older reply-to-see and VIP boxes as sections, for display: nothing added, nothing trimmed. */
+export function sectionBoxesToMarkup(text: string): string {
+  return replaceFound(text, findBoxes(text, ['hide', 'vip']), (box) => {
+    const kind = (box as Box).kind
+    return `[${kind}]${brToLf(decodeEntities(box.inner), true)}[/${kind}]`
+  })
+}
+
 /** Top-level anchors go to the link list; images and videos to the media. */
 function liftLinksAndMedia(text: string, links: ResourceLink[], images: PostMedia[], videos: PostMedia[]): string {
   let out = replaceFound(text, findAnchors(text), (a) => {

@@ -17,6 +17,6 @@ export { appendResourceLinks, resourceLinkHtml, splitLinkSegments } from './link
 export { firstTopic } from './topic'
 export { codeLang, joinContentBlocks, newBlockId, parseBlockTextAndLinks, splitContentBlocks } from './blocks'
 export { scanMarkup, type MarkupSegment } from './scan'
-export { parsePostForEdit } from './edit-parse'
+export { parsePostForEdit, sectionBoxesToMarkup } from './edit-parse'
 export { postSummaryText } from './summary'
 export { linkParagraphHtml, markupToHtml, mediaParagraphHtml, topicParagraphHtml } from './to-html'

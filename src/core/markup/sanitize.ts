@@ -12,12 +12,12 @@ const TAGS = [
   'strong', 'em', 'b', 'i', 'u', 's', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
   'ul', 'ol', 'li', 'blockquote', 'table', 'thead', 'tbody', 'tr', 'th', 'td',
 ]
-const ATTRS = ['href', 'src', 'poster', 'class', 'data-code', 'controls', 'alt', 'title', 'type', 'colspan', 'rowspan']
+const ATTRS = ['href', 'src', 'poster', 'class', 'data-code', 'controls', 'alt', 'title', 'type', 'colspan', 'rowspan', 'loading']
 const URL_ATTRS = ['href', 'src', 'poster']
 const CONFIG = {
   ALLOWED_TAGS: TAGS,
   ALLOWED_ATTR: ATTRS,
-  ADD_URI_SAFE_ATTR: ['data-code', 'controls', 'colspan', 'rowspan', 'type'],
+  ADD_URI_SAFE_ATTR: ['data-code', 'controls', 'colspan', 'rowspan', 'type', 'loading'],
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,

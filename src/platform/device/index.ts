@@ -4,7 +4,7 @@
 export { androidBridge, type AndroidBridge, type SettingsScreen, type PermissionAnswer } from './android'
 export { notificationPermission, requestNotificationPermission, type NotificationState } from './notification-permission'
 export { writeClipboard } from './clipboard'
-export { hasPlatformRuntime, openWebWindow, openSystemBrowser } from './window'
+export { hasPlatformRuntime, hasUserActivation, openWebWindow, openSystemBrowser } from './window'
 export {
   FS_ROOTS,
   splitFsPath,
@@ -25,3 +25,4 @@ export { downloadToStore, handDownloadToBrowser, saveStoredFile, type DownloadOu
 export { registerFile, releaseFile, fileFromPath, chooseImages, chooseVideo, type ChooseOptions, type PickedFile, type PickedVideo } from './picker'
 export { canCompressImages, getImageInfo, compressPicture, type ImageSize } from './compress'
 export { uploadFile, type UploadRequest } from './upload'
+export { saveImageFile, type SaveOutcome } from './save-image'

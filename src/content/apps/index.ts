@@ -1,0 +1,9 @@
+// The app market: download links, the app pages' views and calls, and the
+// publishing form.
+export * from './download-links'
+export * from './intro'
+export * from './api'
+export * from './market'
+export * from './feed-refresh'
+export * from './publish-form'
+export * from './downloads'

@@ -1,0 +1,2 @@
+export { default as ContentGate } from './ContentGate.vue'
+export * from './variant'

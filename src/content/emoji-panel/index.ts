@@ -1,0 +1,2 @@
+export { default as EmojiPanel } from './EmojiPanel.vue'
+export * from './emoji'

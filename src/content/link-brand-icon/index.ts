@@ -1,0 +1,2 @@
+export { default as LinkBrandIcon } from './LinkBrandIcon.vue'
+export * from './brands'

@@ -1,0 +1,2 @@
+export * from './share-url'
+export * from './copy'
