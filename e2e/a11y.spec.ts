@@ -32,10 +32,14 @@ function smallTapAreas(page: Page): Promise<string[]> {
       // a control partly off screen (a scrolled list) is left to its own screen
       if (x - 22 < 0 || y - 22 < 0 || x + 22 > innerWidth || y + 22 > innerHeight) continue
       const points = [[x - 21, y], [x + 21, y], [x, y - 21], [x, y + 21]]
-      const reached = points.every(([px, py]) => {
-        const hit = document.elementFromPoint(px, py)
-        return !!hit && (hit === el || el.contains(hit))
-      })
+      const hits = points.map(([px, py]) => document.elementFromPoint(px, py))
+      // a control partly under a fixed bar (the tab bar over a list) is left to its own screen
+      const fixedOver = (hit: Element | null) => {
+        for (let n = hit; n && !n.contains(el); n = n.parentElement) if (getComputedStyle(n).position === 'fixed') return true
+        return false
+      }
+      if (hits.some((hit) => hit && !el.contains(hit) && fixedOver(hit))) continue
+      const reached = hits.every((hit) => !!hit && (hit === el || el.contains(hit)))
       if (!reached) small.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12)}" ${Math.round(box.width)}x${Math.round(box.height)}`)
     }
     return small
@@ -94,7 +98,7 @@ test('the main page passes axe on each of its tabs, signed in', async ({ page, d
     await expectAccessible(page)
     expect(await smallTapAreas(page)).toEqual([])
   }
-  await host.getByRole('button', { name: '发布' }).click()
+  await host.locator('.qy-tabbar').getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.getByRole('dialog', { name: '发布' })).toBeVisible()
   await expectAccessible(page)
   expect(violations).toEqual([])

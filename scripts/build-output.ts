@@ -49,8 +49,11 @@ interface ManifestChunk {
 
 type Manifest = Record<string, ManifestChunk>
 
-/** What opens the app and tells about a missing network: the entry, the main page, the toast, the dialog and the link check. */
-const SHELL_STATIC = ['index.html', 'src/pages/main/main.vue']
+/**
+ * What opens the app and tells about a missing network: the entry, the main
+ * page, the table of the other pages, the toast, the dialog and the link check.
+ */
+const SHELL_STATIC = ['index.html', 'src/pages/main/main.vue', 'src/page-files.ts']
 const SHELL_WITH_DYNAMIC = ['src/platform/ui/vant-toast.ts', 'src/platform/ui/modal.ts', 'src/core/startup/link-check.ts']
 /** modules that vite.config.ts gathers into a chunk of their own name */
 const GATHERED: Record<string, string> = { 'src/pages/main/main.vue': 'main-page' }

@@ -2,7 +2,7 @@ import { appConfig } from '@/config'
 import { pageOrigin } from '@/platform/env'
 import { sanitizeDocumentHtml, sanitizeHtml } from '../markup/sanitize'
 import { escapeAttr } from '../markup/entities'
-import { legalDoc } from './legal'
+import { legalDoc } from './legal-docs'
 import { LEGAL_ROOT_CLASS, splitLegalHtml } from './legal-html'
 
 // A legal document ready for the document page: a whole HTML page for a
