@@ -10,11 +10,6 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   return (await import('./modal')).showModal(opts)
 }
 
-/** Fetches the dialog's code ahead of its first use. */
-export function preloadModal(): void {
-  import('./modal').then((m) => m.preloadModal(), () => undefined)
-}
-
 export async function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return (await import('./action-sheet')).showActionSheet(opts)
 }

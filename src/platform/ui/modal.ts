@@ -57,8 +57,3 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     app.mount(host)
   })
 }
-
-/** Fetches the dialog's code ahead of its first use. */
-export function preloadModal(): void {
-  void loadDialog().catch(() => undefined)
-}
