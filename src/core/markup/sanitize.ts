@@ -84,22 +84,33 @@ function dropUnsafeUrls(node: Element): void {
 const PROBE = '<b>a</b><script>s</script><i data-probe="x">b</i><u>c</u>'
 const PROBE_CLEAN = '<b>a</b><i>b</i><u>c</u>'
 
-function getPurifier(): Purifier | null {
-  if (purifier !== undefined) return purifier
-  // an instance of our own, so its hooks touch no other user of the library
+/**
+ * An instance of our own with its attribute hook (so its hooks touch no other
+ * user of the library), or null where the DOM cannot be walked properly: that
+ * would let markup through.
+ */
+function makePurifier(config: typeof CONFIG, hook: (node: Element) => void): Purifier | null {
   const p = DOMPurify()
-  if (!p.isSupported) return (purifier = null)
+  if (!p.isSupported) return null
   p.addHook('afterSanitizeAttributes', (node) => {
     dropUnsafeUrls(node)
-    const cls = node.getAttribute('class')
-    if (cls != null) {
-      const kept = cls.split(/\s+/).filter(isKnownClass)
-      if (kept.length) node.setAttribute('class', kept.join(' '))
-      else node.removeAttribute('class')
-    }
+    hook(node)
   })
-  // a DOM that the library cannot walk properly would let markup through
-  return (purifier = p.sanitize(PROBE, CONFIG) === PROBE_CLEAN ? p : null)
+  return p.sanitize(PROBE, config) === PROBE_CLEAN ? p : null
+}
+
+function getPurifier(): Purifier | null {
+  if (purifier === undefined) {
+    purifier = makePurifier(CONFIG, (node) => {
+      const cls = node.getAttribute('class')
+      if (cls != null) {
+        const kept = cls.split(/\s+/).filter(isKnownClass)
+        if (kept.length) node.setAttribute('class', kept.join(' '))
+        else node.removeAttribute('class')
+      }
+    })
+  }
+  return purifier
 }
 
 function clean(p: Purifier | null, text: string, config: typeof CONFIG | typeof DOC_CONFIG, options: SanitizeOptions): string {
@@ -139,19 +150,17 @@ const DOC_CONFIG = {
 let docPurifier: Purifier | null | undefined
 
 function getDocPurifier(): Purifier | null {
-  if (docPurifier !== undefined) return docPurifier
-  const p = DOMPurify()
-  if (!p.isSupported) return (docPurifier = null)
-  p.addHook('afterSanitizeAttributes', (node) => {
-    dropUnsafeUrls(node)
-    if (node.nodeName === 'A' && node.hasAttribute('href')) {
-      node.setAttribute('target', '_blank')
-      node.setAttribute('rel', 'noopener noreferrer')
-    } else {
-      node.removeAttribute('target')
-    }
-  })
-  return (docPurifier = p.sanitize(PROBE, DOC_CONFIG) === PROBE_CLEAN ? p : null)
+  if (docPurifier === undefined) {
+    docPurifier = makePurifier(DOC_CONFIG, (node) => {
+      if (node.nodeName === 'A' && node.hasAttribute('href')) {
+        node.setAttribute('target', '_blank')
+        node.setAttribute('rel', 'noopener noreferrer')
+      } else {
+        node.removeAttribute('target')
+      }
+    })
+  }
+  return docPurifier
 }
 
 /** The body of a document for a sealed frame: cleaned with the wider set above. */
