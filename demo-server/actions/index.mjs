@@ -4,11 +4,13 @@ import * as main from './main.mjs'
 import * as device from './device.mjs'
 import * as plugins from './plugins.mjs'
 import * as apps from './apps.mjs'
+import * as lists from './lists.mjs'
+import * as search from './search.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
 // every fresh state, before any action runs.
-const modules = [core, device, main, auth, plugins, apps]
+const modules = [core, device, main, auth, plugins, apps, lists, search]
 
 export function mergeActions(list) {
   const actions = {}
