@@ -4,6 +4,10 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+// the areas' own modules: records, calls, rules and components of the forum,
+// the console, the shop and the plugins
+const AREAS = 'content,console,shop,plugins'
+
 // browser APIs that only src/platform may touch
 const BROWSER_GLOBALS = [
   'window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'history', 'location',
@@ -11,7 +15,7 @@ const BROWSER_GLOBALS = [
   'requestAnimationFrame', 'requestIdleCallback', 'Notification', 'screen', 'alert', 'confirm', 'prompt', 'open',
 ]
 // an import of src/pages, src/components or src/content, by alias or by a path up to src/
-const LAYER_ABOVE_CORE = '^(@/|(\\.\\./){2,})(pages|components|content)(/|$)'
+const LAYER_ABOVE_CORE = '^(@/|(\\.\\./){2,})(pages|components|content|console|shop|plugins)(/|$)'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
@@ -37,7 +41,7 @@ export default tseslint.config(
   },
   {
     // browser APIs belong to the platform layer only
-    files: ['src/core/**/*.ts', 'src/components/**/*.{ts,vue}', 'src/content/**/*.{ts,vue}', 'src/pages/**/*.{ts,vue}', 'src/config/**/*.ts'],
+    files: ['src/core/**/*.ts', 'src/config/**/*.ts', 'src/pages/**/*.{ts,vue}', `src/{components,${AREAS}}/**/*.{ts,vue}`],
     ignores: ['**/*.test.ts', '**/test-dom.ts'],
     rules: {
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
@@ -51,7 +55,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/components/**/*.{ts,vue}', 'src/content/**/*.{ts,vue}'],
+    files: [`src/{components,${AREAS}}/**/*.{ts,vue}`],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/**', '**/pages/**'], message: 'components never import pages' }] }],
     },

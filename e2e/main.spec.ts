@@ -52,18 +52,27 @@ test('two tab switches within 20 s send one request per counter', async ({ page,
   await expect(tabButton(page, '消息').locator('.qy-tabbar__badge')).toHaveText('3')
   await expect(tabButton(page, '我的').locator('.qy-tabbar__badge')).toHaveText('2')
 
+  // every tab built first: the tabs count for themselves once, and a built tab never reloads on a switch
+  await tabButton(page, '消息').click()
+  await expect(main(page).locator('[data-tab="2"] .qy-notice-row').first()).toBeVisible()
+  await tabButton(page, '我的').click()
+  await expect(main(page).locator('[data-tab="3"]').getByText('控制台')).toBeVisible()
+  await page.waitForTimeout(500)
+  const unreadBefore = await countOf(demo, 'getUnreadMessageCount')
+  const auditBefore = await countOf(demo, 'GetAuditPending')
+
   await tabButton(page, '发现').click()
   await tabButton(page, '消息').click()
   await expect(main(page).locator('[data-tab="2"]')).toBeVisible()
   await page.waitForTimeout(300)
-  expect(await countOf(demo, 'getUnreadMessageCount')).toBe(1)
-  expect(await countOf(demo, 'GetAuditPending')).toBe(1)
+  expect(await countOf(demo, 'getUnreadMessageCount')).toBe(unreadBefore)
+  expect(await countOf(demo, 'GetAuditPending')).toBe(auditBefore)
 
   await page.clock.fastForward(20_000)
   await tabButton(page, '首页').click()
-  await expect.poll(() => countOf(demo, 'getUnreadMessageCount')).toBe(2)
-  await expect.poll(() => countOf(demo, 'GetAuditPending')).toBe(2)
-  const sent = (await demo.requests('getUnreadMessageCount'))[1].fields
+  await expect.poll(() => countOf(demo, 'getUnreadMessageCount')).toBe(unreadBefore + 1)
+  await expect.poll(() => countOf(demo, 'GetAuditPending')).toBe(auditBefore + 1)
+  const sent = (await demo.requests('getUnreadMessageCount')).at(-1)?.fields
   expect(sent).toMatchObject({ username: 'yun', usertoken: 'tok-yun' })
 })
 
@@ -72,7 +81,7 @@ test('"?tab=2&mode=chat" opens the message tab in chat mode', async ({ page }) =
   const tab = main(page).locator('[data-tab="2"]')
   await expect(tab).toBeVisible()
   await expect(tab.locator('.qy-message-tab')).toHaveAttribute('data-mode', 'chat')
-  await expect(tab.getByText('会话')).toBeVisible()
+  await expect(tab.getByRole('button', { name: /^会话/ })).toHaveAttribute('aria-pressed', 'true')
   await expect(tabButton(page, '消息')).toHaveAttribute('aria-current', 'page')
   await expect(main(page).locator('[data-tab="0"]')).toBeHidden()
 })
@@ -155,7 +164,7 @@ test('a raised unread count raises one notification', async ({ page, context, de
   await signIn(page, 'lin', demo)
   await openApp(page, MAIN)
   // the first check only takes the counts
-  await expect.poll(() => storedText(page, 'qy_notify_last_break')).toContain('"like":1')
+  await expect.poll(() => storedText(page, 'qy_notify_last_break')).toContain('"like":2')
 
   const messages = await demo.getState<Record<string, unknown>[]>('messages')
   await demo.setState('messages', [

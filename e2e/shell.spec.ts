@@ -9,6 +9,8 @@ import { expect, loginWithForm, openApp, pageHost, signIn, test, toast } from '.
 const areas = new Map<string, RouteEntry[]>()
 // forwarding pages replace themselves at once; their own tests follow them
 const FORWARDING = new Set(['pages/mine/assets', 'pages/plugin/webview'])
+// pages that name themselves once loaded (the shop after the site currency)
+const OWN_TITLES: Record<string, string> = { 'pages/shop/list': '积分商城' }
 for (const entry of ROUTES.filter((r) => !FORWARDING.has(r.route))) {
   const area = entry.route.split('/')[1]
   areas.set(area, [...(areas.get(area) ?? []), entry])
@@ -16,7 +18,8 @@ for (const entry of ROUTES.filter((r) => !FORWARDING.has(r.route))) {
 
 for (const [area, routes] of areas) {
   test(`every ${area} page opens by address with its title`, async ({ page }) => {
-    for (const { route, title, topBar } of routes) {
+    for (const { route, title: routeTitle, topBar } of routes) {
+      const title = OWN_TITLES[route] ?? routeTitle
       await openApp(page, route)
       const host = pageHost(page, route)
       if (topBar === 'platform') await expect(host.locator('.qy-navbar__title'), route).toHaveText(title)

@@ -1,5 +1,6 @@
 // For the tests of the action modules: calls one action with a context as
-// the server builds it, signed in as the named user (or signed out).
+// the server builds it, signed in as the named user (or signed out), on the
+// host "demo.test"; a raw reply comes back as {status, body}.
 
 export function actionCaller(actions) {
   return (name, state, username, fields = {}) => {
@@ -8,8 +9,10 @@ export function actionCaller(actions) {
       state,
       user,
       fields,
+      headers: { host: 'demo.test' },
       ok: (data = null, msg = 'ok') => ({ code: 200, msg, data }),
       fail: (code, msg) => ({ code, msg }),
+      raw: (status, body) => ({ status, body }),
     }
     return actions[name](ctx)
   }

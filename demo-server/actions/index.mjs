@@ -4,13 +4,18 @@ import * as main from './main.mjs'
 import * as device from './device.mjs'
 import * as plugins from './plugins.mjs'
 import * as apps from './apps.mjs'
+import * as shop from './shop.mjs'
+import * as consoleActions from './console.mjs'
+import * as posts from './posts.mjs'
+import * as messages from './messages.mjs'
+import * as mine from './mine.mjs'
 import * as lists from './lists.mjs'
 import * as search from './search.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
 // every fresh state, before any action runs.
-const modules = [core, device, main, auth, plugins, apps, lists, search]
+const modules = [core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search]
 
 export function mergeActions(list) {
   const actions = {}

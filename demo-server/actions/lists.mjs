@@ -1,25 +1,18 @@
 import { newestFirst, pageOf } from './paging.mjs'
 
-// A user's own posts, own comments and collected posts.
+// A user's own comments and collected posts (a user's own posts are
+// GetUserPostList of mine.mjs).
 //
-// Data (seeded with every fresh state; tests may replace any of it through
-// POST /__demo/state):
-//   collects   collected posts: {username, postid, at}, one row a post and user
-// Own posts and comments are read from state.posts and state.comments; a
-// comment whose post is gone is listed with postid 0.
+// Data: own comments are read from state.comments, with their post's title;
+// a comment whose post is gone is listed with postid 0. Collected posts are
+// the "favourites" marks of posts.mjs (state.postMarks.favourites,
+// "<username>:<postid>" in the order collected); this module adds a few to
+// every fresh state.
 
-const DAY = '2026-12-2'
-
-/** The favourites of a fresh state. */
+/** Favourites of the demo users, oldest first. */
 export function seed(state) {
-  state.collects = [
-    { username: 'lin', postid: 1, at: `${DAY}0 09:30:00` },
-    { username: 'lin', postid: 3, at: `${DAY}2 22:10:00` },
-    { username: 'lin', postid: 5, at: `${DAY}3 10:00:00` },
-    { username: 'lin', postid: 6, at: `${DAY}4 19:05:00` },
-    { username: 'chen', postid: 2, at: `${DAY}1 19:30:00` },
-    { username: 'yun', postid: 7, at: `${DAY}4 18:00:00` },
-  ]
+  state.postMarks ??= { likes: [], favourites: [], bought: [] }
+  state.postMarks.favourites.push('lin:1', 'lin:3', 'lin:5', 'lin:6', 'chen:2', 'yun:7')
 }
 
 const shown = (post) => Number(post.status ?? 1) === 1
@@ -34,17 +27,16 @@ function commentRow(state, comment) {
   }
 }
 
-export default {
-  GetUserPostList(ctx) {
-    const username = String(ctx.fields.username || '')
-    const type = Number(ctx.fields.posttype) || 0
-    const own = ctx.user?.username === username
-    const list = ctx.state.posts
-      .filter((p) => p.username === username && (own || shown(p)) && (!type || Number(p.posttype) === type))
-      .sort(newestFirst)
-    return ctx.ok(pageOf(list, ctx.fields))
-  },
+/** The ids of the posts a user collected, last collected first. */
+function collectedIds(state, username) {
+  const prefix = `${username}:`
+  return (state.postMarks?.favourites ?? [])
+    .filter((mark) => String(mark).startsWith(prefix))
+    .map((mark) => String(mark).slice(prefix.length))
+    .reverse()
+}
 
+export default {
   GetUserCommentList(ctx) {
     if (!ctx.user) return ctx.fail(401, '请先登录')
     const list = ctx.state.comments.filter((c) => c.username === ctx.user.username).sort(newestFirst)
@@ -53,10 +45,8 @@ export default {
 
   GetCollectPostList(ctx) {
     if (!ctx.user) return ctx.fail(401, '请先登录')
-    const posts = ctx.state.collects
-      .filter((c) => c.username === ctx.user.username)
-      .sort((a, b) => String(b.at).localeCompare(String(a.at)))
-      .map((c) => ctx.state.posts.find((p) => Number(p.id) === Number(c.postid)))
+    const posts = collectedIds(ctx.state, ctx.user.username)
+      .map((id) => ctx.state.posts.find((p) => String(p.id) === id))
       .filter((p) => p && shown(p))
     return ctx.ok(pageOf(posts, ctx.fields, 20))
   },

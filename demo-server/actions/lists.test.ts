@@ -13,28 +13,19 @@ const call: (name: string, state: any, username: string | null, fields?: Record<
 const ids = (rows: any[]) => rows.map((r) => Number(r.id))
 
 describe('personal list demo actions', () => {
-  it('lists a user\'s posts of one type, newest first, a page at a time', () => {
+  it('lists own comments newest first with their post, and a gone post as postid 0', () => {
     const state = createState()
-    expect(ids(call('GetUserPostList', state, 'lin', { username: 'lin', posttype: '1' }).data)).toEqual([4, 2])
-    expect(ids(call('GetUserPostList', state, 'lin', { username: 'lin', posttype: '3' }).data)).toEqual([10, 7])
-    expect(ids(call('GetUserPostList', state, null, { username: 'yun', posttype: '2', page: '2', limit: '1' }).data)).toEqual([5])
-  })
-
-  it('shows a pending post to its author only', () => {
-    const state = createState()
-    state.posts.find((p: any) => p.id === 4).status = 0
-    expect(ids(call('GetUserPostList', state, 'lin', { username: 'lin', posttype: '1' }).data)).toEqual([4, 2])
-    expect(ids(call('GetUserPostList', state, 'chen', { username: 'lin', posttype: '1' }).data)).toEqual([2])
-  })
-
-  it('lists own comments with their post, and a gone post as postid 0', () => {
-    const state = createState()
-    state.posts = state.posts.filter((p: any) => p.id !== 6)
+    state.comments = [
+      { id: 1, postid: 3, username: 'lin', comment: '同款', creattime: '2026-12-22 22:00:00' },
+      { id: 2, postid: 1, username: 'chen', comment: '别人的', creattime: '2026-12-23 10:00:00' },
+      { id: 3, postid: 404, username: 'lin', comment: '帖子没了', creattime: '2026-12-24 19:00:00' },
+      { id: 4, postid: 1, username: 'lin', comment: '待审', creattime: '2026-12-25 09:00:00', status: 0 },
+    ]
     const rows = call('GetUserCommentList', state, 'lin').data
-    expect(rows.map((r: any) => [r.comment, r.postid, r.postname])).toEqual([
-      ['每期都会看', 0, ''],
-      ['同款，降噪确实好用', 3, '新入手的降噪耳机，一周使用感受'],
-      ['终于等到上线了，支持！', 1, '欢迎来到栖云小筑'],
+    expect(rows.map((r: any) => [r.comment, r.postid, r.postname, r.audit_label])).toEqual([
+      ['待审', 1, '欢迎来到栖云小筑', '审核中'],
+      ['帖子没了', 0, '', ''],
+      ['同款', 3, '新入手的降噪耳机，一周使用感受', ''],
     ])
     expect(call('GetUserCommentList', state, null).code).toBe(401)
   })
@@ -42,7 +33,7 @@ describe('personal list demo actions', () => {
   it('lists collected posts, last collected first, 20 to a page', () => {
     const state = createState()
     expect(ids(call('GetCollectPostList', state, 'lin').data)).toEqual([6, 5, 3, 1])
-    state.collects = Array.from({ length: 25 }, (_, i) => ({ username: 'mo', postid: (i % 12) + 1, at: `2026-12-01 10:${String(i).padStart(2, '0')}:00` }))
+    state.postMarks.favourites = Array.from({ length: 25 }, (_, i) => `mo:${(i % 12) + 1}`)
     expect(call('GetCollectPostList', state, 'mo', { page: '1' }).data).toHaveLength(20)
     expect(call('GetCollectPostList', state, 'mo', { page: '2' }).data).toHaveLength(5)
     expect(call('GetCollectPostList', state, null).code).toBe(401)
@@ -52,6 +43,7 @@ describe('personal list demo actions', () => {
 describe('search demo actions', () => {
   it('finds posts by title or body text in any case, but not inside tags', () => {
     const state = createState()
+    state.posts = state.posts.filter((p: any) => p.id <= 12)
     expect(ids(call('SearchPost', state, null, { keyword: '西湖' }).data.list)).toEqual([6, 2])
     expect(ids(call('SearchPost', state, null, { keyword: 'img' }).data.list)).toEqual([])
     state.posts[0].postname = 'Hello VIP'

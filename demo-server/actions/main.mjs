@@ -12,8 +12,9 @@
 //   appGg         when set, the data of GetAppGg as it is
 // Raising a count is adding an unread row to messages or pms.
 
-function seedMessages() {
-  const row = (id, to, msgid, msgtype, msgcontent, creattime, extra = {}) => ({
+/** A seeded notice of user to: unread, without a post, unless extra says otherwise. */
+export function noticeSeed(id, to, msgid, msgtype, msgcontent, creattime, extra = {}) {
+  return {
     id,
     to,
     msgid,
@@ -28,7 +29,16 @@ function seedMessages() {
     broadcast: 0,
     can_detail: msgid === 1 ? 1 : 0,
     ...extra,
-  })
+  }
+}
+
+/** A seeded private message, read unless said otherwise. */
+export function pmSeed(id, from_user, to_user, content, creattime, isread = 1) {
+  return { id, from_user, to_user, content, creattime, isread }
+}
+
+function seedMessages() {
+  const row = noticeSeed
   return [
     row(1, 'lin', 1, '系统', '系统消息：欢迎加入栖云小筑，发帖前记得先完善资料哦', '2026-12-20 09:05:00', { isread: 1 }),
     row(2, 'lin', 4, '关注', '栖云站长 关注了你', '2026-12-21 10:00:00', { isread: 1, actor_username: 'yun' }),
@@ -41,7 +51,7 @@ function seedMessages() {
 }
 
 function seedPms() {
-  const pm = (id, from_user, to_user, content, creattime, isread = 1) => ({ id, from_user, to_user, content, creattime, isread })
+  const pm = pmSeed
   return [
     pm(1, 'yun', 'lin', '周末的摄影活动你来吗？', '2026-12-26 20:00:00'),
     pm(2, 'lin', 'yun', '来的，几点集合？', '2026-12-26 20:05:00'),
@@ -59,7 +69,15 @@ export function seed(state) {
 
 const unread = (row) => Number(row.isread) === 0
 
-function noticeRow(row) {
+/** A private message that user has hidden with its conversation (DeletePmConversation). */
+export function isHiddenPm(state, user, pm) {
+  const peer = pm.from_user === user ? pm.to_user : pm.from_user
+  const upTo = state.pmHidden?.[user]?.[peer]
+  return upTo !== undefined && Number(pm.id) <= Number(upTo)
+}
+
+/** A notice as the server lists it: without its addressee. */
+export function noticeRow(row) {
   const rest = { ...row }
   delete rest.to
   return rest
@@ -78,6 +96,7 @@ function conversations(state, me) {
   const byPeer = new Map()
   for (const pm of state.pms) {
     if (pm.from_user !== me && pm.to_user !== me) continue
+    if (isHiddenPm(state, me, pm)) continue
     const peer = pm.from_user === me ? pm.to_user : pm.from_user
     const conv = byPeer.get(peer) || { peer, unread: 0, last: null }
     if (pm.to_user === me && unread(pm)) conv.unread += 1
@@ -125,7 +144,7 @@ export default {
     const comment = count(3)
     const follow = count(4)
     const message = mine.length
-    const pm = pms.filter((p) => p.to_user === me && unread(p)).length
+    const pm = pms.filter((p) => p.to_user === me && unread(p) && !isHiddenPm(ctx.state, me, p)).length
     return ctx.ok({ total: message + pm, message, system, like, comment, follow, pm })
   },
 

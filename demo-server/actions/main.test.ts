@@ -10,7 +10,8 @@ const call: (name: string, state: any, username: string | null, fields?: Record<
 describe('main-screen demo actions', () => {
   it('counts the seeded unread notices and messages of a user', () => {
     const state = createState()
-    expect(call('getUnreadMessageCount', state, 'lin').data).toEqual({ total: 3, message: 2, system: 0, like: 1, comment: 1, follow: 0, pm: 1 })
+    // lin also has the notices and messages of messages.mjs
+    expect(call('getUnreadMessageCount', state, 'lin').data).toEqual({ total: 8, message: 6, system: 1, like: 2, comment: 2, follow: 1, pm: 2 })
     expect(call('getUnreadMessageCount', state, null).code).toBe(401)
   })
 
@@ -19,15 +20,16 @@ describe('main-screen demo actions', () => {
     call('getUnreadMessageCount', state, 'lin')
     state.messages.push({ id: 50, to: 'lin', msgid: 2, msgtype: '点赞', msgcontent: '新的赞', creattime: '2026-12-28 10:00:00', isread: 0 })
     state.pms.push({ id: 50, from_user: 'chen', to_user: 'lin', content: '在吗', creattime: '2026-12-28 10:01:00', isread: 0 })
-    expect(call('getUnreadMessageCount', state, 'lin').data).toMatchObject({ like: 2, pm: 2, total: 5 })
+    expect(call('getUnreadMessageCount', state, 'lin').data).toMatchObject({ like: 3, pm: 3, total: 10 })
   })
 
   it('lists notices by category, newest first, and marks them read on request', () => {
     const state = createState()
-    const likes = call('GetMessage', state, 'lin', { msgid: '2', page: '1', limit: '5', markread: '0' }).data
-    expect(likes.map((r: any) => r.id)).toEqual([3])
-    expect(likes[0]).not.toHaveProperty('to')
-    expect(call('GetMessage', state, 'lin', { msgid: '0' }).data.map((r: any) => r.id)).toEqual([4, 3, 2, 1])
+    const comments = call('GetMessage', state, 'yun', { msgid: '3', page: '1', limit: '5', markread: '0' }).data
+    expect(comments.map((r: any) => r.id)).toEqual([5])
+    expect(comments[0]).not.toHaveProperty('to')
+    expect(call('GetMessage', state, 'yun', { msgid: '0' }).data.map((r: any) => r.id)).toEqual([6, 5])
+    expect(call('GetMessage', state, 'lin', { msgid: '0', page: '2', limit: '12' }).data.map((r: any) => r.id)).toEqual([4, 3, 2, 1])
     call('GetMessage', state, 'lin', { msgid: '3', markread: '1' })
     expect(call('getUnreadMessageCount', state, 'lin').data.comment).toBe(0)
   })

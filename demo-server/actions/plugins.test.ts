@@ -37,3 +37,23 @@ describe('PluginAction', () => {
     expect(() => registerPlugin('demo_more', { first: () => null })).toThrow('plugin action defined twice: demo_more.first')
   })
 })
+
+describe('plugin lists and the example plugin', () => {
+  const list = (place: string) => (actions as any).GetPluginList({ state: createState(), fields: { place }, ok: (data: unknown) => ({ code: 200, data }) }).data
+
+  it('lists entries of every kind for the hub and the mine tab', () => {
+    const hub = list('hub')
+    expect(hub.map((e: any) => e.type)).toEqual(expect.arrayContaining(['native', 'webview', 'WebView', 'schema', 'mini', '']))
+    expect(hub.find((e: any) => !e.icon && !e.title)?.name).toBe('notes')
+    expect(hub.find((e: any) => e.name === 'market_plus')?.page).toBe('pages/plugins/market_plus/home')
+    expect(list('mine').map((e: any) => e.name)).toEqual(['avatar_frame', 'user_medal', 'rank_board', 'pretty_number', 'qy_example', 'daily_quote', 'honor_wall', 'help_center'])
+    expect(list('elsewhere')).toEqual([])
+  })
+
+  it('greets the caller from qy_example', () => {
+    const user = createState().users.find((u: any) => u.username === 'lin')
+    const ctx = (who: any) => ({ state: createState(), user: who, fields: { name: 'qy_example', action: 'hello', echo: 'app' }, ok: (data: unknown, msg: string) => ({ code: 200, msg, data }), fail: () => null })
+    expect((actions as any).PluginAction(ctx(user))).toMatchObject({ msg: '插件调用成功', data: { text: `你好，${user.nickname}！这是来自示例插件的问候`, echo: 'app' } })
+    expect((actions as any).PluginAction(ctx(null)).data.text).toContain('游客')
+  })
+})

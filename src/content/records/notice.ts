@@ -27,6 +27,8 @@ export function readMessage(raw: Dict): Message {
   return {
     ...pick(raw, TEXTS, toText),
     ...pick(raw, FLAGS, toFlag),
+    // a null isread means unread, a missing one read: keep them apart
+    isread: raw.isread === null ? '' : toFlag(raw.isread),
     msgid: toCount(raw.msgid),
     postid: toCount(raw.postid),
   }

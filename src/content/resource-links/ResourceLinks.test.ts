@@ -89,3 +89,23 @@ describe('resource-links', () => {
     expect(openLinkLater).not.toHaveBeenCalled()
   })
 })
+
+describe('opening a link written to hide its scheme', () => {
+  it.each([
+    ['javascript:alert(1)'],
+    ['&#106;avascript:alert(1)'],
+    ['&#x6A;avascript&colon;alert(1)'],
+    ['java&Tab;script:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    [' JaVaScRiPt:alert(1)'],
+  ])('%s is refused', async (href) => {
+    vi.mocked(requireActionAllowed).mockReturnValue(true)
+    const { openLink: realOpen } = await vi.importActual<typeof import('@/core/links')>('@/core/links')
+    vi.mocked(openLink).mockImplementation(realOpen)
+    const w = mount(ResourceLinks, { props: { links: [{ href, text: '链接' }] } })
+    await w.get('.qy-rcard__main').trigger('click')
+    expect(toasts()).toEqual(['无效链接'])
+    expect(openLink).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(openLink).mock.results[0].value).toBe(false)
+  })
+})

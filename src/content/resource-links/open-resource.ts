@@ -3,6 +3,7 @@ import { cleanExtractCode } from '@/core/markup'
 import { requireActionAllowed } from '@/core/session/guards'
 import { toast } from '@/core/ui/dialogs'
 import { copyText } from '../share'
+import { linkAddress } from './href'
 
 // The taps of a resource link, shared by the resource list and the link
 // cards inside a post body.
@@ -10,8 +11,9 @@ import { copyText } from '../share'
 export const OPEN_DELAY_MS = 280
 
 /** Opens the link; with a code, copies it first and opens 280 ms later. */
-export function openResource(href: string, text: string, code: string): void {
+export function openResource(rawHref: string, text: string, code: string): void {
   if (!requireActionAllowed({ action: '打开资源链接' })) return
+  const href = linkAddress(rawHref)
   if (!href) {
     toast('无效链接')
     return

@@ -42,7 +42,7 @@ const TABLE: [Name, string, ApiOptions, boolean][] = [
   ['followUserList', 'FollowuserList', N, false],
   ['getFans', 'Fans', N, false],
   ['getPmList', 'GetPmList', AL, true],
-  ['getPmConversations', 'GetPmConversations', AL, false],
+  ['getPmConversations', 'GetPmConversations', AL, true],
   ['deletePmConversation', 'DeletePmConversation', AL, false],
   ['clearReadMessages', 'ClearReadMessages', AL, false],
   ['getAppGg', 'GetAppGg', N, false],

@@ -38,7 +38,7 @@ export const getFans = fixed('Fans', NONE)
 
 // private messages and notices
 export const getPmList = open('GetPmList', AUTH_LOADING)
-export const getPmConversations = fixed('GetPmConversations', AUTH_LOADING)
+export const getPmConversations = open('GetPmConversations', AUTH_LOADING)
 export const deletePmConversation = fixed('DeletePmConversation', AUTH_LOADING)
 export const clearReadMessages = fixed('ClearReadMessages', AUTH_LOADING)
 export const getMessages = open('GetMessage', AUTH_LOADING)

@@ -1,12 +1,11 @@
 import { appConfig } from '@/config'
 import { setTimer } from '@/platform/timers'
-import { pluginAction } from '../api/actions'
+import { qqConnect } from '@/core/plugins/calls'
 import { toast } from '../ui/dialogs'
 import { returnAfterLogin } from '../session/login'
 import { updateAuth } from '../session/store'
 import { fetchSignedInRecord, leaveSignIn, NO_TOKEN_TEXT } from './finish'
 import { failureText } from './failure'
-import { QQ_PLUGIN } from './qq'
 import { asLoginReply, signInName, signInToken } from './reply'
 
 // The binding page: bind the QQ identity of a ticket to an existing account,
@@ -32,17 +31,10 @@ export async function finishQqBind(data: unknown): Promise<boolean> {
   return true
 }
 
-async function send(
-  action: 'bind_account' | 'create_account',
-  fields: Record<string, string>,
-  done: string,
-  failed: string,
-): Promise<boolean> {
+/** Tells how the binding went and, on success, signs in with its reply. */
+async function send(call: () => Promise<{ data?: unknown }>, done: string, failed: string): Promise<boolean> {
   try {
-    const reply = await pluginAction(
-      { name: QQ_PLUGIN, action, appid: appConfig.appid, ...fields },
-      { auth: false, loading: true },
-    )
+    const reply = await call()
     toast(done, 'success')
     setTimer(() => void finishQqBind(reply.data), 400)
     return true
@@ -59,10 +51,10 @@ export function bindQqAccount(ticket: string, account: string, password: string)
     toast('请输入账号和密码')
     return Promise.resolve(false)
   }
-  return send('bind_account', { bind_ticket: ticket, username: name, password }, '绑定成功', '绑定失败')
+  return send(() => qqConnect.bindAccount({ appid: appConfig.appid, bind_ticket: ticket, username: name, password }), '绑定成功', '绑定失败')
 }
 
 /** "直接进入社区": a new account made from the QQ identity. */
 export function createQqAccount(ticket: string): Promise<boolean> {
-  return send('create_account', { bind_ticket: ticket }, '已进入', '创建失败')
+  return send(() => qqConnect.createAccount({ appid: appConfig.appid, bind_ticket: ticket }), '已进入', '创建失败')
 }

@@ -2,13 +2,13 @@ import { getCurrentInstance, onUnmounted, ref, type Ref } from 'vue'
 import { appConfig } from '@/config'
 import { replacePage } from '@/platform/pages'
 import { clearTimer, setTimer, type TimerHandle } from '@/platform/timers'
-import { pluginAction } from '../api/actions'
+import { qqConnect } from '@/core/plugins/calls'
 import { returnAfterLogin, LOGIN_PAGE } from '../session/login'
 import { updateAuth } from '../session/store'
 import { decodeOnce } from '../text/decode'
 import { fetchSignedInRecord, leaveSignIn } from './finish'
 import { failureText } from './failure'
-import { QQ_PLUGIN, qqBindAddress, takeQqSignIn } from './qq'
+import { qqBindAddress, takeQqSignIn } from './qq'
 import { asLoginReply, replyFlag, signInName, signInToken } from './reply'
 
 // The page the server's QQ sign-in sends the user back to, with qq_ticket
@@ -68,10 +68,7 @@ export function useQqCallback(): QqCallbackView {
     }
     let data
     try {
-      const reply = await pluginAction(
-        { name: QQ_PLUGIN, action: 'redeem_ticket', appid: appConfig.appid, ticket },
-        { auth: false, loading: true },
-      )
+      const reply = await qqConnect.redeemTicket({ appid: appConfig.appid, ticket })
       data = asLoginReply(reply.data)
     } catch (failure) {
       show('QQ 登录失败', failureText(failure, '请重试'))

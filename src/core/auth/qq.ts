@@ -3,7 +3,7 @@ import { openPage } from '@/platform/pages'
 import { appAddress, leaveFor } from '@/platform/leave'
 import { randomHex } from '@/platform/random'
 import { now } from '@/platform/timers'
-import { pluginAction } from '../api/actions'
+import { qqConnect } from '@/core/plugins/calls'
 import { absoluteUrl } from '../api/readers'
 import { isRecord } from '../text/read'
 import { KEYS } from '../storage-keys'
@@ -18,7 +18,6 @@ import { asLoginReply, replyFlag, text, type LoginReply } from './reply'
 // that brings that state back, so that a link made by someone else cannot
 // sign this user into another account.
 
-export const QQ_PLUGIN = 'qq_connect'
 export const QQ_CALLBACK_ROUTE = 'pages/auth/qq-callback'
 export const QQ_BIND_PAGE = '/pages/auth/qq-bind'
 const CONFIG_TTL_MS = 300000
@@ -50,10 +49,7 @@ export async function qqConfig(): Promise<QqConfig> {
   if (held && now() - held.at < CONFIG_TTL_MS) return held.config
   let config: QqConfig
   try {
-    const reply = await pluginAction(
-      { name: QQ_PLUGIN, action: 'get_config', appid: appConfig.appid },
-      { auth: false, loading: false, silent: true },
-    )
+    const reply = await qqConnect.getConfig({ appid: appConfig.appid })
     config = isRecord(reply.data) ? (reply.data as QqConfig) : { enabled: false }
   } catch {
     config = { enabled: false }
@@ -136,17 +132,14 @@ export async function qqLogin(options: Record<string, unknown> = {}): Promise<Qq
   const state = randomHex(16)
   const back = appAddress(`${QQ_CALLBACK_ROUTE}?qq_state=${state}`)
   if (!back) throw failWith('QQ 授权失败')
-  const body = {
-    name: QQ_PLUGIN,
-    action: 'qq_login',
+  const reply = await qqConnect.login({
     appid: appConfig.appid,
     platform: 'web',
     intent: 'login',
     ...options,
     state,
     redirect_uri: back,
-  }
-  const reply = await pluginAction(body, { auth: false, loading: true })
+  })
   const data = asLoginReply(reply.data)
   const url = absoluteUrl(data.login_url)
   if (!url) return { left: false, data }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const device = vi.hoisted(() => ({
   runtime: true,
+  activation: true,
   openWebWindow: vi.fn((_url: string) => true),
   openSystemBrowser: vi.fn((_url: string) => true),
   writeClipboard: vi.fn(async (_text: string) => true),
@@ -14,11 +15,14 @@ const toast = vi.hoisted(() => vi.fn())
 
 vi.mock('@/platform/device', () => ({
   hasPlatformRuntime: () => device.runtime,
+  hasUserActivation: () => device.activation,
   openWebWindow: device.openWebWindow,
   openSystemBrowser: device.openSystemBrowser,
   writeClipboard: device.writeClipboard,
 }))
+const leaveFor = vi.hoisted(() => vi.fn((_url: string) => true))
 vi.mock('@/platform/pages', () => pages)
+vi.mock('@/platform/leave', () => ({ leaveFor }))
 vi.mock('../ui/dialogs', () => ({ toast }))
 
 import { openLink, openLinkLater, openPaymentLink, previewImages } from './open'
@@ -29,6 +33,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   device.runtime = true
+  device.activation = true
   device.openWebWindow.mockImplementation(() => true)
   device.openSystemBrowser.mockImplementation(() => true)
   pages.openPage.mockImplementation(() => Promise.resolve())
@@ -133,11 +138,26 @@ describe('openLinkLater, openPaymentLink and previewImages', () => {
     expect(toast).toHaveBeenCalledWith('无效支付链接')
   })
 
-  it('opens payment links in the in-app page titled "在线支付" without a window', () => {
+  it.each([
+    ['without a window', () => (device.runtime = false)],
+    ['when the tap is too long ago for a new tab', () => (device.activation = false)],
+    ['when no tab opens', () => device.openSystemBrowser.mockImplementation(() => false) && device.openWebWindow.mockImplementation(() => false)],
+  ])('sends the app\'s window to a payment page %s, never the in-app frame', (_name, arrange) => {
+    arrange()
+    expect(openPaymentLink('https://pay.example.com/o/1')).toBe(true)
+    expect(leaveFor).toHaveBeenCalledWith('https://pay.example.com/o/1')
+    expect(pages.openPage).not.toHaveBeenCalled()
+  })
+
+  it('hands a payment app\'s link to the system without a fresh tap, and refuses what cannot open', () => {
+    device.activation = false
+    expect(openPaymentLink('alipays://platformapi/startapp?x=1')).toBe(true)
+    expect(device.openSystemBrowser).toHaveBeenCalledWith('alipays://platformapi/startapp?x=1')
     device.runtime = false
-    openPaymentLink('https://pay.example.com/o/1')
-    const { options } = parsePageUrl(pages.openPage.mock.calls[0][0])
-    expect(decodeURIComponent(options.title)).toBe('在线支付')
+    leaveFor.mockReturnValueOnce(false)
+    expect(openPaymentLink('alipays://platformapi/startapp?x=1')).toBe(false)
+    expect(toast).toHaveBeenCalledWith('无效支付链接')
+    expect(pages.openPage).not.toHaveBeenCalled()
   })
 
   it('says "暂无图片" when no picture address is usable', () => {

@@ -1,4 +1,5 @@
-import { hasPlatformRuntime as runtime, openSystemBrowser, openWebWindow, writeClipboard } from '@/platform/device'
+import { hasPlatformRuntime as runtime, hasUserActivation, openSystemBrowser, openWebWindow, writeClipboard } from '@/platform/device'
+import { leaveFor } from '@/platform/leave'
 import { openPage, switchTab } from '@/platform/pages'
 import { now, setTimer } from '@/platform/timers'
 import { KEYS } from '../storage-keys'
@@ -73,16 +74,21 @@ export function openLinkLater(link: unknown, delay: unknown = 280): boolean {
   return true
 }
 
-/** Payment links try the system browser first, then the web window, then the in-app page. */
+/**
+ * Payment links try the system browser first, then the web window. A payment
+ * site works only as a page of its own, so it never opens in the in-app web
+ * page's sandboxed frame: when no new tab can be opened (the tap that asked
+ * for it is too long ago), the app's window goes to it instead.
+ */
 export function openPaymentLink(link: unknown): boolean {
   const address = normalizePaymentLink(link)
   if (!address) return invalid('无效支付链接')
-  if (hasPlatformRuntime() && (openSystemBrowser(address) || openWebWindow(address))) {
+  const web = /^https?:\/\//i.test(address)
+  if (hasPlatformRuntime() && (!web || hasUserActivation()) && (openSystemBrowser(address) || openWebWindow(address))) {
     markExternalBrowse()
     return true
   }
-  if (!/^https?:\/\//i.test(address)) return invalid('无效支付链接')
-  return openInWebviewPage(address, '在线支付')
+  return leaveFor(address) || invalid('无效支付链接')
 }
 
 export function openDeliverLink(link: unknown): boolean {

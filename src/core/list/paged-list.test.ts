@@ -226,3 +226,73 @@ describe('paged list: rules of single pages', () => {
     expect(s.calls[1].page).toBe(1)
   })
 })
+
+describe('paged list: what the console lists ask of it', () => {
+  it('queued: a next page of the old filter still on its way is neither appended nor shown as the new first page', async () => {
+    const s = server<string>()
+    let filter = '待审'
+    const list = createPagedList<string>({
+      fetch: (p, l) => s.fetch(p, l).then((rows) => (Array.isArray(rows) ? rows.map((r) => `${filter}:${r}`) : rows)),
+      pageSize: 2,
+      overlap: 'queue',
+    })
+    void list.reload()
+    s.calls[0].resolve(['a', 'b'])
+    await flush()
+    void list.loadMore()
+    expect(s.calls[1].page).toBe(2)
+    // the keyboard's search key while page 2 is on its way
+    void list.reload()
+    expect(s.calls).toHaveLength(2)
+    expect(list.rows.value).toEqual([])
+    s.calls[1].resolve(['c', 'd'])
+    filter = '已通过'
+    await flush()
+    expect(list.rows.value).toEqual([])
+    expect(s.calls[2].page).toBe(1)
+    s.calls[2].resolve(['x'])
+    await flush()
+    expect(list.rows.value).toEqual(['已通过:x'])
+    expect(list.page.value).toBe(2)
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('end rule "whole": one call brings the list, however many rows it holds', async () => {
+    const s = server<number>()
+    const list = createPagedList<number>({ fetch: s.fetch, pageSize: 100, end: { whole: true } })
+    void list.reload()
+    s.calls[0].resolve(rowsOf(100))
+    await flush()
+    expect(list.finished.value).toBe(true)
+    await list.loadMore()
+    expect(s.calls).toHaveLength(1)
+  })
+
+  it('a reset clears loaded and the old total until its answer comes', async () => {
+    const s = server<number>()
+    const list = createPagedList<number>({ fetch: s.fetch })
+    void list.reload()
+    s.calls[0].resolve({ rows: [1, 2], total: 2 })
+    await flush()
+    expect([list.loaded.value, list.total.value]).toEqual([true, 2])
+    void list.reload()
+    expect([list.loaded.value, list.total.value]).toEqual([false, null])
+    s.calls[1].reject({ code: 403, msg: '无权限' })
+    await flush()
+    expect(list.loaded.value).toBe(true)
+    expect(list.rows.value).toEqual([])
+  })
+
+  it('a failed fresh load that clears, on a list that keeps its rows, also forgets the total', async () => {
+    const s = server<number>()
+    const list = createPagedList<number>({ fetch: s.fetch, clearOnFresh: false, failure: { clear: true } })
+    void list.reload()
+    s.calls[0].resolve({ rows: [1], total: 1 })
+    await flush()
+    void list.reload()
+    expect(list.total.value).toBe(1)
+    s.calls[1].reject({ code: 500, msg: '服务器错误' })
+    await flush()
+    expect([list.rows.value, list.total.value]).toEqual([[], null])
+  })
+})

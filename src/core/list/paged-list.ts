@@ -15,11 +15,13 @@ export interface PageResult<T> {
 
 /**
  * How a list ends. An empty page always ends it; `short` also ends it on a
- * page shorter than the page size; `total` once the list holds the total.
+ * page shorter than the page size; `total` once the list holds the total;
+ * `whole` after the first page, for small lists that one call brings whole.
  */
 export interface EndRule {
   short?: boolean
   total?: boolean
+  whole?: boolean
 }
 
 export interface FailureRule {
@@ -35,8 +37,12 @@ export interface PagedListOptions<T> {
   /** rows per page (default: the configured page size) */
   pageSize?: number | (() => number)
   end?: EndRule
-  /** a fresh load empties the rows when it starts (default true); otherwise its reply replaces them */
+  /**
+   * a fresh load empties the rows and clears `loaded` and `total` when it
+   * starts (default true); otherwise the rows stay until its reply replaces them
+   */
   clearOnFresh?: boolean
+  /** a failed fresh load empties the rows and forgets the total (clear), and ends the list (finish) */
   failure?: FailureRule
   /** asked before every load; false stops the load (sign-in or console gate) */
   guard?: () => boolean
@@ -104,8 +110,14 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return size && size > 0 ? Math.floor(size) : appConfig.pageSize
   }
 
+  function emptyRows(): void {
+    rows.value = []
+    loaded.value = false
+    total.value = null
+  }
+
   function ends(got: PageResult<T>, size: number, count: number): boolean {
-    if (got.rows.length === 0) return true
+    if (got.rows.length === 0 || options.end?.whole) return true
     if (options.end?.short && got.rows.length < size) return true
     if (options.end?.total && got.total != null && count >= got.total) return true
     return false
@@ -119,7 +131,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (fresh) {
       page.value = 1
       finished.value = false
-      if (clearOnFresh) rows.value = []
+      if (clearOnFresh) emptyRows()
     }
     const asked = page.value
     const size = limit()
@@ -135,7 +147,10 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     } catch {
       if (ticket !== owner || queued) return
       failed.value = true
-      if (fresh && clearOnFailure) rows.value = []
+      if (fresh && clearOnFailure) {
+        rows.value = []
+        total.value = null
+      }
       if (finishOnFailure) finished.value = true
       loaded.value = true
     } finally {
@@ -155,7 +170,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (options.guard && !options.guard()) return Promise.resolve()
       // the running load's reply no longer counts; the fresh load follows it
       queued = true
-      if (clearOnFresh) rows.value = []
+      if (clearOnFresh) emptyRows()
       return Promise.resolve()
     }
     return run(true)

@@ -176,4 +176,13 @@ describe('clearSession', () => {
     expect(getStorage('qy_dark')).toBe(1)
     expect({ ...authStore }).toEqual({ username: '', token: '', info: {}, loggedIn: false })
   })
+
+  it('removes the private messages kept on the phone, of every account', () => {
+    signedIn()
+    setStorage('qy_pm_conversations', { appid: 1, me: 'yun', list: [{ peer: 'lin' }] })
+    setStorage('qy_pm_cache_1_yun_lin', { messages: [{ id: 1 }] })
+    setStorage('qy_pm_cache_1_lin_yun', { messages: [{ id: 2 }] })
+    clearSession()
+    expect(['qy_pm_conversations', 'qy_pm_cache_1_yun_lin', 'qy_pm_cache_1_lin_yun'].map(getStorage)).toEqual([undefined, undefined, undefined])
+  })
 })

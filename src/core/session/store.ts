@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { toText } from '@/core/text/read'
+import { clearPmData } from '../pm/stored'
 import { KEYS } from '../storage-keys'
 import { readStored, removeStored, writeStored } from '../storage'
 import type { UserInfo } from './types'
@@ -84,8 +85,10 @@ export function syncAuthFromStorage(): void {
   if (s.loggedIn !== authStore.loggedIn) authStore.loggedIn = s.loggedIn
 }
 
+/** Signs out. Private messages kept on the phone go too: the next person on a shared browser must not find them. */
 export function clearSession(): void {
   for (const key of [KEYS.username, KEYS.password, KEYS.usertoken, KEYS.userinfo, KEYS.cookies]) removeStored(key)
+  clearPmData()
   authStore.username = ''
   authStore.token = ''
   authStore.info = {}

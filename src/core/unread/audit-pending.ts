@@ -1,8 +1,14 @@
 import { getAuditPending } from '../api'
 import { toText } from '@/core/text/read'
+import { now } from '@/platform/timers'
+import { showToast } from '@/platform/ui'
+import { EVENTS, emitEvent } from '../events'
 import { isLoggedIn } from '../session'
+import { readStoredText, writeStored } from '../storage'
+import { KEYS } from '../storage-keys'
 
-// Pending-review counts of the signed-in user, as GetAuditPending counts them.
+// Pending-review counts of the signed-in user, as GetAuditPending counts them,
+// the console card's subtitle and the daily reminder.
 
 export interface AuditPendingInfo {
   role: string
@@ -68,5 +74,49 @@ export async function fetchAuditPending(): Promise<AuditPendingInfo> {
     return normalizeAuditPending(reply.data)
   } catch {
     return defaultAuditPending()
+  }
+}
+
+/** The subtitle of the console card. */
+export function auditSubtitle(info: Pick<AuditPendingInfo, 'total'> | null | undefined, options: { site?: boolean; mod?: boolean } = {}): string {
+  const total = Number(info?.total)
+  if (Number.isFinite(total) && total > 0) return `待审 ${total} · 请及时处理`
+  if (options.site) return '站长专属 · 审核与运营'
+  if (options.mod) return '本圈待审帖 · 通过 / 拒绝'
+  return ''
+}
+
+/** Asks the main page and the mine tab to count the pending reviews again. */
+export function requestAuditPendingRefresh(): void {
+  try {
+    emitEvent(EVENTS.auditPendingRefresh)
+  } catch {
+    // nobody is listening
+  }
+}
+
+export const auditPendingTipDayKey = KEYS.auditPendingTipDay
+const REMINDER_MS = 2500
+
+/** Today's date in UTC, "YYYY-MM-DD". */
+export function utcDay(at: number = now()): string {
+  return new Date(at).toISOString().slice(0, 10)
+}
+
+/**
+ * The reminder of pending reviews, at most once a UTC day per phone: the
+ * hint (else "有待审内容") and the total. A failed read or write of the day
+ * does not stop it.
+ */
+export function remindAuditPending(info: Pick<AuditPendingInfo, 'total' | 'hint'>): void {
+  const total = Number(info.total)
+  if (!(total > 0)) return
+  const today = utcDay()
+  if (readStoredText(auditPendingTipDayKey) === today) return
+  writeStored(auditPendingTipDayKey, today)
+  try {
+    showToast({ title: `${info.hint || '有待审内容'} ${total} 条`, icon: 'none', duration: REMINDER_MS })
+  } catch {
+    // nothing to show it on
   }
 }

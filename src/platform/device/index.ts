@@ -4,7 +4,7 @@
 export { androidBridge, type AndroidBridge, type SettingsScreen, type PermissionAnswer } from './android'
 export { notificationPermission, requestNotificationPermission, type NotificationState } from './notification-permission'
 export { writeClipboard } from './clipboard'
-export { hasPlatformRuntime, openWebWindow, openSystemBrowser } from './window'
+export { hasPlatformRuntime, hasUserActivation, openWebWindow, openSystemBrowser } from './window'
 export {
   FS_ROOTS,
   splitFsPath,

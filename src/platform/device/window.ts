@@ -11,6 +11,12 @@ export function hasPlatformRuntime(): boolean {
   return typeof window !== 'undefined' && typeof window.open === 'function'
 }
 
+/** False once the user's last tap is too long ago for the browser to open a new tab. */
+export function hasUserActivation(): boolean {
+  const activation = typeof navigator !== 'undefined' ? navigator.userActivation : undefined
+  return activation ? activation.isActive : true
+}
+
 /** Opens an http(s) address in a new tab. False when it cannot be tried. */
 export function openWebWindow(url: string): boolean {
   if (!WEB.test(url) || !hasPlatformRuntime()) return false

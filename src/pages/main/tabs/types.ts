@@ -13,4 +13,5 @@ export interface CircleTabApi {
 
 export interface MessageTabApi {
   applyQuery(query: Query): void
+  refresh(): void
 }

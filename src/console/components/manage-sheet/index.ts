@@ -1,0 +1,1 @@
+export { default as ManageSheet } from './ManageSheet.vue'

@@ -1,0 +1,1 @@
+export { default as MgImageField } from './MgImageField.vue'

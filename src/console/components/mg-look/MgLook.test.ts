@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest'
+import { h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { ConsoleListState } from '../../list'
+import { MgActions, MgButton, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgTag, MgTiles } from '.'
+
+// a list state as the kit's list gives it, set by hand
+function listState(fields: { rows?: unknown[]; loading?: boolean; ended?: boolean; empty?: boolean }) {
+  const more = { calls: 0 }
+  const state = {
+    rows: ref(fields.rows ?? []),
+    loading: ref(!!fields.loading),
+    ended: ref(!!fields.ended),
+    empty: ref(!!fields.empty),
+    more: async () => void more.calls++,
+  } as unknown as ConsoleListState<unknown>
+  return { state, more }
+}
+
+describe('console look', () => {
+  it('search bar: typing sends the text; the search key and "搜索" both search', async () => {
+    const w = mount(MgSearchBar, { props: { placeholder: '用户名 / 商品 / 单号' } })
+    const input = w.find('input')
+    expect(input.attributes('aria-label')).toBe('用户名 / 商品 / 单号')
+    await input.setValue('yun')
+    await w.find('form').trigger('submit')
+    await w.find('button').trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([['yun']])
+    expect(w.emitted('search')).toHaveLength(2)
+  })
+
+  it.each(['segments', 'chips'] as const)('%s: the chosen one is pressed; a tap sends its value', async (look) => {
+    const w = mount(MgChoices, {
+      props: { look, modelValue: '0', options: [{ value: '', label: '全部状态' }, { value: '0', label: '待支付' }], label: '状态' },
+    })
+    expect(w.find('[role="group"]').attributes('aria-label')).toBe('状态')
+    expect(w.findAll('button').map((b) => b.attributes('aria-pressed'))).toEqual(['false', 'true'])
+    await w.findAll('button')[0].trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([['']])
+    expect(w.emitted('change')).toEqual([['']])
+  })
+
+  it('row: a tappable row is one button with its title, sub-lines and arrow; taps on its actions do not reach it', async () => {
+    const onOpen = () => opened.push(1)
+    const opened: number[] = []
+    const w = mount({
+      render: () =>
+        h('div', [
+          h(MgRow, { icon: '型', title: '会员', lines: ['排序 0 · 商品 2 · 月卡'], onOpen }),
+          h('div', { onClick: onOpen }, [h(MgActions, () => h(MgButton, { tone: 'danger' }, () => '删除'))]),
+        ]),
+    })
+    const row = w.find('.mg-row')
+    expect(row.element.tagName).toBe('BUTTON')
+    expect(row.text()).toBe('型会员排序 0 · 商品 2 · 月卡›')
+    await row.trigger('click')
+    await w.find('.mg-btn--danger').trigger('click')
+    expect(opened).toEqual([1])
+    expect(mount(MgRow, { props: { title: '只读', tappable: false } }).element.tagName).toBe('DIV')
+  })
+
+  it('buttons and tags draw their tone; a dimmed button is inert', async () => {
+    const dim = mount(MgButton, { props: { tone: 'primary', dimmed: true }, slots: { default: '上移' } })
+    expect(dim.classes()).toContain('mg-btn--primary')
+    expect(dim.attributes('disabled')).toBeDefined()
+    expect(mount(MgTag, { props: { tone: 'warn' }, slots: { default: '待审' } }).classes()).toContain('mg-tag--warn')
+  })
+
+  it('sheet footer: "取消" and the primary "保存", or the text the page names', async () => {
+    const w = mount(MgSheetActions, { props: { confirmText: '创建' } })
+    const [cancel, confirm] = w.findAll('button')
+    expect([cancel.text(), confirm.text()]).toEqual(['取消', '创建'])
+    expect(confirm.classes()).toContain('mg-btn--primary')
+    await cancel.trigger('click')
+    await confirm.trigger('click')
+    expect([w.emitted('cancel'), w.emitted('confirm')]).toEqual([[[]], [[]]])
+  })
+
+  it('count bar: the text, and the add button only when named', async () => {
+    const w = mount(MgCountBar, { props: { text: '商品类型 · 3', addText: '新建类型' } })
+    await w.find('button').trigger('click')
+    expect(w.emitted('add')).toHaveLength(1)
+    expect(mount(MgCountBar, { props: { text: '共 3 单' } }).find('button').exists()).toBe(false)
+  })
+
+  it('field: the label names the input; a number field keeps the text as typed', async () => {
+    const w = mount(MgField, { props: { label: '排序（越小越靠前）', type: 'number', placeholder: '0' } })
+    expect(w.find('label').text()).toContain('排序（越小越靠前）')
+    expect(w.find('input').attributes('inputmode')).toBe('decimal')
+    await w.find('input').setValue('007')
+    expect(w.emitted('update:modelValue')).toEqual([['007']])
+    expect(mount(MgField, { props: { label: '说明', type: 'textarea' } }).find('textarea').exists()).toBe(true)
+  })
+
+  it('tiles: each value over its label', () => {
+    const w = mount(MgTiles, { props: { tiles: [{ label: '内容', value: 12 }, { label: '用户', value: '1,024' }] } })
+    expect(w.findAll('dt').map((d) => d.text())).toEqual(['内容', '用户'])
+    expect(w.findAll('dd').map((d) => d.text())).toEqual(['12', '1,024'])
+  })
+
+  it.each([
+    ['loading', { loading: true, rows: [1] }, '加载中...', false],
+    ['empty', { empty: true }, '暂无商品类型', false],
+    ['more to come', { rows: [1] }, '加载更多', true],
+    ['ended', { rows: [1], ended: true }, '', false],
+  ])('list foot while %s', async (_name, fields, text, more) => {
+    const { state, more: calls } = listState(fields)
+    const w = mount(MgListFoot, { props: { list: state, emptyText: '暂无商品类型', more: true } })
+    expect(w.text()).toBe(text)
+    const button = w.find('.mg-foot__more')
+    expect(button.exists()).toBe(more)
+    if (more) {
+      await button.trigger('click')
+      expect(calls.calls).toBe(1)
+    }
+  })
+
+  it('list foot: no "加载更多" on pages without it, no loading line on pages without one', () => {
+    expect(mount(MgListFoot, { props: { list: listState({ rows: [1] }).state } }).text()).toBe('')
+    expect(mount(MgListFoot, { props: { list: listState({ loading: true }).state, loadingLine: false } }).text()).toBe('')
+  })
+})

@@ -1,0 +1,46 @@
+import { KEYS } from '@/core/storage-keys'
+import { readStored, removeStored, writeStored } from '@/core/storage'
+import { isRecord, toText } from '@/core/text/read'
+import { onPageShow, openPage } from '@/platform/pages'
+
+// The user picker's hand-over: the user list in pick mode stores the tapped
+// user under "manage_pick_user" and goes back; the page that asked reads the
+// key once, when it is shown again, and removes it.
+
+export interface PickedUser {
+  username: string
+  nickname: string
+  usertx: string
+}
+
+export const USER_PICKER_URL = '/pages/manage/users?pick=1'
+
+export function pickedUserOf(row: { username?: unknown; nickname?: unknown; usertx?: unknown }): PickedUser {
+  const username = toText(row.username)
+  return { username, nickname: toText(row.nickname) || username, usertx: toText(row.usertx) }
+}
+
+/** Written by the user list in pick mode, before it goes back. */
+export function storePickedUser(row: { username?: unknown; nickname?: unknown; usertx?: unknown }): void {
+  writeStored(KEYS.managePickUser, pickedUserOf(row))
+}
+
+/** The user name handed over, removing the key; the empty text when nothing waits. */
+export function takePickedUsername(): string {
+  const value = readStored(KEYS.managePickUser)
+  if (value == null || value === '') return ''
+  removeStored(KEYS.managePickUser)
+  return isRecord(value) ? toText(value.username) : toText(value)
+}
+
+export function openUserPicker(): void {
+  openPage(USER_PICKER_URL).catch(() => undefined)
+}
+
+/** Each time the page is shown, a user handed over is given to fill (a page that finds none keeps its field). */
+export function usePickedUser(fill: (username: string) => void): void {
+  onPageShow(() => {
+    const name = takePickedUsername()
+    if (name) fill(name)
+  })
+}

@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiRequest } from '@/core/api/request'
+import { confirmDialog, toast } from '@/core/ui/dialogs'
+import { consoleAction } from './api'
+import { canMove, deleteRow, moveRow } from './rows'
+
+vi.mock('@/core/api/request', () => ({ apiRequest: vi.fn() }))
+vi.mock('@/core/ui/dialogs', () => ({ confirmDialog: vi.fn(), toast: vi.fn() }))
+
+const api = vi.mocked(apiRequest)
+const move = consoleAction('MoveManageAd')
+const remove = consoleAction('DeleteManageAd')
+
+beforeEach(() => {
+  api.mockReset().mockResolvedValue({ code: 200, msg: 'ok' })
+  vi.mocked(confirmDialog).mockReset()
+  vi.mocked(toast).mockReset()
+})
+
+describe('reorder', () => {
+  it.each([
+    [0, 3, 'up', false],
+    [0, 3, 'down', true],
+    [2, 3, 'down', false],
+    [2, 3, 'up', true],
+    [0, 1, 'down', false],
+  ] as const)('row %i of %i may move %s: %s', (index, length, dir, ok) => {
+    expect(canMove(index, length, dir)).toBe(ok)
+  })
+
+  it('sends {id, dir} with the session and the overlay; the toast only where the page names one', async () => {
+    expect(await moveRow(move, { fields: { id: 5, dir: 'up' } })).toBe(true)
+    expect(api).toHaveBeenCalledWith('MoveManageAd', { id: 5, dir: 'up' }, { auth: true, loading: true })
+    expect(toast).not.toHaveBeenCalled()
+    await moveRow(move, { fields: { id: 5, dir: 'down' }, done: '已调整' })
+    expect(toast).toHaveBeenCalledWith('已调整', 'success')
+  })
+
+  it('a refused move reports false and shows nothing more', async () => {
+    api.mockRejectedValueOnce({ code: 403, msg: '无权限' })
+    expect(await moveRow(move, { fields: { id: 5, dir: 'up' }, done: '已调整' })).toBe(false)
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('delete', () => {
+  it('asks "删除<kind>" naming the row, sends {id}, lets the page reload, then shows "已删除"', async () => {
+    vi.mocked(confirmDialog).mockResolvedValue(true)
+    const order: string[] = []
+    vi.mocked(toast).mockImplementation((text) => void order.push(String(text)))
+    const after = async () => void order.push('reload')
+    expect(await deleteRow(remove, { kind: '分类', content: '摄影', fields: { id: 3 }, after })).toBe(true)
+    expect(confirmDialog).toHaveBeenCalledWith({ title: '删除分类', content: '摄影' })
+    expect(api).toHaveBeenCalledWith('DeleteManageAd', { id: 3 }, { auth: true, loading: true })
+    // the reload's overlay would take the place of an earlier toast
+    expect(order).toEqual(['reload', '已删除'])
+  })
+
+  it.each([
+    ['cancelled', false, false],
+    ['refused by the server', true, true],
+  ])('%s: nothing changes', async (_name, sure, sent) => {
+    vi.mocked(confirmDialog).mockResolvedValue(sure)
+    api.mockRejectedValue({ code: 403, msg: '无权限' })
+    expect(await deleteRow(remove, { kind: '分类', content: '摄影', fields: { id: 3 } })).toBe(false)
+    expect(api).toHaveBeenCalledTimes(sent ? 1 : 0)
+    expect(toast).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,55 @@
+import { confirmDialog, toast } from '@/core/ui/dialogs'
+import { sendConsole, type ConsoleCall } from './api'
+
+// Reorder and delete, one convention for every console list. The page's
+// reload (`after`) runs before the toast, whose place the reload's overlay
+// would otherwise take.
+
+export type MoveDir = 'up' | 'down'
+
+/** Whether a row may move that way on a list with the bound check (the first row not up, the last not down). */
+export function canMove(index: number, length: number, dir: MoveDir): boolean {
+  return dir === 'up' ? index > 0 : index >= 0 && index < length - 1
+}
+
+export interface MoveOptions {
+  /** the body; {id, dir} unless the page names its fields otherwise */
+  fields: Record<string, unknown>
+  /** the toast after a move, on pages that show one ("已调整") */
+  done?: string
+  /** after a move: the page reloads its list */
+  after?: () => unknown
+}
+
+/** Sends the page's Move action; true when the server moved the row. */
+export async function moveRow(call: ConsoleCall, options: MoveOptions): Promise<boolean> {
+  const moved = await sendConsole(call, options.fields)
+  if (!moved) return false
+  await options.after?.()
+  if (options.done) toast(options.done, 'success')
+  return true
+}
+
+export interface DeleteOptions {
+  /** what is deleted, after "删除" in the title: "分类", "内容" */
+  kind: string
+  /** names the row */
+  content: string
+  /** the body; {id} */
+  fields: Record<string, unknown>
+  /** after the delete: the page removes the row or reloads its list */
+  after?: () => unknown
+}
+
+/**
+ * Asks "删除<kind>" and sends the page's Delete action on confirm; true once
+ * the server has deleted it ("已删除" shown). On cancel or failure nothing changes.
+ */
+export async function deleteRow(call: ConsoleCall, options: DeleteOptions): Promise<boolean> {
+  const sure = await confirmDialog({ title: `删除${options.kind}`, content: options.content })
+  if (!sure) return false
+  if (!(await sendConsole(call, options.fields))) return false
+  await options.after?.()
+  toast('已删除', 'success')
+  return true
+}

@@ -1,0 +1,3 @@
+// Private-message conversations: the row record and the tab's calls.
+export * from './conversation'
+export * from './api'

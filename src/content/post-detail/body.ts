@@ -1,0 +1,150 @@
+import { normalizeImageUrl } from '@/core/links'
+import { decodeEntities, extractLinkCode, postSummaryText, stripExtractCodeText } from '@/core/markup'
+import { linkTagAttrs } from '@/core/markup/links'
+import { findAnchors, findLinkTags, hrefOf, stripTags } from '@/core/markup/tags'
+import { APP_NAME } from '@/config/app'
+import { isRecord, toNumber, toText } from '@/core/text/read'
+import type { Post } from '../records'
+import type { ShareInfo } from '../share'
+import { flagSet } from '../content-gate'
+
+// What the detail page reads from a post: the body without its top-level
+// links and pictures, the pictures, the pin and essence states, the unlock
+// rules and the share of the post.
+
+export interface DetailLink {
+  href: string
+  text: string
+  code: string
+}
+
+const KEPT = /```[\s\S]*?```|\[hide\][\s\S]*?\[\/hide\]|\[vip\][\s\S]*?\[\/vip\]/gi
+const SHOP = /\[shop\](\d+)\[\/shop\]/gi
+const EMPTY_P = /<p(?:\s[^>]*)?>(?:\s|&nbsp;|<br\s*\/?>)*<\/p>/gi
+const IMG = /<img\b[^>]*>/gi
+const IMG_ONLY_P = /<p(?:\s[^>]*)?>\s*<img\b[^>]*>\s*<\/p>/gi
+const IMG_SRC = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi
+// a place holder: private-use characters around the number (one typed into a body can only repeat a part of that same body)
+const MARK = (i: number) => `\uE000${i}\uE001`
+
+function linkText(inner: string, href: string): string {
+  return stripTags(inner).replace(/&nbsp;/gi, ' ').trim() || href
+}
+
+/** The body of a circle post or article and its top-level links; links only for a viewer who may see them. */
+export function splitPostBody(content: unknown, linksShown: boolean): { html: string; links: DetailLink[] } {
+  let text = decodeEntities(toText(content).replace(SHOP, ''))
+  const kept: string[] = []
+  text = text.replace(KEPT, (m) => MARK(kept.push(m) - 1))
+  const links: DetailLink[] = []
+  const add = (href: string, inner: string, attrs: string) => {
+    const address = href.trim()
+    if (!address) return
+    const t = linkText(inner, address)
+    const link = { href: address, text: stripExtractCodeText(t) || address, code: extractLinkCode(address, t, attrs) }
+    if (!links.some((l) => l.href === link.href && l.text === link.text && l.code === link.code)) links.push(link)
+  }
+  const lift = (found: ReturnType<typeof findAnchors>, hrefOfEl: (attrs: string) => string) => {
+    let out = ''
+    let pos = 0
+    for (const el of found) {
+      add(hrefOfEl(el.attrs), el.inner, el.attrs)
+      out += text.slice(pos, el.start)
+      pos = el.end
+    }
+    text = out + text.slice(pos)
+  }
+  lift(findLinkTags(text), (attrs) => linkTagAttrs({ start: 0, end: 0, attrs, inner: '' }).url)
+  lift(findAnchors(text), hrefOf)
+  text = text
+    .replace(EMPTY_P, '')
+    .replace(/(?:<br\s*\/?>\s*){2,}/gi, '<br/>')
+    .replace(/^(?:\s*<br\s*\/?>)+|(?:<br\s*\/?>\s*)+$/gi, '')
+    .trim()
+  text = text.replace(/\uE000(\d+)\uE001/g, (_, i: string) => kept[Number(i)] ?? '')
+  text = text.replace(IMG_ONLY_P, '').replace(IMG, '').replace(EMPTY_P, '').trim()
+  return { html: text, links: linksShown ? links : [] }
+}
+
+/** The goods number of the first goods tag, or ''. */
+export function shopIdOf(content: unknown): string {
+  return /\[shop\](\d+)\[\/shop\]/i.exec(toText(content))?.[1] ?? ''
+}
+
+/** file first, then the pictures of the body; each cleaned, once, in order. */
+export function postImages(post: Pick<Post, 'file' | 'postcontent'>): string[] {
+  const out: string[] = []
+  const add = (src: string) => {
+    // an address the cleaner refuses (a script or data scheme) is dropped, not joined to the server
+    const clean = normalizeImageUrl(src)
+    if (clean && !out.includes(clean)) out.push(clean)
+  }
+  post.file.forEach(add)
+  for (const m of post.postcontent.matchAll(IMG_SRC)) add(m[1] ?? m[2] ?? m[3] ?? '')
+  return out
+}
+
+const zero = (v: unknown) => v === 0 || v === '0'
+
+export function isPinnedGlobal(post: Pick<Post, 'is_global_top' | 'top'>): boolean {
+  return flagOne(post.is_global_top) || zero(post.top)
+}
+export function isPinnedCircle(post: Pick<Post, 'is_circle_top' | 'circle_top'>): boolean {
+  return flagOne(post.is_circle_top) || zero(post.circle_top)
+}
+export function isEssence(post: Pick<Post, 'is_good' | 'good'>): boolean {
+  return flagOne(post.is_good) || zero(post.good)
+}
+function flagOne(v: unknown): boolean {
+  return v === true || v === 1 || v === '1'
+}
+
+/** The viewer is the author: a non-empty name equal to the post's username, exactly. */
+export function isAuthor(post: Pick<Post, 'username'>, viewer: string): boolean {
+  return !!viewer && viewer === post.username
+}
+
+/** [vip] sections open for a member: vipstatus true or "true", or a VIP expiry (seconds) still ahead. */
+export function viewerIsVip(info: unknown, nowMs: number): boolean {
+  if (!isRecord(info)) return false
+  if (info.vipstatus === true || info.vipstatus === 'true') return true
+  const until = toNumber(info.viptime)
+  return until != null && until * 1000 > nowMs
+}
+
+export function vipDiscountShown(post: Pick<Post, 'has_vip_discount' | 'price_money' | 'price_money_origin' | 'price_balance' | 'price_balance_origin'>, kind: 'money' | 'balance'): boolean {
+  if (!flagSet(post.has_vip_discount)) return false
+  return kind === 'money' ? (post.price_money_origin ?? 0) > post.price_money : (post.price_balance_origin ?? 0) > post.price_balance
+}
+
+/** "VIP 免费解锁", "余额 ¥3（原5）" or "积分 20". */
+export function purchasePriceText(post: Post, kind: 'money' | 'balance', currency: string): string {
+  if (flagSet(post.vip_content_free)) return 'VIP 免费解锁'
+  if (kind === 'balance') {
+    const origin = vipDiscountShown(post, 'balance') ? `（原${post.price_balance_origin}）` : ''
+    return `余额 ¥${post.price_balance}${origin}`
+  }
+  const origin = vipDiscountShown(post, 'money') ? `（原${post.price_money_origin}）` : ''
+  return `${currency} ${post.price_money}${origin}`
+}
+
+export const TYPE_NAMES: Record<number, string> = { 1: '圈帖', 2: '文章', 3: '动态' }
+
+export function shareInfoOf(post: Post, postId: string): ShareInfo {
+  const images = postImages(post)
+  const title = post.postname || (post.posttype === 3 ? postSummaryText(post.postcontent, 40) : '') || APP_NAME
+  return {
+    id: postId || post.id,
+    title,
+    url: post.posturl || '',
+    cover: images[0] ?? '',
+    author: post.nickname || post.username || '',
+    nickname: post.nickname,
+    username: post.username,
+  }
+}
+
+/** The text shown for an image post: its summary (else its title), at most 2000 characters. */
+export function imagePostText(post: Pick<Post, 'postcontent' | 'postname'>): string {
+  return postSummaryText(post.postcontent, 2000) || post.postname.slice(0, 2000)
+}

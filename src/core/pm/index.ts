@@ -1,0 +1,5 @@
+// The private-message cache: the conversation snapshot and one entry per partner.
+export { appIdNumber, currentUsername, pmCacheKey } from './keys'
+export { pmCachePrefix, pmConversationsKey, pmCacheSize, clearPmData } from './stored'
+export { readPmConversations, savePmConversations, type PmConversationsSnapshot } from './conversations'
+export { mergePmCache, pmMessageId, readPmCache, removePmCache, PM_CACHE_LIMIT, type PmCache } from './cache'

@@ -1,0 +1,2 @@
+export { default as PluginCard } from './PluginCard.vue'
+export { squareColor, type PluginCardProps } from './types'

@@ -1,0 +1,2 @@
+export * from './goods'
+export * from './pay'
