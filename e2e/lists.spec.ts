@@ -66,7 +66,7 @@ test('the browse history filters in any case and clears', async ({ page, demo })
   const host = pageHost(page, HISTORY)
   const titles = host.locator('.qy-post-item__title')
   await expect(titles).toHaveText(['今天的晚霞', '雨后的西湖，像一幅水墨画', '新入手的降噪耳机，一周使用感受'])
-  await expect(host.locator('.qy-post-item').first().locator('.qy-post-item__pic img')).toHaveCount(2)
+  await expect(host.locator('.qy-post-item').first().locator('.qy-post-row__pic img')).toHaveCount(2)
   await expectAccessible(page)
 
   const filter = host.getByPlaceholder('筛选浏览记录')

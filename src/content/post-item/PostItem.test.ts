@@ -46,22 +46,22 @@ describe('post-item', () => {
     expect(w.find('.qy-post-item__title').text()).toBe('周末去哪儿')
     expect(w.find('.qy-post-item__excerpt').text()).toBe('爬山')
     expect(w.findAll('.qy-post-item__foot span').map((s) => s.text())).toEqual(['♡ 3', '💬 0', '👁 12', '摄影分享'])
-    expect(w.find('.qy-post-item__pick').text()).toBe('推荐')
+    expect(w.find('.qy-post-row__pick').text()).toBe('推荐')
   })
 
   it('draws one column a picture, and the overlay on the third of many', () => {
     const two = mount(PostItem, { props: { item: post({ file: 'a.png,b.png' }) } })
-    expect(two.find('.qy-post-item__pics').attributes('style')).toContain('repeat(2,')
-    expect(two.find('.qy-post-item__more').exists()).toBe(false)
+    expect(two.find('.qy-post-row__pics--2').exists()).toBe(true)
+    expect(two.find('.qy-post-row__more').exists()).toBe(false)
     const many = mount(PostItem, { props: { item: post({ file: ['1', '2', '3', '4', '5'].map((n) => `${n}.png`) }) } })
-    expect(many.findAll('.qy-post-item__pic img')).toHaveLength(3)
-    expect(many.findAll('.qy-post-item__pic')[2].find('.qy-post-item__more').text()).toBe('+2')
+    expect(many.findAll('.qy-post-row__pic img')).toHaveLength(3)
+    expect(many.findAll('.qy-post-row__pic')[2].find('.qy-post-row__more').text()).toBe('+2')
   })
 
   it('leaves out an empty excerpt and the pick tag of an unpicked post', () => {
     const w = mount(PostItem, { props: { item: post({ postcontent: '', ops_pick: '0' }) } })
     expect(w.find('.qy-post-item__excerpt').exists()).toBe(false)
-    expect(w.find('.qy-post-item__pick').exists()).toBe(false)
+    expect(w.find('.qy-post-row__pick').exists()).toBe(false)
   })
 
   it('shows user text as text, never as markup', () => {

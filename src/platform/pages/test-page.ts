@@ -6,7 +6,7 @@ import { parseQuery } from './url'
 // For tests of pages: a page entry as the stack makes one, and a page
 // component mounted in it, loaded and shown.
 
-export function testPageEntry(route: string, query = ''): PageEntry {
+export function testPageEntry(route: string, query = '', overrides: Partial<Parameters<typeof createEntry>[0]> = {}): PageEntry {
   return createEntry({
     route,
     query,
@@ -16,6 +16,7 @@ export function testPageEntry(route: string, query = ''): PageEntry {
     plain: false,
     nav: { title: '', frontColor: '#000000', backgroundColor: '#ffffff', duration: 0, timing: 'linear' },
     window: { background: '#fff', top: '#fff', bottom: '#fff' },
+    ...overrides,
   })
 }
 
