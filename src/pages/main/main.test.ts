@@ -8,9 +8,9 @@ import { requireActionAllowed } from '@/core/session/guards'
 import { darkMode } from '@/core/theme/theme'
 import { fetchAuditPending } from '@/core/unread/audit-pending'
 import { checkNewMessages } from '@/core/unread/notifier'
-import { createEntry, fire, PAGE_KEY, type PageEntry } from '@/platform/pages/context'
+import { fire, PAGE_KEY, type PageEntry } from '@/platform/pages/context'
 import { openPage } from '@/platform/pages'
-import { parseQuery } from '@/platform/pages/url'
+import { testPageEntry } from '@/platform/pages/test-page'
 import Main from './main.vue'
 
 const spies = vi.hoisted(() => ({
@@ -71,15 +71,9 @@ const T0 = Date.UTC(2026, 11, 28, 8)
 const KEY = 'qy_feed_refresh_pending'
 
 function page(query = ''): PageEntry {
-  return createEntry({
-    route: 'pages/main/main',
-    query,
-    options: parseQuery(query),
+  return testPageEntry('pages/main/main', query, {
     topBar: 'own',
-    noScroll: false,
-    plain: false,
     nav: { title: '栖云小筑', frontColor: '#000000', backgroundColor: '#ffffff', duration: 0, timing: 'linear' },
-    window: { background: '#fff', top: '#fff', bottom: '#fff' },
   })
 }
 
