@@ -14,7 +14,7 @@ async function setLegal(demo: Demo, legal: Record<string, unknown>): Promise<voi
   await demo.setState('config.legal', legal, true)
 }
 
-test('the about page shows the site, its version and the configured menu', async ({ page, context }) => {
+test('the about page shows the site, its version and the configured menu', async ({ page, context, demo }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openApp(page, ABOUT)
   const about = pageHost(page, ABOUT)
@@ -29,6 +29,10 @@ test('the about page shows the site, its version and the configured menu', async
   await expect(contact.locator('.about__row')).toHaveText(['站官方网站栖云小筑', '客联系客服客服邮箱 service@qiyun.example', 'QQQ 群123456789'])
   await expect(about.getByText('© 栖云小筑')).toBeVisible()
   await expectAccessible(page)
+
+  await about.getByRole('button', { name: /检测更新/ }).click()
+  await expect(toast(page, '已是最新版本')).toBeVisible()
+  expect(await demo.requests('GetAppUpdate')).toHaveLength(1)
 
   await contact.getByRole('button', { name: /QQ 群/ }).click()
   await expect(toast(page, '已复制 QQ 群')).toBeVisible()
