@@ -2,7 +2,8 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPostcss } from './src/core/theme/rpx'
+import { rpxPostcss } from './src/core/theme/rpx.ts'
+import { buildOutputPlugin } from './scripts/build-output.ts'
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -16,7 +17,13 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
-    plugins: [vue()],
+    plugins: [
+      // every component is written with <script setup>: the options API stays out of the bundle
+      vue({ features: { optionsAPI: false } }),
+      // the app shell's list for the service worker, and the built files also
+      // as .br and .gz, for a server to send as they are
+      buildOutputPlugin(),
+    ],
     css: { postcss: { plugins: [rpxPostcss()] } },
     resolve: {
       alias: { '@': root('./src') },
@@ -24,7 +31,19 @@ export default defineConfig(({ mode }) => {
     build: {
       manifest: true,
       target: 'es2020',
-      rollupOptions: { input },
+      // every browser the app runs in preloads modules itself
+      modulePreload: { polyfill: false },
+      rollupOptions: {
+        input,
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'app', test: /[\\/]src[\\/]main\.ts$/ },
+              { name: 'main-page', test: /[\\/]src[\\/]pages[\\/]main[\\/]main\.vue$/ },
+            ],
+          },
+        },
+      },
     },
     server: {
       proxy: { '/qyapi': 'http://127.0.0.1:4173', '/files': 'http://127.0.0.1:4173' },

@@ -24,3 +24,6 @@ export interface DemoServer {
 }
 
 export function createDemoServer(options?: DemoServerOptions): Promise<DemoServer>
+
+/** The demo accounts for the start message, one line per password. */
+export function accountLines(users?: { username: string; nickname?: string; password?: string }[]): string[]

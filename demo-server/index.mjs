@@ -1,6 +1,7 @@
 import { realpathSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { createDemoServer } from './server.mjs'
+import { createState } from './seed.mjs'
 
 export { createDemoServer }
 
@@ -10,6 +11,17 @@ function portArg(argv) {
   const eq = argv.find((a) => a.startsWith('--port='))
   if (eq) return Number(eq.slice('--port='.length))
   return process.env.PORT ? Number(process.env.PORT) : 4173
+}
+
+/** The demo accounts, for the start message: "lin（林间小鹿）", grouped by password. */
+export function accountLines(users = createState().users) {
+  const byPassword = new Map()
+  for (const u of users) {
+    if (!u.password) continue
+    const name = u.nickname ? `${u.username}（${u.nickname}）` : u.username
+    byPassword.set(u.password, [...(byPassword.get(u.password) ?? []), name])
+  }
+  return [...byPassword].map(([password, names]) => `演示账号（密码 ${password}）：${names.join('、')}`)
 }
 
 function runDirectly() {
@@ -30,6 +42,7 @@ if (runDirectly()) {
   const host = process.env.HOST || '127.0.0.1'
   const server = await createDemoServer({ port, host })
   console.log(`栖云小筑演示服务已启动：${server.url}/h5/`)
+  for (const line of accountLines()) console.log(line)
   const stop = () => {
     server.close().finally(() => process.exit(0))
   }

@@ -26,3 +26,17 @@ describe('createState', () => {
     expect(createState().users[0]).not.toBe(first)
   })
 })
+
+describe('the start message', () => {
+  it('names every demo account with its password', async () => {
+    const { accountLines } = await import('./index.mjs')
+    expect(accountLines()).toEqual(['演示账号（密码 demo123）：yun（栖云站长）、lin（林间小鹿）、chen（陈十三）、xiao、mo（默默）、yuan（远方来客）'])
+    expect(
+      accountLines([
+        { username: 'a', password: 'x' },
+        { username: 'b', nickname: '乙', password: 'y' },
+        { username: 'c', password: '' },
+      ]),
+    ).toEqual(['演示账号（密码 x）：a', '演示账号（密码 y）：b（乙）'])
+  })
+})

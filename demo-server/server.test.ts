@@ -5,6 +5,7 @@ import http from 'node:http'
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { createDemoServer, type DemoServer } from './index.mjs'
 import { actions } from './actions/index.mjs'
 
@@ -43,12 +44,15 @@ async function control(name: string, body?: unknown) {
 }
 
 /** A GET with the path sent exactly as written (fetch would normalise "..") */
-function rawGet(pathname: string): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+function rawGet(pathname: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port: server.port, path: pathname, method: 'GET' }, (res) => {
+    const req = http.request({ host: '127.0.0.1', port: server.port, path: pathname, method: 'GET', headers }, (res) => {
       const chunks: Buffer[] = []
       res.on('data', (c: Buffer) => chunks.push(c))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }))
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks)
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString('utf8'), bytes })
+      })
     })
     req.on('error', reject)
     req.end()
@@ -286,6 +290,32 @@ describe('static files', () => {
     const icon = await rawGet('/h5/favicon.svg')
     expect(icon.headers['content-type']).toBe('image/svg+xml')
     expect(icon.headers['cache-control']).toBe('no-cache')
+  })
+
+  it('sends the precompressed copy the browser takes, brotli first', async () => {
+    const source = 'console.log("precompressed");'.repeat(40)
+    writeFileSync(path.join(dist, 'assets', 'app-Zip12345.js'), source)
+    writeFileSync(path.join(dist, 'assets', 'app-Zip12345.js.br'), brotliCompressSync(source))
+    writeFileSync(path.join(dist, 'assets', 'app-Zip12345.js.gz'), gzipSync(source))
+    const file = '/h5/assets/app-Zip12345.js'
+
+    const br = await rawGet(file, { 'Accept-Encoding': 'gzip, deflate, br' })
+    expect(br.headers).toMatchObject({ 'content-encoding': 'br', vary: 'Accept-Encoding', 'content-type': 'text/javascript; charset=utf-8' })
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(brotliDecompressSync(br.bytes).toString()).toBe(source)
+    expect(Number(br.headers['content-length'])).toBe(br.bytes.length)
+
+    const gz = await rawGet(file, { 'Accept-Encoding': 'gzip, br;q=0' })
+    expect(gz.headers['content-encoding']).toBe('gzip')
+    expect(gunzipSync(gz.bytes).toString()).toBe(source)
+
+    const plain = await rawGet(file, { 'Accept-Encoding': 'identity' })
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body).toBe(source)
+    // a file without copies goes as it is
+    const css = await rawGet('/h5/assets/index-ZZtop987.css', { 'Accept-Encoding': 'br' })
+    expect(css.headers['content-encoding']).toBeUndefined()
+    expect(css.body).toBe('body{}')
   })
 
   it.each(['/', '/h5', '/h5?postid=3'])('redirects %s to /h5/', async (p) => {

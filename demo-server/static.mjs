@@ -2,7 +2,9 @@ import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { notFound, sendHtml } from './pages.mjs'
 
-// The built app under /h5/.
+// The built app under /h5/. A text file the build also wrote compressed
+// (".br", ".gz") is sent that way to a browser that takes it, as a real
+// deployment would; hashed assets may be kept for a year.
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -56,6 +58,33 @@ export function resolveStatic(distDir, rawPath) {
   return file
 }
 
+const ENCODINGS = [
+  { name: 'br', ext: '.br' },
+  { name: 'gzip', ext: '.gz' },
+]
+
+/** The encodings an Accept-Encoding header takes (a zero q-value refuses one). */
+export function acceptedEncodings(header = '') {
+  const taken = new Set()
+  for (const part of String(header).toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';')
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    if (name && !(q && Number(q.slice(2)) === 0)) taken.add(name.trim())
+  }
+  return taken
+}
+
+/** The best precompressed copy of file the request takes, else null. */
+async function compressedCopy(req, file) {
+  const taken = acceptedEncodings(req.headers['accept-encoding'])
+  for (const { name, ext } of ENCODINGS) {
+    if (!taken.has(name) && !taken.has('*')) continue
+    const info = await stat(file + ext).catch(() => null)
+    if (info?.isFile()) return { file: file + ext, encoding: name }
+  }
+  return null
+}
+
 export async function serveStatic(req, res, distDir, rawPath) {
   const method = req.method || 'GET'
   const file = resolveStatic(distDir, rawPath || 'index.html')
@@ -77,11 +106,14 @@ export async function serveStatic(req, res, distDir, rawPath) {
     }
     return
   }
-  const data = await readFile(target)
+  const copy = await compressedCopy(req, target)
+  const data = await readFile(copy ? copy.file : target)
   const name = path.basename(target)
   res.writeHead(200, {
     'Content-Type': contentType(target),
     'Content-Length': data.length,
+    ...(copy ? { 'Content-Encoding': copy.encoding } : {}),
+    Vary: 'Accept-Encoding',
     'Cache-Control': name !== 'index.html' && HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
   })

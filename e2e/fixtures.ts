@@ -210,10 +210,12 @@ export async function loginWithForm(page: Page, account: string, password = 'dem
 /**
  * Runs axe-core on what the page shows and fails on any critical or serious
  * violation. Colour contrast of the theme's own colours is part of the design
- * and not checked here.
+ * and not checked here. Frames whose sandbox runs no script (the sealed legal
+ * documents) are left out: axe cannot run inside them, and waiting for it
+ * there stalls the whole check.
  */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
-  let builder = new AxeBuilder({ page }).disableRules(['color-contrast'])
+  let builder = new AxeBuilder({ page }).disableRules(['color-contrast']).exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
   if (include) builder = builder.include(include)
   const result = await builder.analyze()
   const serious = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')

@@ -99,7 +99,7 @@ test('the gallery shows the texts of its widgets', async ({ page }) => {
 
   await expect(page.locator('[data-block="qy-badge"]').getByText('99+')).toBeVisible()
   await expect(page.locator('[data-block="list-end-tip"]').getByText('已经到底啦 · 休息一下再逛逛')).toBeVisible()
-  await expect(page.locator('[data-block="post-card"] .qy-post-card__more')).toHaveText('+4')
+  await expect(page.locator('[data-block="post-card"] .qy-post-row__more')).toHaveText('+4')
   await expect(page.locator('[data-block="user-name"] [data-vip-style]')).toHaveCount(4 + 2)
 })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, pageHost, signIn, storedText, test, type Demo } from './fixtures'
+import { dialog, expect, openApp, pageHost, signIn, storedText, test, type Demo } from './fixtures'
 
 // The main page: tabs, counters, the publish sheet, the feed-refresh signal
 // taken up on show, the first-run guide and local notifications.
@@ -203,22 +203,26 @@ test('where notifications are not allowed, nothing is shown and nothing fails', 
   await openApp(page, MAIN)
   await expect.poll(() => demo.requests('GetMessage').then((r) => r.length)).toBeGreaterThan(0)
   await page.waitForTimeout(300)
-  const registered = await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration()))
-  expect(registered).toBe(false)
+  const shown = await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.getRegistration()
+    return reg ? (await reg.getNotifications()).length : 0
+  })
+  expect(shown).toBe(0)
+  expect(await page.evaluate(() => Notification.permission)).toBe('default')
   expect(errors).toEqual([])
 })
 
 test.describe('with the first-run guide', () => {
   test.use({ permissionGuide: true })
 
-  test('the first-run permission guide asks for notifications once', async ({ page }) => {
+  test('in a browser the first-run guide asks nothing and is done at once', async ({ page }) => {
     await openApp(page, MAIN)
-    await expect(page.getByText('需要通知权限')).toBeVisible()
-    await page.getByRole('button', { name: '暂不' }).click()
     await expect.poll(() => storedText(page, 'qy_app_perm_guide_done')).toBe('1')
-    await showAgain(page)
     await page.waitForTimeout(800)
     await expect(page.getByText('需要通知权限')).toHaveCount(0)
+    await expect(dialog(page)).toHaveCount(0)
+    // the browser's own permission is never asked for at start
+    expect(await page.evaluate(() => Notification.permission)).toBe('default')
   })
 })
 

@@ -2,15 +2,28 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { ROUTES } from './config/routes'
 import { ENTRY_ROUTE, MAIN_ROUTE, NAV_BAR, WINDOW_COLORS } from './config/app'
-import { installPages, routeLoaders, startPages } from './platform/pages'
-import { preloadModal } from './platform/ui'
-import { requestIdle, setTimer } from './platform/timers'
+import { installPages, startPages, type PageLoader } from './platform/pages'
+import Splash from './pages/splash/splash.vue'
 import { goHome } from './core/nav/navigation'
 import { CHROME, installThemeInterceptor, readDarkFlag, darkMode } from './core/theme/theme'
 import { startApp } from './core/startup'
 
-// Each page is its own chunk, loaded when first opened.
-const loaders = routeLoaders(import.meta.glob('./pages/**/*.vue'), ROUTES)
+// Each page is its own chunk, loaded when first opened. The entry page comes
+// with the app itself, so that it paints without another fetch; the main page
+// is one fetch away; the table of all the other pages is fetched with the
+// first of them.
+const otherPages = () => import('./page-files').then((m) => m.pageLoaders)
+const loaders: Record<string, PageLoader> = {}
+for (const { route } of ROUTES) {
+  loaders[route] = () =>
+    otherPages().then((table) => {
+      const load = table[route]
+      if (!load) throw new Error(`no file for the page "${route}"`)
+      return load()
+    })
+}
+loaders[ENTRY_ROUTE] = () => Promise.resolve(Splash)
+loaders[MAIN_ROUTE] = () => import('./pages/main/main.vue')
 
 installPages({
   pages: ROUTES,
@@ -35,5 +48,3 @@ darkMode.value = readDarkFlag()
 createApp(App).mount('#app')
 void startPages()
 startApp()
-// the dialog's code is fetched ahead of its first use
-if (!requestIdle(preloadModal, 3000)) setTimer(preloadModal, 3000)

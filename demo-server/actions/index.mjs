@@ -9,12 +9,14 @@ import * as consoleActions from './console.mjs'
 import * as posts from './posts.mjs'
 import * as messages from './messages.mjs'
 import * as mine from './mine.mjs'
+import * as lists from './lists.mjs'
+import * as search from './search.mjs'
 import * as publish from './publish.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
 // every fresh state, before any action runs.
-const modules = [core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, publish]
+const modules = [core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish]
 
 export function mergeActions(list) {
   const actions = {}

@@ -12,3 +12,9 @@ export function serverBaseFromPage(): string {
   const dir = at >= 0 ? path.slice(0, at) : path.slice(0, path.lastIndexOf('/'))
   return location.origin + dir
 }
+
+/** The origin of the page ("https://bbs.example.com"); empty outside a web page. */
+export function pageOrigin(): string {
+  if (typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return ''
+  return location.origin
+}

@@ -1,3 +1,5 @@
+import { registerAppWorker, resetAppWorker, workers } from './worker'
+
 // Local notifications through the app's service worker (public/sw.js). A tap
 // on one reaches the open app as a message from the worker; when the app is
 // closed the worker opens it at the notification's address.
@@ -11,9 +13,7 @@ export interface LocalNotification {
   url: string
 }
 
-const WORKER_URL = 'sw.js'
 const CLICK_MESSAGE = 'qy-notification-click'
-const READY_WAIT_MS = 5000
 
 type Handler = (payload: string) => void
 
@@ -21,49 +21,9 @@ function api(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification
 }
 
-function workers(): ServiceWorkerContainer | undefined {
-  if (typeof navigator === 'undefined') return undefined
-  return navigator.serviceWorker ?? undefined
-}
-
 /** Whether the browser offers local notifications at all. */
 export function notificationsSupported(): boolean {
   return !!api()
-}
-
-let registration: Promise<ServiceWorkerRegistration | null> | null = null
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), ms)
-    promise.then(
-      (value) => {
-        clearTimeout(timer)
-        resolve(value)
-      },
-      () => {
-        clearTimeout(timer)
-        resolve(null)
-      },
-    )
-  })
-}
-
-/** The worker's registration once it is active; null where there is none. */
-function activeRegistration(): Promise<ServiceWorkerRegistration | null> {
-  const sw = workers()
-  if (!sw) return Promise.resolve(null)
-  if (!registration) {
-    registration = sw
-      .register(WORKER_URL, { scope: './' })
-      .then(() => withTimeout(sw.ready, READY_WAIT_MS))
-      .catch(() => null)
-    // a failed registration may be tried again later
-    void registration.then((reg) => {
-      if (!reg) registration = null
-    })
-  }
-  return registration
 }
 
 const handlers = new Set<Handler>()
@@ -89,7 +49,7 @@ export async function showNotification(note: LocalNotification): Promise<boolean
     tag: `qy-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`,
   }
   try {
-    const reg = await activeRegistration()
+    const reg = await registerAppWorker()
     if (reg) {
       await reg.showNotification(note.title, options)
       return true
@@ -151,7 +111,7 @@ export async function clearNotifications(): Promise<void> {
 
 /** For tests. */
 export function resetNotify(): void {
-  registration = null
+  resetAppWorker()
   handlers.clear()
   listening = false
 }

@@ -43,3 +43,13 @@ export function requestIdle(fn: () => void, timeout: number): boolean {
 export function nextTick(fn: () => void): void {
   Promise.resolve().then(fn)
 }
+
+/** Runs fn once the browser has painted the current view (right after the next frame). */
+export function afterPaint(fn: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame
+  if (typeof frame !== 'function') {
+    setTimeout(fn, 0)
+    return
+  }
+  frame(() => setTimeout(fn, 0))
+}

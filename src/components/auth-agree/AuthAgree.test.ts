@@ -27,4 +27,21 @@ describe('auth-agree', () => {
     expect(openLegalDoc).toHaveBeenNthCalledWith(2, 'privacy')
     expect(w.emitted('update:modelValue')).toBeUndefined()
   })
+
+  it('is a checkbox button and two document buttons', async () => {
+    const w = mount(AuthAgree)
+    const check = w.find('[role="checkbox"]')
+    expect(check.element.tagName).toBe('BUTTON')
+    expect(check.attributes('aria-checked')).toBe('false')
+    expect(check.text()).toBe('我已阅读并同意')
+    await check.trigger('click')
+    // one tap, one change: the row does not toggle it back
+    expect(w.emitted('update:modelValue')).toEqual([[true]])
+    await w.setProps({ modelValue: true })
+    expect(check.attributes('aria-checked')).toBe('true')
+    expect(w.findAll('button.qy-agree__link').map((b) => [b.text(), b.attributes('type')])).toEqual([
+      ['《用户协议》', 'button'],
+      ['《隐私政策》', 'button'],
+    ])
+  })
 })

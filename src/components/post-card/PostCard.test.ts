@@ -8,19 +8,19 @@ const pics = (n: number) => Array.from({ length: n }, (_, i) => `/files/img/p${i
 describe('post-card', () => {
   it('shows 3 of 7 pictures with maxImages 9, the third with "+4"', () => {
     const w = mount(PostCard, { props: { item: { file: pics(7) }, maxImages: 9 } })
-    const cells = w.findAll('.qy-post-card__pic')
+    const cells = w.findAll('.qy-post-row__pic')
     expect(cells).toHaveLength(3)
-    expect(cells[2].find('.qy-post-card__more').text()).toBe('+4')
-    expect(w.find('.qy-post-card__pics--3').exists()).toBe(true)
+    expect(cells[2].find('.qy-post-row__more').text()).toBe('+4')
+    expect(w.find('.qy-post-row__pics--3').exists()).toBe(true)
     expect(cells[0].find('img').attributes('src')).toBe(`${appConfig.baseUrl}/files/img/p0.svg`)
   })
 
   it('shows fewer pictures with a small maxImages, and no overlay when all fit', () => {
     const w = mount(PostCard, { props: { item: { file: '/a.png,/b.png' }, maxImages: 2 } })
-    expect(w.findAll('.qy-post-card__pic')).toHaveLength(2)
-    expect(w.find('.qy-post-card__more').exists()).toBe(false)
+    expect(w.findAll('.qy-post-row__pic')).toHaveLength(2)
+    expect(w.find('.qy-post-row__more').exists()).toBe(false)
     const one = mount(PostCard, { props: { item: { file: pics(3) }, maxImages: 1 } })
-    expect(one.find('.qy-post-card__more').text()).toBe('+2')
+    expect(one.find('.qy-post-row__more').text()).toBe('+2')
   })
 
   it('draws the flags, the summary, the labels, the prices and the counters', () => {
@@ -38,9 +38,9 @@ describe('post-card', () => {
     }
     const w = mount(PostCard, { props: { item } })
     expect(w.findAll('.qy-flag').map((f) => f.text())).toEqual(['置顶', '精华'])
-    expect(w.find('.qy-post-card__summary').text()).toBe('大家好【代码】')
-    expect(w.find('.qy-post-card__pick').text()).toBe('推荐')
-    expect(w.find('.qy-post-card__time').text()).toBe('2026-05-01 10:00')
+    expect(w.find('.qy-post-row__summary').text()).toBe('大家好【代码】')
+    expect(w.find('.qy-post-row__pick').text()).toBe('推荐')
+    expect(w.find('.qy-post-row__time').text()).toBe('2026-05-01 10:00')
     expect(w.findAll('.qy-tag').map((t) => t.text())).toEqual(['圈帖', '数码圈', '积分 10'])
     expect(w.findAll('.qy-post-card__counts span').map((s) => s.text())).toEqual(['👁 12', '♡ 0', '💬 0'])
   })
@@ -55,7 +55,7 @@ describe('post-card', () => {
   it('emits click with the item on any tap', async () => {
     const item = { id: 5, postname: 't' }
     const w = mount(PostCard, { props: { item } })
-    await w.find('.qy-post-card__summary, .qy-post-card__title').trigger('click')
+    await w.find('.qy-post-row__summary, .qy-post-card__title').trigger('click')
     expect(w.emitted('click')?.[0]).toEqual([item])
   })
 })

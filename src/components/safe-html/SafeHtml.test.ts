@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+
+const openLink = vi.hoisted(() => vi.fn(() => true))
+vi.mock('@/core/links/open', () => ({ openLink }))
 import { fixHappyDom } from '@/core/markup/test-dom'
 import { SafeHtml } from './index'
 
@@ -35,6 +38,33 @@ describe('SafeHtml', () => {
 
   it('passes its class on to the root element', () => {
     expect(root({ html: 'x' }, { class: 'post-body' }).el.classList.contains('post-body')).toBe(true)
+  })
+
+  describe('taps on links', () => {
+    beforeEach(() => openLink.mockClear())
+
+    it.each([
+      ['a web link', '<a href="https://a.cn/x">go</a>', 'https://a.cn/x'],
+      ['an app route', '<a href="#/pages/bbs/detail?id=3">go</a>', '#/pages/bbs/detail?id=3'],
+      ['the text inside a link', '<a href="https://a.cn/y"><b>go</b></a>', 'https://a.cn/y'],
+    ])('open %s through openLink, not the browser', async (_, html, href) => {
+      const { w } = root({ html })
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+      ;(w.find('.safe-html').element.querySelector('b') ?? w.find('a').element).dispatchEvent(event)
+      expect(event.defaultPrevented).toBe(true)
+      expect(openLink).toHaveBeenCalledWith(href)
+    })
+
+    it('opens nothing for a link the sanitiser emptied, and leaves other taps alone', async () => {
+      const { w } = root({ html: '<a href="#/pages/auth/qq-callback?qq_ticket=x">a</a><i>b</i>' })
+      const onLink = new MouseEvent('click', { bubbles: true, cancelable: true })
+      w.find('a').element.dispatchEvent(onLink)
+      expect(onLink.defaultPrevented).toBe(true)
+      const elsewhere = new MouseEvent('click', { bubbles: true, cancelable: true })
+      w.find('i').element.dispatchEvent(elsewhere)
+      expect(elsewhere.defaultPrevented).toBe(false)
+      expect(openLink).not.toHaveBeenCalled()
+    })
   })
 
   it('updates when the html changes and shows nothing for none', async () => {

@@ -12,12 +12,15 @@ const AUTH_SILENT: ApiOptions = { auth: true, silent: true }
 const SILENT: ApiOptions = { silent: true }
 const NONE: ApiOptions = {}
 
+// both only build a function: a wrapper no code uses is left out of the bundle
 /** fixed options, the caller's options ignored */
+/* @__NO_SIDE_EFFECTS__ */
 function fixed(action: string, options: ApiOptions, defaults: Fields = {}): Call {
   return (fields) => apiRequest(action, fields ?? defaults, { ...options })
 }
 
 /** fixed options with the caller's laid over */
+/* @__NO_SIDE_EFFECTS__ */
 function open(action: string, options: ApiOptions, defaults: Fields = {}): Call {
   return (fields, extra) => apiRequest(action, fields ?? defaults, { ...options, ...extra })
 }

@@ -1,6 +1,7 @@
 export * from './loader'
 export * from './global'
 export * from './legal'
+export * from './legal-docs'
 export * from './legal-html'
 export * from './level'
 export * from './vip'

@@ -1,18 +1,94 @@
-import { sanitizeHtml } from '../markup/sanitize'
-import { legalDoc, type LegalDoc } from './legal'
-import { splitLegalHtml, type LegalHtmlParts } from './legal-html'
+import { appConfig } from '@/config'
+import { pageOrigin } from '@/platform/env'
+import { sanitizeDocumentHtml, sanitizeHtml } from '../markup/sanitize'
+import { escapeAttr } from '../markup/entities'
+import { legalDoc } from './legal-docs'
+import { LEGAL_ROOT_CLASS, splitLegalHtml } from './legal-html'
 
-// A legal document ready for the page: its scoped style rules and its body,
-// already through the sanitiser. Show the body inside an element with the
-// class "qy-legal-root" (with SafeHtml) and the styles as the text of a
-// style element there.
+// A legal document ready for the document page: a whole HTML page for a
+// sealed frame, and the parts for showing it inside the app's own page
+// where no such frame can be shown.
 
-export function legalHtmlForDisplay(html: unknown): LegalHtmlParts {
-  const parts = splitLegalHtml(html)
-  return { styles: parts.styles, body: sanitizeHtml(parts.body) }
+export interface LegalInline {
+  /** the root's own rules, then the document's rules scoped to it */
+  styles: string
+  /** the body, through the sanitiser; show it inside an element of class "qy-legal-root" */
+  body: string
 }
 
-export function legalDocContent(type: unknown): LegalDoc & LegalHtmlParts {
+export interface LegalDocView {
+  type: string
+  title: string
+  hasContent: boolean
+  /** the page for the sealed frame; empty when the document has neither body nor styles */
+  fullHtml: string
+  /** null when the document has no body */
+  inline: LegalInline | null
+}
+
+const ROOT = `.${LEGAL_ROOT_CLASS}`
+
+const FRAME_BASE_CSS =
+  'html,body{margin:0;padding:0;background:#fff;width:100%;overflow-x:hidden}' +
+  `${ROOT}{margin:0;padding:16px 14px 32px;box-sizing:border-box;width:100%;overflow-x:hidden;-webkit-text-size-adjust:100%;text-size-adjust:100%}` +
+  `${ROOT}>:first-child{margin-top:0}` +
+  `${ROOT} img,${ROOT} video{max-width:100%;height:auto}` +
+  `${ROOT} table{max-width:100%;display:block;overflow-x:auto}`
+
+export const INLINE_BASE_CSS =
+  `${ROOT}{padding:12px 14px 28px;box-sizing:border-box;max-width:100%;overflow-x:hidden}` +
+  `${ROOT}>:first-child{margin-top:0}` +
+  `${ROOT} img{max-width:100%;height:auto}`
+
+function originOf(address: string): string {
+  const m = /^(https?:\/\/[^/?#]+)/i.exec(address)
+  return m ? m[1].toLowerCase() : ''
+}
+
+function ownOrigins(origins: readonly string[]): string[] {
+  return [...new Set(origins.map(originOf).filter(Boolean))]
+}
+
+/**
+ * The frame's own policy: no script, no plug-in, no form, no base; pictures
+ * and media only from the community server and this page's origin (and
+ * inline pictures), styles only from the page itself, nothing else at all.
+ */
+export function legalFramePolicy(origins: readonly string[]): string {
+  const own = ownOrigins(origins).join(' ')
+  return [
+    "default-src 'none'",
+    "style-src 'unsafe-inline'",
+    `img-src ${own ? `${own} ` : ''}data:`,
+    `media-src ${own || "'none'"}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ')
+}
+
+/** The whole page of a document: its own policy and base rules, then the document's styles and body. */
+export function legalFramePage(styles: string, body: string, origins: readonly string[]): string {
+  return (
+    '<!DOCTYPE html><html lang="zh-Hans"><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(legalFramePolicy(origins))}">` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<meta name="referrer" content="no-referrer">' +
+    `<style>${FRAME_BASE_CSS}</style>` +
+    (styles ? `<style>${styles}</style>` : '') +
+    `</head><body><div class="${LEGAL_ROOT_CLASS}">${sanitizeDocumentHtml(body, { mediaFrom: ownOrigins(origins) })}</div></body></html>`
+  )
+}
+
+/**
+ * The document of that type ready for the page. Either way its pictures and
+ * media load only from the community server and this page's origin.
+ */
+export function legalDocView(type: unknown): LegalDocView {
   const doc = legalDoc(type)
-  return { ...doc, ...legalHtmlForDisplay(doc.html) }
+  const parts = splitLegalHtml(doc.html)
+  const origins = [appConfig.baseUrl, pageOrigin()]
+  const hasContent = doc.html.trim() !== ''
+  const fullHtml = parts.body || parts.styles ? legalFramePage(parts.styles, parts.body, origins) : ''
+  const inline = parts.body ? { styles: INLINE_BASE_CSS + parts.styles, body: sanitizeHtml(parts.body, { mediaFrom: ownOrigins(origins) }) } : null
+  return { type: doc.type, title: doc.title, hasContent, fullHtml, inline }
 }

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { scopeLegalStyles, splitLegalHtml } from './legal-html'
+import { describe, expect, it, vi } from 'vitest'
+
+// the scoping itself (the browser's parser and the rebuilt rules) is tested
+// in legal-css.test.ts and in the browser; here it only marks what it was given
+vi.mock('./legal-css', () => ({
+  LEGAL_ROOT_CLASS: 'qy-legal-root',
+  scopeLegalStyles: (css: string) => (css ? `[scoped]${css}` : ''),
+}))
+
+import { splitLegalHtml } from './legal-html'
 
 const FULL = `<!DOCTYPE html>
 <html lang="zh">
@@ -17,7 +25,7 @@ describe('splitLegalHtml', () => {
   it('gives the rule for body under the root and the paragraph alone as body', () => {
     const out = splitLegalHtml(FULL)
     expect(out.body).toBe('<p>欢迎来到栖云小筑</p>')
-    expect(out.styles.trim()).toBe('.qy-legal-root{ margin: 0; color: #333 }')
+    expect(out.styles).toBe('[scoped]body { margin: 0; color: #333 }\n')
   })
 
   it('keeps the text of a fragment and drops only the page tags', () => {
@@ -38,13 +46,13 @@ describe('splitLegalHtml', () => {
   it('takes every style element out of the body, in document order', () => {
     const out = splitLegalHtml('<STYLE type="text/css">p{color:red}</STYLE><p>a</p><style>h1{margin:0}</style>')
     expect(out.body).toBe('<p>a</p>')
-    expect(out.styles).toBe('.qy-legal-root p{color:red}\n.qy-legal-root h1{margin:0}\n')
+    expect(out.styles).toBe('[scoped]p{color:red}\nh1{margin:0}\n')
   })
 
   it('collects styles inside the body too', () => {
     const out = splitLegalHtml('<body><style>em{x:1}</style><em>b</em></body>')
     expect(out.body).toBe('<em>b</em>')
-    expect(out.styles).toContain('.qy-legal-root em{x:1}')
+    expect(out.styles).toBe('[scoped]em{x:1}\n')
   })
 
   it('reads an unclosed body and an unclosed style to the end', () => {
@@ -58,27 +66,5 @@ describe('splitLegalHtml', () => {
     ['other values stay', '<div style="position:absolute">x</div>', '<div style="position:absolute">x</div>'],
   ])('unpins %s in the body', (_, html, body) => {
     expect(splitLegalHtml(html).body).toBe(body)
-  })
-})
-
-describe('scopeLegalStyles', () => {
-  it.each([
-    ['html', 'html{a:1}', '.qy-legal-root{a:1}'],
-    ['BODY in capitals', 'BODY {a:1}', '.qy-legal-root{a:1}'],
-    ['every element', '* {a:1}', '.qy-legal-root *{a:1}'],
-    ['a rule after another', 'p{a:1}\n  body{b:2}', '.qy-legal-root p{a:1}\n.qy-legal-root{b:2}'],
-    ['a list of selectors', 'html, body, .x > a {a:1}', '.qy-legal-root, .qy-legal-root, .qy-legal-root .x > a{a:1}'],
-    ['a descendant of body', 'body p.note{a:1}', '.qy-legal-root p.note{a:1}'],
-    ['a word that only starts with body', 'bodyx{a:1}', '.qy-legal-root bodyx{a:1}'],
-    ['a comma in an attribute selector', 'a[title="x,y"]{a:1}', '.qy-legal-root a[title="x,y"]{a:1}'],
-    ['a brace in a string', 'p::before{content:"}"}', '.qy-legal-root p::before{content:"}"}'],
-    ['media rules', '@media (max-width: 600px){ body{a:1} p{b:2} }', '@media (max-width: 600px){.qy-legal-root{a:1}\n.qy-legal-root p{b:2}\n}'],
-    ['keyframes kept as they are', '@keyframes spin{from{a:0}to{a:1}}', '@keyframes spin{from{a:0}to{a:1}}'],
-    ['imports dropped', '@import url(https://evil.example/x.css); p{a:1}', '.qy-legal-root p{a:1}'],
-    ['comments dropped', '/* body */ p{a:1} /* open', '.qy-legal-root p{a:1}'],
-    ['fixed position unpinned', '.bar{position: fixed; top:0}', '.qy-legal-root .bar{position:relative; top:0}'],
-    ['a closing style tag', 'p{content:"</style><script>"}', '.qy-legal-root p{content:"><script>"}'],
-  ])('%s', (_, css, expected) => {
-    expect(scopeLegalStyles(css).trim()).toBe(expected)
   })
 })

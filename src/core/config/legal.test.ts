@@ -1,18 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
-import {
-  applyLegalConfig,
-  legalConfig,
-  legalDoc,
-  legalMenuShow,
-  normalizeMenuOrder,
-  openLegalDoc,
-  qqGroup,
-  resetLegalConfig,
-  restoreLegalConfig,
-  serviceText,
-} from './legal'
+import { applyLegalConfig, legalConfig, legalMenuShow, normalizeMenuOrder, resetLegalConfig, restoreLegalConfig } from './legal'
+import { legalDoc, openLegalDoc, qqGroup, serviceText } from './legal-docs'
 
 vi.mock('@/platform/pages', () => ({ openPage: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))

@@ -1,40 +1,16 @@
 import { reactive } from 'vue'
-import { openPage } from '@/platform/pages'
 import { KEYS } from '../storage-keys'
-import { toast } from '../ui/dialogs'
 import { isRecord, toText } from '../text/read'
 import { sectionStore } from './stored'
 
-// The legal section: the about-menu, the contact lines and the legal documents.
+// The legal section: the about-menu, the contact lines and the legal
+// documents, as stored and as the server sends them (the documents and the
+// menu entries themselves: legal-docs.ts).
 
 export const LEGAL_MENU_KEYS = ['official', 'about', 'agreement', 'privacy', 'disclaimer', 'service', 'qq'] as const
 export type LegalMenuKey = (typeof LEGAL_MENU_KEYS)[number]
 
 export type LegalDocType = 'about' | 'agreement' | 'privacy' | 'disclaimer'
-
-export interface LegalMenuItem {
-  key: LegalMenuKey
-  label: string
-  kind: 'static' | 'doc' | 'action'
-  doc?: LegalDocType
-}
-
-export const legalMenuItems: readonly LegalMenuItem[] = Object.freeze([
-  { key: 'official', label: '官方网站', kind: 'static' },
-  { key: 'about', label: '关于我们', kind: 'doc', doc: 'about' },
-  { key: 'agreement', label: '用户协议', kind: 'doc', doc: 'agreement' },
-  { key: 'privacy', label: '隐私政策', kind: 'doc', doc: 'privacy' },
-  { key: 'disclaimer', label: '免责声明', kind: 'doc', doc: 'disclaimer' },
-  { key: 'service', label: '联系客服', kind: 'static' },
-  { key: 'qq', label: 'QQ 群', kind: 'action' },
-])
-
-const DOCS: Record<LegalDocType, { title: string; field: 'about_html' | 'agreement_html' | 'privacy_html' | 'disclaimer_html' }> = {
-  about: { title: '关于我们', field: 'about_html' },
-  agreement: { title: '用户协议', field: 'agreement_html' },
-  privacy: { title: '隐私政策', field: 'privacy_html' },
-  disclaimer: { title: '免责声明', field: 'disclaimer_html' },
-}
 
 export interface LegalSection {
   site_subtitle: string
@@ -50,14 +26,6 @@ export interface LegalSection {
 
 export interface LegalConfig extends LegalSection {
   loaded: boolean
-}
-
-export interface LegalDoc {
-  type: string
-  title: string
-  url: string
-  html: string
-  ready: boolean
 }
 
 /** Every menu key once: the known ones of list in their place, then the rest in the default order. */
@@ -138,30 +106,6 @@ export function legalFromGlobal(global: Record<string, unknown>): Record<string,
     qq_group: global.qq_group,
     service_text: toText(global.service_url).trim() || global.service_text,
   }
-}
-
-export function legalDoc(type: unknown): LegalDoc {
-  const name = toText(type)
-  const doc = DOCS[name as LegalDocType] ?? DOCS.agreement
-  const text = legalConfig[doc.field].trim()
-  return { type: name, title: doc.title, url: '', html: text, ready: text !== '' }
-}
-
-export function openLegalDoc(type: unknown): void {
-  const doc = legalDoc(type)
-  if (!doc.ready) {
-    toast(`${doc.title}暂未配置`)
-    return
-  }
-  openPage(`/pages/extra/doc?type=${encodeURIComponent(doc.type)}`).catch(() => undefined)
-}
-
-export function serviceText(): string {
-  return legalConfig.service_text || ''
-}
-
-export function qqGroup(): string {
-  return legalConfig.qq_group || ''
 }
 
 /** For tests and cache clearing. */

@@ -86,3 +86,5 @@ export function takePendingFeedRefresh(
 export function clearFeedRefreshPending(): void {
   removeStored(feedRefreshPendingKey)
 }
+
+export { useFeedRefresh } from './use-feed-refresh'

@@ -50,17 +50,52 @@ export function cleanLinkText(value: unknown): string {
   return text
 }
 
+const NAMED: Record<string, string> = { colon: ':', tab: '\t', newline: '\n', sol: '/', amp: '&', nbsp: ' ', lpar: '(', rpar: ')' }
+
+function decodeCharRefs(text: string): string {
+  let out = text
+  for (let pass = 0; pass < 4 && out.includes('&'); pass++) {
+    const next = out.replace(/&(?:#(\d{1,7})|#x([0-9a-f]{1,6})|([a-z]{2,8}));?/gi, (whole, dec?: string, hex?: string, name?: string) => {
+      if (name) return NAMED[name.toLowerCase()] ?? whole
+      const code = dec ? Number(dec) : parseInt(hex ?? '', 16)
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole
+    })
+    if (next === out) break
+    out = next
+  }
+  return out
+}
+
+/**
+ * The text as a browser would read it as an address: character references
+ * decoded, tabs and line breaks dropped, control characters and blanks
+ * trimmed at both ends.
+ */
+function asBrowserReads(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return decodeCharRefs(text).replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+}
+
+/** Control characters in the text as it came (blanks at the ends aside): no address of ours holds one. */
+function hasControlChars(value: unknown): boolean {
+  // eslint-disable-next-line no-control-regex
+  return /[\u0000-\u001f\u007f]/.test(String(value).trim())
+}
+
+/** A web address with a user name (or password) before its host: it would open the host after the "@". */
+const USER_INFO = /^https?:\/\/[^/?#\\]*@/i
+
 /** The cleaned address, or an empty text when the value is empty or unusable. */
 export function normalizeLink(value: unknown, base: string = appConfig.baseUrl): string {
   const text = cleanLinkText(value)
-  if (!text || SCRIPT.test(text)) return ''
+  if (!text || SCRIPT.test(asBrowserReads(text)) || hasControlChars(value)) return ''
   let out: string
   if (text.startsWith('//')) out = `https:${text}`
   else if (HOST.test(text) || HOST_PORT.test(text)) out = `https://${text}`
   else if (text.startsWith('/')) out = absoluteUrl(text, base)
   else if (!WEB.test(text) && !SCHEME.test(text)) out = encodeNonAscii(`https://${text}`)
   else out = encodeNonAscii(text)
-  return OPENABLE.test(out) ? out : ''
+  return OPENABLE.test(out) && !USER_INFO.test(out) ? out : ''
 }
 
 /** The text without a trailing run of ) , . ， 。 ； ; */

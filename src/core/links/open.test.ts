@@ -68,6 +68,22 @@ describe('openLink: app routes', () => {
   })
 })
 
+describe('openLink: disguised links', () => {
+  it.each([
+    'java\tscript:alert(1)',
+    '&#106;avascript:alert(1)',
+    '\u0001javascript:alert(1)',
+    'javascript&colon;alert(1)',
+    'https://app.example@evil.example/',
+  ])('refuses %j with "无效链接" and opens nothing', (link) => {
+    device.runtime = false
+    expect(openLink(link)).toBe(false)
+    expect(toast).toHaveBeenCalledWith('无效链接')
+    expect(pages.openPage).not.toHaveBeenCalled()
+    expect(device.openWebWindow).not.toHaveBeenCalled()
+  })
+})
+
 describe('openLink: other addresses', () => {
   it('opens a web address in the web window and records the time', () => {
     expect(openLink('example.com/a')).toBe(true)

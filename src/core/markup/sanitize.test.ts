@@ -40,6 +40,10 @@ describe('sanitizeHtml', () => {
     ['//evil.cn/x'],
     ['/\\evil.cn/x'],
     ['#/pages/nowhere/at-all'],
+    ['#/pages/auth/qq-callback?qq_ticket=abc'],
+    ['#/pages/auth/qq-bind?qq_ticket=abc'],
+    ['/pages/auth/qq-callback?qq_ticket=abc'],
+    ['https://evil.example/h5/#/pages/auth/qq-bind?qq_ticket=abc'],
     ['#top'],
     ['relative/path'],
   ])('removes the address %j', (url) => {
@@ -54,6 +58,7 @@ describe('sanitizeHtml', () => {
     ['tel:+86123'],
     ['/pages/bbs/detail?id=3'],
     ['#/pages/bbs/detail?id=3'],
+    ['https://bbs.example.com/h5/#/pages/bbs/detail?id=3'],
   ])('keeps the address %j', (url) => {
     expect(sanitizeHtml(`<a href="${url}">x</a>`)).toBe(`<a href="${url}">x</a>`)
     expect(isAllowedUrl(url)).toBe(true)

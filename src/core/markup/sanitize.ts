@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify'
-import { findRoute } from '@/config/routes'
+import { appRouteOfLink, isLinkableRoute } from '../links/routes'
 import { escapeHtml } from './entities'
 import { toText } from './text'
 
@@ -36,51 +36,135 @@ function isKnownClass(name: string): boolean {
 /**
  * http(s), mailto, tel, a server path ("/…", not "//…") or a route of the
  * app ("#/pages/…"). Tabs and line feeds count as nothing, as browsers read them.
+ * An address that names an app route ("/pages/…" or anything with "#/pages/")
+ * passes only when a link may open that route, by the rule openLink follows.
  */
 export function isAllowedUrl(value: unknown): boolean {
   // eslint-disable-next-line no-control-regex
   const url = toText(value).replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+  if (url.startsWith('/pages/') || url.includes('#/pages/')) return isLinkableRoute(appRouteOfLink(url))
   if (/^(?:https?|mailto|tel):/i.test(url)) return true
-  if (/^\/(?![/\\])/.test(url)) return true
-  const route = /^#\/(pages\/[^?#]*)/.exec(url)
-  return !!route && !!findRoute(route[1])
+  return /^\/(?![/\\])/.test(url)
 }
 
 type Purifier = ReturnType<typeof DOMPurify>
 let purifier: Purifier | null | undefined
 
-const PROBE = '<b>a</b><script>s</script><i onclick="x">b</i><u>c</u>'
+export interface SanitizeOptions {
+  /**
+   * Where pictures and media may load from (origins such as
+   * "https://bbs.example.com"); any other web address of src or poster goes.
+   * Paths of the page's own server always stay.
+   */
+  mediaFrom?: readonly string[]
+}
+
+/** The origins of the call under way (set only while one sanitises). */
+let mediaFrom: readonly string[] | null = null
+
+function originOf(url: string): string {
+  const m = /^(https?:\/\/[^/?#\\]+)/i.exec(url.trim())
+  return m ? m[1].toLowerCase() : ''
+}
+
+function dropUnsafeUrls(node: Element): void {
+  for (const name of URL_ATTRS) {
+    const value = node.getAttribute(name)
+    if (value == null) continue
+    if (!isAllowedUrl(value)) node.removeAttribute(name)
+    else if (mediaFrom && name !== 'href') {
+      const origin = originOf(value)
+      if (origin && !mediaFrom.includes(origin)) node.removeAttribute(name)
+    }
+  }
+}
+
+// no event handler in the probe: under the page's policy the browser reports
+// one as blocked even in a document that is only parsed
+const PROBE = '<b>a</b><script>s</script><i data-probe="x">b</i><u>c</u>'
 const PROBE_CLEAN = '<b>a</b><i>b</i><u>c</u>'
 
-function getPurifier(): Purifier | null {
-  if (purifier !== undefined) return purifier
-  // an instance of our own, so its hooks touch no other user of the library
+/**
+ * An instance of our own with its attribute hook (so its hooks touch no other
+ * user of the library), or null where the DOM cannot be walked properly: that
+ * would let markup through.
+ */
+function makePurifier(config: typeof CONFIG, hook: (node: Element) => void): Purifier | null {
   const p = DOMPurify()
-  if (!p.isSupported) return (purifier = null)
+  if (!p.isSupported) return null
   p.addHook('afterSanitizeAttributes', (node) => {
-    for (const name of URL_ATTRS) {
-      if (node.hasAttribute(name) && !isAllowedUrl(node.getAttribute(name))) node.removeAttribute(name)
-    }
-    const cls = node.getAttribute('class')
-    if (cls != null) {
-      const kept = cls.split(/\s+/).filter(isKnownClass)
-      if (kept.length) node.setAttribute('class', kept.join(' '))
-      else node.removeAttribute('class')
-    }
+    dropUnsafeUrls(node)
+    hook(node)
   })
-  // a DOM that the library cannot walk properly would let markup through
-  return (purifier = p.sanitize(PROBE, CONFIG) === PROBE_CLEAN ? p : null)
+  return p.sanitize(PROBE, config) === PROBE_CLEAN ? p : null
+}
+
+function getPurifier(): Purifier | null {
+  if (purifier === undefined) {
+    purifier = makePurifier(CONFIG, (node) => {
+      const cls = node.getAttribute('class')
+      if (cls != null) {
+        const kept = cls.split(/\s+/).filter(isKnownClass)
+        if (kept.length) node.setAttribute('class', kept.join(' '))
+        else node.removeAttribute('class')
+      }
+    })
+  }
+  return purifier
+}
+
+function clean(p: Purifier | null, text: string, config: typeof CONFIG | typeof DOC_CONFIG, options: SanitizeOptions): string {
+  if (!p) return escapeHtml(text)
+  mediaFrom = options.mediaFrom ? options.mediaFrom.map(originOf).filter(Boolean) : null
+  try {
+    return p.sanitize(text, config)
+  } catch {
+    return escapeHtml(text)
+  } finally {
+    mediaFrom = null
+  }
 }
 
 /** HTML fit for v-html. Without a DOM to clean it in, the text is shown escaped. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   const text = toText(html)
-  if (!text) return ''
-  try {
-    const p = getPurifier()
-    if (!p) return escapeHtml(text)
-    return p.sanitize(text, CONFIG)
-  } catch {
-    return escapeHtml(text)
+  return text ? clean(getPurifier(), text, CONFIG, options) : ''
+}
+
+// --- whole documents in a sealed frame --------------------------------------
+
+// A document shown in a frame of its own (no script, an origin of its own,
+// nothing loaded from another origin) keeps its classes, ids and inline
+// styles, which cannot reach the app from there. Its links open in a new
+// window, never inside the frame.
+const DOC_CONFIG = {
+  ...CONFIG,
+  ALLOWED_TAGS: [
+    ...TAGS, 'section', 'article', 'header', 'footer', 'main', 'aside', 'nav', 'address', 'hr', 'sup', 'sub', 'small',
+    'mark', 'ins', 'del', 'abbr', 'cite', 'q', 'dl', 'dt', 'dd', 'caption', 'tfoot', 'col', 'colgroup', 'figure',
+    'figcaption', 'center', 'font',
+  ],
+  ALLOWED_ATTR: [...ATTRS, 'style', 'id', 'align', 'valign', 'width', 'height', 'border', 'color', 'size', 'face', 'dir', 'lang', 'start', 'reversed'],
+}
+
+let docPurifier: Purifier | null | undefined
+
+function getDocPurifier(): Purifier | null {
+  if (docPurifier === undefined) {
+    docPurifier = makePurifier(DOC_CONFIG, (node) => {
+      if (node.nodeName === 'A' && node.hasAttribute('href')) {
+        node.setAttribute('target', '_blank')
+        node.setAttribute('rel', 'noopener noreferrer')
+      } else {
+        node.removeAttribute('target')
+      }
+    })
   }
+  return docPurifier
+}
+
+/** The body of a document for a sealed frame: cleaned with the wider set above. */
+export function sanitizeDocumentHtml(html: unknown, options: SanitizeOptions = {}): string {
+  const text = toText(html)
+  return text ? clean(getDocPurifier(), text, DOC_CONFIG, options) : ''
 }

@@ -16,9 +16,10 @@ beforeEach(() => {
 })
 
 describe('startApp', () => {
-  it('runs the link check in the background, telling a failure once', () => {
+  it('runs the link check in the background once the first screen has painted, telling a failure once', async () => {
     startApp()
-    expect(checkClientAuth).toHaveBeenCalledWith({ silent: false, waitNetwork: true })
+    expect(checkClientAuth).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(checkClientAuth).toHaveBeenCalledWith({ silent: false, waitNetwork: true }))
   })
 
   it('puts the stored sections in place until the server answers', () => {

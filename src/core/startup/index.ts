@@ -1,10 +1,10 @@
 import { restoreGlobalConfig } from '../config/global'
 import { restoreLegalConfig } from '../config/legal'
 import { restoreLevelConfig } from '../config/level'
-import { checkClientAuth } from './link-check'
+import { afterPaint } from '@/platform/timers'
+import { registerAppWorker } from '@/platform/worker'
 
-export { checkClientAuth, waitForNetwork, type LinkCheckResult, type LinkCheckOptions } from './link-check'
-export { checkStoredSession } from './session-check'
+export type { LinkCheckResult, LinkCheckOptions } from './link-check'
 
 // What the app does once at launch, beside opening its first page.
 export function startApp(): void {
@@ -12,6 +12,13 @@ export function startApp(): void {
   restoreGlobalConfig()
   restoreLegalConfig()
   restoreLevelConfig()
-  // the link check runs in the background; a failure is told once in a dialog
-  void checkClientAuth({ silent: false, waitNetwork: true })
+  // the link check runs in the background once the first screen has painted;
+  // a failure is told once in a dialog
+  afterPaint(() => {
+    // the worker keeps the app shell for a start without a network
+    void registerAppWorker()
+    import('./link-check')
+      .then((m) => m.checkClientAuth({ silent: false, waitNetwork: true }))
+      .catch(() => undefined)
+  })
 }

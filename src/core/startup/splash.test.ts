@@ -5,6 +5,7 @@ import { restoreTheme } from '../theme/theme'
 import { loadGlobalConfig } from '../config/loader'
 import { checkStoredSession } from './session-check'
 import { createSplashFlow, type SplashFlow } from './splash'
+import { preloadPage } from '@/platform/pages'
 
 vi.mock('../nav/navigation', async () => {
   const { appData } = await import('@/platform/app-data')
@@ -20,6 +21,10 @@ vi.mock('../nav/navigation', async () => {
 vi.mock('../theme/theme', () => ({ restoreTheme: vi.fn() }))
 vi.mock('../config/loader', () => ({ loadGlobalConfig: vi.fn() }))
 vi.mock('./session-check', () => ({ checkStoredSession: vi.fn() }))
+vi.mock('@/platform/pages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/pages')>()),
+  preloadPage: vi.fn(),
+}))
 
 const home = vi.mocked(goHome)
 const check = vi.mocked(checkStoredSession)
@@ -52,6 +57,8 @@ describe('the splash flow', () => {
     expect(loadGlobalConfig).toHaveBeenCalledTimes(1)
     expect(flow.shown.value).toBe(true)
     expect(flow.countdown.value).toBe(2)
+    // the main page is fetched while the countdown runs
+    expect(preloadPage).toHaveBeenCalledWith('pages/main/main')
     await vi.advanceTimersByTimeAsync(1000)
     expect(flow.countdown.value).toBe(1)
     expect(check).not.toHaveBeenCalled()

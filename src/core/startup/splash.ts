@@ -1,6 +1,7 @@
 import { computed, onMounted, onUnmounted, ref, type ComputedRef, type Ref } from 'vue'
 import { appData } from '@/platform/app-data'
-import { onPageShow } from '@/platform/pages'
+import { MAIN_ROUTE } from '@/config/app'
+import { onPageShow, preloadPage } from '@/platform/pages'
 import { getSystemInfo } from '@/platform/system'
 import { clearRepeat, clearTimer, setRepeat, setTimer, type TimerHandle } from '@/platform/timers'
 import { goHome, markSplashDone } from '../nav/navigation'
@@ -82,6 +83,8 @@ export function createSplashFlow(): SplashFlow {
         return
       }
       loadGlobalConfig().catch(() => undefined)
+      // the main page and its first tab arrive while the countdown runs
+      preloadPage(MAIN_ROUTE)
       shown.value = true
       timer = setRepeat(() => {
         countdown.value -= 1

@@ -3,7 +3,7 @@ import { toText } from '@/core/text/read'
 import { now } from '@/platform/timers'
 import { showToast } from '@/platform/ui'
 import { EVENTS, emitEvent } from '../events'
-import { isLoggedIn } from '../session'
+import { isLoggedIn } from '../session/store'
 import { readStoredText, writeStored } from '../storage'
 import { KEYS } from '../storage-keys'
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { requestFeedRefresh } from '@/core/feed-refresh'
-import { createEntry, fire, PAGE_KEY, type PageEntry } from '@/platform/pages/context'
-import { parseQuery } from '@/platform/pages/url'
+import type { Component } from 'vue'
+import { fire } from '@/platform/pages/context'
+import { mountTestPage } from '@/platform/pages/test-page'
 
 type Reply = { code: number; msg: string; data: unknown }
 const api = vi.hoisted(() => ({
@@ -18,26 +19,8 @@ import Detail from './detail.vue'
 
 const ok = (data: unknown): Reply => ({ code: 200, msg: 'ok', data })
 
-function entry(route: string, query = ''): PageEntry {
-  return createEntry({
-    route,
-    query,
-    options: parseQuery(query),
-    topBar: 'own',
-    noScroll: false,
-    plain: false,
-    nav: { title: '', frontColor: '#000000', backgroundColor: '#ffffff', duration: 0, timing: 'linear' },
-    window: { background: '#fff', top: '#fff', bottom: '#fff' },
-  })
-}
-
-async function open(component: object, route: string, query = '') {
-  const page = entry(route, query)
-  const wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  await flushPromises()
-  page.shown = true
-  fire(page, 'show')
-  await flushPromises()
+async function open(component: Component, route: string, query = '') {
+  const { wrapper, page } = await mountTestPage(component, route, query)
   return { wrapper, page }
 }
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getUnreadMessageCount } from '@/core/api'
-import { fetchAuditPending } from '@/core/unread'
+import { fetchAuditPending } from '@/core/unread/audit-pending'
 import { createCounters } from './counters'
 
 vi.mock('@/core/api', () => ({ getUnreadMessageCount: vi.fn() }))
-vi.mock('@/core/unread', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/unread')>()),
+vi.mock('@/core/unread/audit-pending', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/unread/audit-pending')>()),
   fetchAuditPending: vi.fn(),
 }))
 

@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { getUnreadMessageCount } from '@/core/api'
-import { isLoggedIn } from '@/core/session'
-import { fetchAuditPending, normalizeUnreadCounts } from '@/core/unread'
+import { isLoggedIn } from '@/core/session/store'
 import { now } from '@/platform/timers'
 
 // The two counters of the tab bar: unread notices and messages, and pending
@@ -37,12 +36,15 @@ function counter(fetchTotal: () => Promise<number>, onSignedOut: () => void) {
   return { value, refresh }
 }
 
+// the readers of both counts are a signed-in user's: fetched on the first count
+
 async function unreadTotal(): Promise<number> {
-  const reply = await getUnreadMessageCount()
+  const [reply, { normalizeUnreadCounts }] = await Promise.all([getUnreadMessageCount(), import('@/core/unread/counts')])
   return normalizeUnreadCounts(reply.data).total
 }
 
 async function auditTotal(): Promise<number> {
+  const { fetchAuditPending } = await import('@/core/unread/audit-pending')
   const info = await fetchAuditPending()
   const n = Number(info.total)
   return Number.isFinite(n) && n > 0 ? n : 0

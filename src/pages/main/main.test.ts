@@ -4,12 +4,13 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getAppGg, getUnreadMessageCount } from '@/core/api'
 import { emitEvent } from '@/core/events'
-import { requireActionAllowed } from '@/core/session'
+import { requireActionAllowed } from '@/core/session/guards'
 import { darkMode } from '@/core/theme/theme'
-import { checkNewMessages, fetchAuditPending } from '@/core/unread'
-import { createEntry, fire, PAGE_KEY, type PageEntry } from '@/platform/pages/context'
+import { fetchAuditPending } from '@/core/unread/audit-pending'
+import { checkNewMessages } from '@/core/unread/notifier'
+import { fire, PAGE_KEY, type PageEntry } from '@/platform/pages/context'
 import { openPage } from '@/platform/pages'
-import { parseQuery } from '@/platform/pages/url'
+import { testPageEntry } from '@/platform/pages/test-page'
 import Main from './main.vue'
 
 const spies = vi.hoisted(() => ({
@@ -48,14 +49,17 @@ vi.mock('@/core/api', async (importOriginal) => ({
   getAppGg: vi.fn(),
   getUnreadMessageCount: vi.fn(),
 }))
-vi.mock('@/core/unread', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/unread')>()),
+vi.mock('@/core/unread/audit-pending', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/unread/audit-pending')>()),
   fetchAuditPending: vi.fn(),
+}))
+vi.mock('@/core/unread/notifier', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/unread/notifier')>()),
   checkNewMessages: vi.fn(() => Promise.resolve()),
   bindNotificationClick: vi.fn(),
 }))
-vi.mock('@/core/session', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/session')>()),
+vi.mock('@/core/session/guards', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/session/guards')>()),
   requireActionAllowed: vi.fn(() => false),
 }))
 vi.mock('@/platform/pages', async (importOriginal) => ({
@@ -67,15 +71,9 @@ const T0 = Date.UTC(2026, 11, 28, 8)
 const KEY = 'qy_feed_refresh_pending'
 
 function page(query = ''): PageEntry {
-  return createEntry({
-    route: 'pages/main/main',
-    query,
-    options: parseQuery(query),
+  return testPageEntry('pages/main/main', query, {
     topBar: 'own',
-    noScroll: false,
-    plain: false,
     nav: { title: '栖云小筑', frontColor: '#000000', backgroundColor: '#ffffff', duration: 0, timing: 'linear' },
-    window: { background: '#fff', top: '#fff', bottom: '#fff' },
   })
 }
 
@@ -114,6 +112,8 @@ describe('main page', () => {
     await vi.advanceTimersByTimeAsync(31000)
     expect(getUnreadMessageCount).not.toHaveBeenCalled()
     expect(fetchAuditPending).not.toHaveBeenCalled()
+    // nor is the notifier fetched
+    expect(checkNewMessages).not.toHaveBeenCalled()
     expect(wrapper.findAll('.qy-tabbar__badge')).toHaveLength(0)
     wrapper.unmount()
   })
@@ -125,7 +125,7 @@ describe('main page', () => {
     expect(wrapper.findAll('.qy-tabbar__badge').map((b) => b.text())).toEqual(['99+', '7'])
     await vi.advanceTimersByTimeAsync(30000)
     expect(getUnreadMessageCount).toHaveBeenCalledTimes(2)
-    expect(checkNewMessages).toHaveBeenCalledOnce()
+    await vi.waitFor(() => expect(checkNewMessages).toHaveBeenCalledOnce(), { timeout: 5000 })
     wrapper.unmount()
   })
 
@@ -196,7 +196,7 @@ describe('main page', () => {
     const { wrapper } = await open('pub=1')
     expect(wrapper.find('.qy-pubsheet').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(80)
-    await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet__notice').text()).toBe('A：x'))
+    await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet__notice').text()).toBe('A：x'), { timeout: 5000 })
     wrapper.unmount()
   })
 
@@ -204,7 +204,7 @@ describe('main page', () => {
     vi.mocked(getAppGg).mockRejectedValueOnce({ code: 500 })
     const { wrapper } = await open()
     await wrapper.find('.qy-tabbar__publish').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet__notice').text()).toBe('欢迎发布优质内容。请遵守社区规范，友善交流。'))
+    await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet__notice').text()).toBe('欢迎发布优质内容。请遵守社区规范，友善交流。'), { timeout: 5000 })
     await wrapper.find('.qy-pubsheet').trigger('click')
     expect(wrapper.find('.qy-pubsheet').exists()).toBe(false)
     wrapper.unmount()
@@ -213,18 +213,19 @@ describe('main page', () => {
   it('closes the sheet and opens a kind only when the guard allows', async () => {
     const { wrapper } = await open()
     await wrapper.find('.qy-tabbar__publish').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet').exists()).toBe(true), { timeout: 5000 })
     const post = () => wrapper.findAll('.qy-pubsheet__kind').find((b) => b.text() === '发布圈帖')
     await post()?.trigger('click')
-    expect(requireActionAllowed).toHaveBeenCalledWith({ action: '发布内容' })
+    // the guards are fetched on the first choice
+    await vi.waitFor(() => expect(requireActionAllowed).toHaveBeenCalledWith({ action: '发布内容' }), { timeout: 5000 })
     expect(wrapper.find('.qy-pubsheet').exists()).toBe(false)
     expect(openPage).not.toHaveBeenCalled()
 
     vi.mocked(requireActionAllowed).mockReturnValueOnce(true)
     await wrapper.find('.qy-tabbar__publish').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.qy-pubsheet').exists()).toBe(true), { timeout: 5000 })
     await post()?.trigger('click')
-    expect(openPage).toHaveBeenCalledWith('/pages/bbs/publish')
+    await vi.waitFor(() => expect(openPage).toHaveBeenCalledWith('/pages/bbs/publish'), { timeout: 5000 })
     wrapper.unmount()
   })
 })

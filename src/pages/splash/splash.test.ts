@@ -9,7 +9,7 @@ import Splash from './splash.vue'
 vi.mock('@/core/nav/navigation', () => ({ goHome: vi.fn(), markSplashDone: vi.fn() }))
 vi.mock('@/core/config/loader', () => ({ loadGlobalConfig: vi.fn() }))
 vi.mock('@/core/theme/theme', () => ({ restoreTheme: vi.fn() }))
-vi.mock('@/platform/pages', () => ({ onPageShow: vi.fn() }))
+vi.mock('@/platform/pages', () => ({ onPageShow: vi.fn(), preloadPage: vi.fn() }))
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -94,6 +94,24 @@ describe('the address bar and the back button', () => {
     ])
   })
 
+  it.each([
+    ['the same address', '/h5/#/pages/bbs/detail?id=3&from=a'],
+    ['its query in another order', '/h5/#/pages/bbs/detail?from=a&id=3'],
+  ])('opens no second copy of the page on top for %s', async (_, address) => {
+    await relaunch('/pages/main/main')
+    await openPage('/pages/bbs/detail?id=3&from=a')
+    history.replaceState(null, '', address)
+    popState(null)
+    await flushPromises()
+    expect(openPages().map((p) => p.route)).toEqual(['pages/main/main', 'pages/bbs/detail'])
+    expect(location.hash).toBe('#/pages/bbs/detail?id=3&from=a')
+    // another query is another page
+    history.replaceState(null, '', '/h5/#/pages/bbs/detail?id=4')
+    popState(null)
+    await flushPromises()
+    expect(openPages().map((p) => p.options.id)).toEqual([undefined, '3', '4'])
+  })
+
   it('leaves a single shared page through the root way back', async () => {
     await relaunch('/pages/bbs/detail?id=3')
     popState({ 'qy-base': true })

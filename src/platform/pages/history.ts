@@ -54,7 +54,9 @@ function onPopState(event: PopStateEvent): void {
     const { route, query } = parseHash(location.hash)
     history.replaceState({ [GUARD]: true }, '', location.href)
     guarded = true
-    if (route && hasRoute(route)) void openPage(`/${route}${query ? `?${query}` : ''}`).catch(() => sync())
+    // the address of the page already on top opens no second copy of it
+    if (isTopPage(route, query)) sync()
+    else if (route && hasRoute(route)) void openPage(`/${route}${query ? `?${query}` : ''}`).catch(() => sync())
     else sync()
     return
   }
@@ -67,6 +69,15 @@ function onPopState(event: PopStateEvent): void {
   if (stack.length > 1) void goBack(1).catch(() => sync())
   else if (needsGuard()) rootBack()
   else sync()
+}
+
+function isTopPage(route: string, query: string): boolean {
+  const top = topEntry()
+  if (!top || top.route !== route) return false
+  const a = parsePageUrl(`?${query}`).options
+  const b = top.options
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k])
 }
 
 export function parseHash(hash: string): { route: string; query: string } {

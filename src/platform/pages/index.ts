@@ -12,6 +12,7 @@ export {
   openPages,
   addNavInterceptor,
   hasRoute,
+  preloadPage,
   type NavKind,
   type NavFailure,
   type PageRecord,

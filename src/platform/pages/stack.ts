@@ -62,6 +62,12 @@ export function installPages(value: PagesSetup): void {
   for (const def of value.pages) defs.set(def.route, def)
 }
 
+/** Fetches a page's code ahead of its opening (nothing is shown); a failure waits for the real opening. */
+export function preloadPage(route: string): void {
+  const loader = setup?.loaders[route.replace(/^\/+/, '')]
+  if (loader) loader().catch(() => undefined)
+}
+
 export function entryRoute(): string {
   return setup?.entryRoute ?? ''
 }

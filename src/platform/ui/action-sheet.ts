@@ -10,11 +10,7 @@ export interface ActionSheetOptions {
 }
 
 async function load() {
-  const [mod] = await Promise.all([
-    import('./ActionSheetHost.vue'),
-    import('vant/es/action-sheet/index.css'),
-  ])
-  return mod.default
+  return (await import('./ActionSheetHost.vue')).default
 }
 
 export async function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {

@@ -24,14 +24,7 @@ export interface ModalResult {
 }
 
 async function loadDialog() {
-  const [mod] = await Promise.all([
-    import('./ModalDialog.vue'),
-    import('vant/es/button/index.css'),
-    import('vant/es/action-bar/index.css'),
-    import('vant/es/action-bar-button/index.css'),
-    import('vant/es/dialog/index.css'),
-  ])
-  return mod.default
+  return (await import('./ModalDialog.vue')).default
 }
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
@@ -63,9 +56,4 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     })
     app.mount(host)
   })
-}
-
-/** Fetches the dialog's code ahead of its first use. */
-export function preloadModal(): void {
-  void loadDialog().catch(() => undefined)
 }

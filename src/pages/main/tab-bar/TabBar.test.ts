@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { hasStaticAsset } from '@/components/icons'
+import { hasStaticAsset, staticSrc } from '@/components/icons'
 import TabBar from './TabBar.vue'
-import { TAB_BAR_ITEMS } from './items'
+import { TAB_BAR_ITEMS, tabPicture } from './items'
 
 function bar(props: { current: number; unread: number; audit: number }) {
   return mount(TabBar, { props })
@@ -37,6 +37,8 @@ describe('tab bar', () => {
     const pics = TAB_BAR_ITEMS.filter((i) => i.tab !== null).flatMap((i) => [i.selected, i.normal])
     expect(pics.slice(0, 2)).toEqual(['/static/tab/ic_tab_bar_home_selected.png', '/static/tab/ic_tab_bar_home_default.png'])
     expect(pics.filter((p) => !hasStaticAsset(p))).toEqual([])
+    // drawn from the same files as the icon set, without it
+    expect(pics.map(tabPicture)).toEqual(pics.map(staticSrc))
   })
 
   it('emits the tab index or the publish request', async () => {

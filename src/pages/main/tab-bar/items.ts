@@ -11,6 +11,16 @@ export interface TabBarItem {
 
 const pic = (name: string, state: 'selected' | 'default') => `/static/tab/ic_tab_bar_${name}_${state}.png`
 
+// the tab pictures on their own, apart from the app's whole icon set, which
+// the first screen does not need; the same files the icon set names
+const files = import.meta.glob<string>('../../../static/tab/*.png', { eager: true, query: '?no-inline', import: 'default' })
+const byPath = new Map(Object.entries(files).map(([file, url]) => [file.replace(/^(\.\.\/)+/, '/'), url]))
+
+/** The address of a tab picture ("/static/tab/…"). */
+export function tabPicture(path: string): string {
+  return byPath.get(path) ?? path
+}
+
 export const TAB_BAR_ITEMS: readonly TabBarItem[] = [
   { label: '首页', tab: 0, selected: pic('home', 'selected'), normal: pic('home', 'default') },
   { label: '发现', tab: 1, selected: pic('square', 'selected'), normal: pic('square', 'default') },

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test'
+import { dialog, expect, expectAccessible, openApp, pageHost, signIn, test } from './fixtures'
+
+// Every page built so far, in its main state, through axe-core; and no page
+// trips the Content-Security-Policy on the way.
+
+async function watchPolicy(page: Page): Promise<string[]> {
+  const violations: string[] = []
+  await page.exposeFunction('__qyPolicy', (text: string) => violations.push(text))
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { __qyPolicy(t: string): void }).__qyPolicy(`${e.violatedDirective} ${e.blockedURI}`),
+    ),
+  )
+  return violations
+}
+
+/**
+ * The controls on screen whose tap area is smaller than 44 x 44 px: a point
+ * 21 px to each side of a control's centre must still reach the control (its
+ * padding or a ::before hit area counts).
+ */
+function smallTapAreas(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const small: string[] = []
+    const controls = document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="checkbox"], [role="tab"], [role="link"]')
+    for (const el of controls) {
+      const box = el.getBoundingClientRect()
+      if (!box.width || !box.height || getComputedStyle(el).visibility === 'hidden' || !el.checkVisibility()) continue
+      const x = box.left + box.width / 2
+      const y = box.top + box.height / 2
+      // a control partly off screen (a scrolled list) is left to its own screen
+      if (x - 22 < 0 || y - 22 < 0 || x + 22 > innerWidth || y + 22 > innerHeight) continue
+      const points = [[x - 21, y], [x + 21, y], [x, y - 21], [x, y + 21]]
+      const hits = points.map(([px, py]) => document.elementFromPoint(px, py))
+      // a control partly under a fixed bar (the tab bar over a list) is left to its own screen
+      const fixedOver = (hit: Element | null) => {
+        for (let n = hit; n && !n.contains(el); n = n.parentElement) if (getComputedStyle(n).position === 'fixed') return true
+        return false
+      }
+      if (hits.some((hit) => hit && !el.contains(hit) && fixedOver(hit))) continue
+      const reached = hits.every((hit) => !!hit && (hit === el || el.contains(hit)))
+      if (!reached) small.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12)}" ${Math.round(box.width)}x${Math.round(box.height)}`)
+    }
+    return small
+  })
+}
+
+const SIGNED_OUT: [string, string][] = [
+  ['the splash page', ''],
+  ['the login page', 'pages/auth/login'],
+  ['the registration page', 'pages/auth/register'],
+  ['the password reset page', 'pages/auth/forgot'],
+  ['the QQ callback without a ticket', 'pages/auth/qq-callback'],
+  ['the QQ binding page refusing a foreign ticket', 'pages/auth/qq-bind?bind_ticket=x&qq_nick=y'],
+  ['the in-app web page', 'pages/extra/webview?url=https%3A%2F%2Fexample.com%2F&title=%E7%BD%91%E9%A1%B5'],
+  ['the about page', 'pages/mine/about'],
+  ['the document page', 'pages/extra/doc?type=agreement'],
+]
+
+for (const [name, route] of SIGNED_OUT) {
+  test(`${name} passes axe`, async ({ page }) => {
+    const violations = await watchPolicy(page)
+    await page.context().route(/^https:\/\/example\.com\//, (r) => r.fulfill({ contentType: 'text/html', body: '<title>x</title><p>网页</p>' }))
+    await openApp(page, route)
+    await page.waitForTimeout(400)
+    await expectAccessible(page)
+    expect(await smallTapAreas(page)).toEqual([])
+    expect(violations).toEqual([])
+  })
+}
+
+const SIGNED_IN: [string, string][] = [
+  ['the new-user guide', 'pages/mine/complete-profile'],
+  ['the password page', 'pages/mine/password'],
+]
+
+for (const [name, route] of SIGNED_IN) {
+  test(`${name} passes axe`, async ({ page, demo }) => {
+    const violations = await watchPolicy(page)
+    await signIn(page, 'lin', demo)
+    await openApp(page, route)
+    await page.waitForTimeout(400)
+    await expectAccessible(page)
+    expect(await smallTapAreas(page)).toEqual([])
+    expect(violations).toEqual([])
+  })
+}
+
+test('the main page passes axe on each of its tabs, signed in', async ({ page, demo }) => {
+  const violations = await watchPolicy(page)
+  await signIn(page, 'lin', demo)
+  await openApp(page, 'pages/main/main')
+  const host = pageHost(page, 'pages/main/main')
+  for (const tab of ['首页', '发现', '消息', '我的']) {
+    await host.locator('.qy-tabbar').getByRole('button', { name: tab }).click()
+    await page.waitForTimeout(300)
+    await expectAccessible(page)
+    expect(await smallTapAreas(page)).toEqual([])
+  }
+  await host.locator('.qy-tabbar').getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByRole('dialog', { name: '发布' })).toBeVisible()
+  await expectAccessible(page)
+  expect(violations).toEqual([])
+})
+
+test('dialogs and toasts have an accessible name', async ({ page }) => {
+  await openApp(page, 'pages/mine/password')
+  // the sign-in question of a page that needs a session
+  const question = dialog(page)
+  await expect(question).toBeVisible()
+  await expect(question).toHaveAccessibleName(/\S/)
+  await expectAccessible(page)
+  await question.getByRole('button', { name: /取消|暂不/ }).click()
+  await openApp(page, 'pages/auth/login')
+  await pageHost(page, 'pages/auth/login').getByRole('button', { name: '登录', exact: true }).click()
+  const note = page.getByRole('status').filter({ hasText: '请输入账号和密码' })
+  await expect(note).toBeVisible()
+  await expect(note).toHaveAccessibleName('请输入账号和密码')
+  await expectAccessible(page)
+})

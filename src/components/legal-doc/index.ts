@@ -1,0 +1,2 @@
+export { default as LegalDoc } from './LegalDoc.vue'
+export type { LegalDocProps } from './types'

@@ -1,0 +1,2 @@
+export { default as PostItem } from './PostItem.vue'
+export * from './post-item'
