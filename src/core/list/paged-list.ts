@@ -225,9 +225,7 @@ export function usePagedList<T>(options: PagedListOptions<T> & PageBinding): Pag
     })
   }
   if (options.pullDown) {
-    onPullDownRefresh(() => {
-      if (active()) void list.reload().finally(stopPullDownRefresh)
-    })
+    onPullDownRefresh(() => void list.reload().finally(stopPullDownRefresh), active)
   }
   return list
 }

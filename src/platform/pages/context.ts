@@ -34,7 +34,8 @@ export interface PageEntry {
   /** the page has been told it is shown (and not hidden since) */
   shown: boolean
   refreshing: boolean
-  pullHandlers: number
+  /** the pull-down handlers' tests of whether they act now (a shown tab's list) */
+  pullers: Set<{ active: () => boolean }>
   scrollTop: number
   handlers: Map<PageEvent, Set<Handler>>
   /** asked before the user's back (bar or browser); true keeps the page */
@@ -54,7 +55,7 @@ export function createEntry(
     component: null,
     shown: false,
     refreshing: false,
-    pullHandlers: 0,
+    pullers: new Set(),
     scrollTop: 0,
     handlers: markRaw(new Map()),
     backPress: markRaw(new Set()),
@@ -74,6 +75,12 @@ export function fire(entry: PageEntry, event: PageEvent): void {
       })
     }
   }
+}
+
+/** Whether a pull-down now reaches a handler that acts: only then may the page be pulled. */
+export function canPull(entry: PageEntry): boolean {
+  for (const puller of entry.pullers) if (puller.active()) return true
+  return false
 }
 
 export function addHandler(entry: PageEntry, event: PageEvent, handler: Handler): () => void {

@@ -40,15 +40,22 @@ export function onReachBottom(handler: () => void): void {
   register('reachBottom', handler)
 }
 
-/** Registering a handler turns on pull-down refresh for the page. */
-export function onPullDownRefresh(handler: () => void): void {
+/**
+ * Registering a handler turns on pull-down refresh for the page while its
+ * `active` holds (always, when not given): a tab sharing the page with
+ * others acts only while it is shown.
+ */
+export function onPullDownRefresh(handler: () => void, active: () => boolean = () => true): void {
   const page = currentPage()
   if (!page) return
-  page.pullHandlers++
-  const remove = addHandler(page, 'pullDownRefresh', handler)
+  const puller = { active }
+  page.pullers.add(puller)
+  const remove = addHandler(page, 'pullDownRefresh', () => {
+    if (active()) handler()
+  })
   onUnmounted(() => {
     remove()
-    page.pullHandlers--
+    page.pullers.delete(puller)
   })
 }
 
