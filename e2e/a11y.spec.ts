@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { dialog, expect, expectAccessible, openApp, pageHost, signIn, test } from './fixtures'
+import { dialog, expect, expectAccessible, openApp, pageHost, signIn, smallTapAreas, test } from './fixtures'
 
 // Every page built so far, in its main state, through axe-core; and no page
 // trips the Content-Security-Policy on the way.
@@ -13,37 +13,6 @@ async function watchPolicy(page: Page): Promise<string[]> {
     ),
   )
   return violations
-}
-
-/**
- * The controls on screen whose tap area is smaller than 44 x 44 px: a point
- * 21 px to each side of a control's centre must still reach the control (its
- * padding or a ::before hit area counts).
- */
-function smallTapAreas(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const small: string[] = []
-    const controls = document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="checkbox"], [role="tab"], [role="link"]')
-    for (const el of controls) {
-      const box = el.getBoundingClientRect()
-      if (!box.width || !box.height || getComputedStyle(el).visibility === 'hidden' || !el.checkVisibility()) continue
-      const x = box.left + box.width / 2
-      const y = box.top + box.height / 2
-      // a control partly off screen (a scrolled list) is left to its own screen
-      if (x - 22 < 0 || y - 22 < 0 || x + 22 > innerWidth || y + 22 > innerHeight) continue
-      const points = [[x - 21, y], [x + 21, y], [x, y - 21], [x, y + 21]]
-      const hits = points.map(([px, py]) => document.elementFromPoint(px, py))
-      // a control partly under a fixed bar (the tab bar over a list) is left to its own screen
-      const fixedOver = (hit: Element | null) => {
-        for (let n = hit; n && !n.contains(el); n = n.parentElement) if (getComputedStyle(n).position === 'fixed') return true
-        return false
-      }
-      if (hits.some((hit) => hit && !el.contains(hit) && fixedOver(hit))) continue
-      const reached = hits.every((hit) => !!hit && (hit === el || el.contains(hit)))
-      if (!reached) small.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12)}" ${Math.round(box.width)}x${Math.round(box.height)}`)
-    }
-    return small
-  })
 }
 
 const SIGNED_OUT: [string, string][] = [

@@ -222,3 +222,80 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
   const report = serious.map((v) => `${v.id}: ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join('\n  ')}`)
   expect(report, 'accessibility violations').toEqual([])
 }
+
+/**
+ * The controls on screen whose tap area is smaller than 44 x 44 px. A control
+ * passes when every point of some disc 44 px across (sampled every 3 px)
+ * reaches it or what it holds: its padding, a ::before hit area or a ::after
+ * stretched over its row all count, and a round 44 px button passes. A
+ * control partly off screen or out of its scrolled box, or partly under a
+ * fixed or sticky bar, is left to the screen where it shows whole; so are
+ * the controls inside `except`.
+ */
+export function smallTapAreas(page: Page, except?: string): Promise<string[]> {
+  return page.evaluate((except) => {
+    const RADIUS = 21
+    const STEP = 3
+    const reach = Math.floor(RADIUS / STEP)
+    const disc: [number, number][] = []
+    for (let i = -reach; i <= reach; i++) for (let j = -reach; j <= reach; j++) if ((i * i + j * j) * STEP * STEP <= RADIUS * RADIUS) disc.push([i, j])
+    const small: string[] = []
+    const controls = document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="checkbox"], [role="tab"], [role="link"]')
+    const reaches = (el: HTMLElement, x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y)
+      return !!hit && (hit === el || el.contains(hit))
+    }
+    const underBar = (el: HTMLElement, x: number, y: number) => {
+      for (let n = document.elementFromPoint(x, y); n && !n.contains(el); n = n.parentElement) {
+        const position = getComputedStyle(n).position
+        if (position === 'fixed' || position === 'sticky') return true
+      }
+      return false
+    }
+    const discReaches = (el: HTMLElement, x: number, y: number) => disc.every(([i, j]) => reaches(el, x + i * STEP, y + j * STEP))
+    // a disc anywhere over the control's box and the box a stretched ::after
+    // covers (the one it is placed in); each point is tried once
+    const anyDisc = (el: HTMLElement) => {
+      const own = el.getBoundingClientRect()
+      const stretched = ['::before', '::after'].some((part) => getComputedStyle(el, part).position === 'absolute')
+      const holder = stretched && getComputedStyle(el).position === 'static' ? el.offsetParent : null
+      const outer = holder ? holder.getBoundingClientRect() : own
+      const left = Math.max(0, Math.min(own.left, outer.left) - RADIUS)
+      const top = Math.max(0, Math.min(own.top, outer.top) - RADIUS)
+      const cols = Math.floor((Math.min(innerWidth, Math.max(own.right, outer.right) + RADIUS) - left) / STEP)
+      const rows = Math.floor((Math.min(innerHeight, Math.max(own.bottom, outer.bottom) + RADIUS) - top) / STEP)
+      const known = new Map<number, boolean>()
+      const at = (c: number, r: number) => {
+        if (c < 0 || r < 0 || c > cols || r > rows) return false
+        const key = r * (cols + 1) + c
+        let hit = known.get(key)
+        if (hit === undefined) known.set(key, (hit = reaches(el, left + c * STEP, top + r * STEP)))
+        return hit
+      }
+      for (let r = reach; r <= rows - reach; r++) for (let c = reach; c <= cols - reach; c++) if (disc.every(([i, j]) => at(c + i, r + j))) return true
+      return false
+    }
+    // whether the disc around (x, y) shows whole: on screen and inside every box that clips it
+    const shownWhole = (el: HTMLElement, x: number, y: number) => {
+      let view = { left: 0, top: 0, right: innerWidth, bottom: innerHeight }
+      for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) {
+        if (getComputedStyle(n).overflow === 'visible') continue
+        const r = n.getBoundingClientRect()
+        view = { left: Math.max(view.left, r.left), top: Math.max(view.top, r.top), right: Math.min(view.right, r.right), bottom: Math.min(view.bottom, r.bottom) }
+      }
+      return x - 22 >= view.left && y - 22 >= view.top && x + 22 <= view.right && y + 22 <= view.bottom
+    }
+    for (const el of controls) {
+      if (except && el.closest(except)) continue
+      const box = el.getBoundingClientRect()
+      if (!box.width || !box.height || getComputedStyle(el).visibility === 'hidden' || !el.checkVisibility()) continue
+      const x = box.left + box.width / 2
+      const y = box.top + box.height / 2
+      if (!shownWhole(el, x, y)) continue
+      if (disc.some(([i, j]) => underBar(el, x + i * STEP, y + j * STEP))) continue
+      if (discReaches(el, x, y) || anyDisc(el)) continue
+      small.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12)}" ${Math.round(box.width)}x${Math.round(box.height)}`)
+    }
+    return small
+  }, except)
+}

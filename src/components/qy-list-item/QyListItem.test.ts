@@ -18,7 +18,7 @@ describe('qy-list-item', () => {
   })
 
   it('lets a right slot replace the action, hides an empty subtitle and emits click', async () => {
-    const w = mount(QyListItem, { props: { title: 'a', action: 'x' }, slots: { right: '<b class="sw">开</b>' } })
+    const w = mount(QyListItem, { props: { title: 'a', action: 'x', onClick: () => undefined }, slots: { right: '<b class="sw">开</b>' } })
     expect(w.find('.sw').exists()).toBe(true)
     expect(w.find('.qy-list-item__action').exists()).toBe(false)
     expect(w.find('.qy-list-item__subtitle').exists()).toBe(false)
