@@ -50,8 +50,15 @@ test('publish an app with two links, find it, download it and remove the task', 
 
   await form.getByLabel('应用名称').fill('晴天相册')
   await form.getByRole('button', { name: /^分类/ }).click()
-  await page.locator('.van-action-sheet__item', { hasText: '学习' }).click()
+  const picker = form.getByRole('dialog', { name: '选择分类' })
+  await expectAccessible(page)
+  await picker.getByRole('button', { name: '学习' }).click()
+  await expect(picker).toHaveCount(0)
   await expect(form.getByRole('button', { name: '分类：学习' })).toBeVisible()
+  // the chosen category is ticked when the picker opens again
+  await form.getByRole('button', { name: /^分类/ }).click()
+  await expect(picker.getByRole('button', { name: '学习' })).toHaveAttribute('aria-pressed', 'true')
+  await picker.getByRole('button', { name: '取消' }).click()
 
   await form.getByLabel('第 1 条链接名称').fill('安卓版')
   await form.getByLabel('第 1 条下载地址').fill('/files/download/sunny-album.apk')
@@ -205,7 +212,7 @@ test('the publish form refuses what it cannot send', async ({ page, demo }) => {
   await publish.click()
   await expect(toast(page, '请选择分类')).toBeVisible()
   await form.getByRole('button', { name: /^分类/ }).click()
-  await page.locator('.van-action-sheet__item', { hasText: '工具' }).click()
+  await form.getByRole('dialog', { name: '选择分类' }).getByRole('button', { name: '工具' }).click()
   await publish.click()
   await expect(toast(page, '请至少填写一个下载链接')).toBeVisible()
   await form.getByLabel('第 1 条下载地址').fill('https://a.example.com/x.apk')

@@ -6,7 +6,7 @@ const api = vi.hoisted(() => ({
 }))
 const device = vi.hoisted(() => ({ chooseImages: vi.fn(async (_o: { count: number }) => [] as string[]), releaseFile: vi.fn() }))
 const upload = vi.hoisted(() => ({ uploadImage: vi.fn(async (path: string) => `https://cdn.test/${path}.png`) }))
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showActionSheet: vi.fn(async (_o: { itemList: string[] }) => ({ tapIndex: 1 })) }))
+const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 const dialogs = vi.hoisted(() => ({ toast: vi.fn() }))
 const guard = vi.hoisted(() => ({ requireActionAllowed: vi.fn((_o: unknown) => true) }))
 const feed = vi.hoisted(() => ({ requestFeedRefresh: vi.fn() }))
@@ -129,21 +129,23 @@ describe('categories', () => {
       { name: '游戏', key: '游戏' },
       { name: '工具', key: 'tool' },
     ])
-    await f.pickCategory()
-    expect(ui.showActionSheet).toHaveBeenCalledWith({ title: '选择分类', itemList: ['游戏', '工具'] })
+    f.pickCategory()
+    expect(f.pickerShown.value).toBe(true)
+    f.chooseCategory({ item: f.categories.value[1], index: 1, value: 'tool', label: '工具' })
     expect(f.form.classname).toBe('tool')
     expect(f.categoryName()).toBe('工具')
-    await f.pickCategory()
-    expect(ui.showActionSheet).toHaveBeenLastCalledWith({ title: '选择分类', itemList: ['游戏', '✓ 工具'] })
+    // an item without a value is sent by its label
+    f.chooseCategory({ item: '其他', index: 2, value: '', label: '其他' })
+    expect(f.form.classname).toBe('其他')
   })
 
   it('without categories (the call failed) says so', async () => {
     api.getApkClasses.mockRejectedValueOnce({ code: 500 })
     const f = useAppPublishForm()
     await f.loadCategories()
-    await f.pickCategory()
+    f.pickCategory()
     expect(lastToast()).toBe('暂无分类，请先在后台添加')
-    expect(ui.showActionSheet).not.toHaveBeenCalled()
+    expect(f.pickerShown.value).toBe(false)
   })
 })
 

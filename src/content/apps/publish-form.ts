@@ -7,7 +7,7 @@ import { toast } from '@/core/ui/dialogs'
 import { uploadImage } from '@/core/upload'
 import { chooseImages, releaseFile } from '@/platform/device'
 import { setTimer } from '@/platform/timers'
-import { showActionSheet } from '@/platform/ui'
+import type { PickEvent } from '../pick-sheet'
 import { ensureUrlNotTruncated, isUrlTruncated } from '../rules/roles'
 import { categoryChoices, publishApp } from './api'
 import { cleanDownloadLinkUrl, parseDownloadLinks, serializeDownloadLinks } from './download-links'
@@ -47,6 +47,8 @@ export function useAppPublishForm() {
   const form = reactive({ apkname: '', classname: '', appdetail: '', appwelfare: '', apkicon: '' })
   const screenshots = ref<string[]>([])
   const categories = ref<CategoryChoice[]>([])
+  /** the category picker is open */
+  const pickerShown = ref(false)
   const links = ref<LinkRow[]>([{ label: '安卓APK', url: '' }])
   /** pictures still on their way up */
   const uploading = ref(0)
@@ -61,20 +63,17 @@ export function useAppPublishForm() {
     return categories.value.find((c) => c.key === form.classname)?.name || form.classname
   }
 
-  async function pickCategory(): Promise<void> {
-    const list = categories.value
-    if (!list.length) {
+  /** Opens the category picker (name shown, key sent, the current one ticked). */
+  function pickCategory(): void {
+    if (!categories.value.length) {
       toast('暂无分类，请先在后台添加')
       return
     }
-    const itemList = list.map((c) => (c.key === form.classname ? `✓ ${c.name}` : c.name))
-    try {
-      const { tapIndex } = await showActionSheet({ title: '选择分类', itemList })
-      const chosen = list[tapIndex]
-      if (chosen) form.classname = chosen.key || chosen.name
-    } catch {
-      // cancelled
-    }
+    pickerShown.value = true
+  }
+
+  function chooseCategory(picked: PickEvent): void {
+    form.classname = picked.value || picked.label
   }
 
   function addLink(): void {
@@ -190,12 +189,14 @@ export function useAppPublishForm() {
     form,
     screenshots,
     categories,
+    pickerShown,
     links,
     uploading,
     sending,
     loadCategories,
     categoryName,
     pickCategory,
+    chooseCategory,
     addLink,
     removeLink,
     checkCutLink,
