@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test'
 import { expect, openApp, pageHost, signIn, smallTapAreas, test } from './fixtures'
 
 // Every control of the component gallery and of the main page's four tabs,
-// screen by screen from the top to the end: a tap area of at least 44 x 44 px.
+// screen by screen from the top to the end: a tap area of at least 44 x 44 px,
+// and no control inside another.
+
+const NESTED = 'button button, button a[href], a[href] button, a[href] a[href]'
 
 /**
  * Scrolls the scroller (the document when none is named) one half screen at a
@@ -44,6 +47,7 @@ for (const width of [390, 320]) {
     await page.addStyleTag({ content: '[data-block="user-badges"] .g-col { gap: 30px }' })
     // the gallery's own bar (the theme switch) is no part of the app
     expect(await smallTapAreasThroughout(page, undefined, '.gallery__bar')).toEqual([])
+    await expect(page.locator(NESTED)).toHaveCount(0)
   })
 }
 
@@ -55,6 +59,7 @@ test('every control of the main page has a tap area of 44 x 44 px on each tab, s
     await host.locator('.qy-tabbar').getByRole('button', { name: tab }).click()
     await page.waitForTimeout(400)
     expect(await smallTapAreasThroughout(page, '.qy-host[data-route="pages/main/main"] .qy-host__body'), tab).toEqual([])
+    await expect(host.locator(NESTED)).toHaveCount(0)
   }
 })
 
@@ -65,5 +70,6 @@ test('every control of the main page has a tap area of 44 x 44 px on each tab, s
     await host.locator('.qy-tabbar').getByRole('button', { name: tab }).click()
     await page.waitForTimeout(400)
     expect(await smallTapAreasThroughout(page, '.qy-host[data-route="pages/main/main"] .qy-host__body'), tab).toEqual([])
+    await expect(host.locator(NESTED)).toHaveCount(0)
   }
 })
