@@ -52,25 +52,16 @@ for (const width of [390, 320]) {
   })
 }
 
-test('every control of the main page has a tap area of 44 x 44 px on each tab, signed in', async ({ page, demo }) => {
-  await signIn(page, 'lin', demo)
-  await openApp(page, 'pages/main/main')
-  const host = pageHost(page, 'pages/main/main')
-  for (const tab of ['首页', '发现', '消息', '我的']) {
-    await host.locator('.qy-tabbar').getByRole('button', { name: tab }).click()
-    await page.waitForTimeout(400)
-    expect(await smallTapAreasThroughout(page, '.qy-host[data-route="pages/main/main"] .qy-host__body'), tab).toEqual([])
-    await expect(host.locator(NESTED)).toHaveCount(0)
-  }
-})
-
-test('every control of the main page has a tap area of 44 x 44 px on each tab, signed out', async ({ page }) => {
-  await openApp(page, 'pages/main/main')
-  const host = pageHost(page, 'pages/main/main')
-  for (const tab of ['首页', '发现', '消息', '我的']) {
-    await host.locator('.qy-tabbar').getByRole('button', { name: tab }).click()
-    await page.waitForTimeout(400)
-    expect(await smallTapAreasThroughout(page, '.qy-host[data-route="pages/main/main"] .qy-host__body'), tab).toEqual([])
-    await expect(host.locator(NESTED)).toHaveCount(0)
-  }
-})
+for (const signedIn of [true, false]) {
+  test(`every control of the main page has a tap area of 44 x 44 px on each tab, signed ${signedIn ? 'in' : 'out'}`, async ({ page, demo }) => {
+    if (signedIn) await signIn(page, 'lin', demo)
+    await openApp(page, 'pages/main/main')
+    const host = pageHost(page, 'pages/main/main')
+    for (const tab of ['首页', '发现', '消息', '我的']) {
+      await host.locator('.qy-tabbar').getByRole('button', { name: tab }).click()
+      await page.waitForTimeout(400)
+      expect(await smallTapAreasThroughout(page, '.qy-host[data-route="pages/main/main"] .qy-host__body'), tab).toEqual([])
+      await expect(host.locator(NESTED)).toHaveCount(0)
+    }
+  })
+}
