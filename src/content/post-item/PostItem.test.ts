@@ -10,7 +10,8 @@ describe('postExcerpt', () => {
     ['paragraphs with blank lines between', '<p>第一段</p>\n\n<p>第二段</p>', '第一段 第二段'],
     ['paragraphs with nothing between their tags', '<p>第一段</p><p>第二段</p>', '第一段第二段'],
     ['runs of white space', '  a\t\tb \n c  ', 'a b c'],
-    ['entities and markup stay', '<p>a &amp; b [hide]秘密[/hide]</p>', 'a &amp; b [hide]秘密[/hide]'],
+    ['entities and markup stay', '<p>a &amp; b [b]粗[/b]</p>', 'a &amp; b [b]粗[/b]'],
+    ['locked sections show only their label', '<p>看 [hide]秘密[/hide] 与 [vip]会员[/vip]</p>', '看 【回复可见】 与 【VIP可见】'],
     ['a tag without its end stays', 'a < b', 'a < b'],
     ['an empty body', '<p> </p><img src="x.png">', ''],
   ])('%s', (_, body, expected) => {

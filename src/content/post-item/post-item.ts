@@ -1,4 +1,5 @@
 import { postImages } from '@/components/post-card'
+import { maskLockedSections } from '@/core/markup'
 
 // What a post row shows besides the author: a plain excerpt of the body and
 // up to three thumbnails.
@@ -9,10 +10,11 @@ export const MAX_THUMBS = 3
 /**
  * The body as plain text: every tag ("<" up to the next ">") removed, white
  * space collapsed, trimmed and cut to 90 characters. Entities and the post
- * markup in square brackets stay as they are.
+ * markup in square brackets stay as they are, except that locked sections
+ * show only their label.
  */
 export function postExcerpt(body: string, max = EXCERPT_MAX): string {
-  const text = body.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim()
+  const text = maskLockedSections(body).replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim()
   if (text.length <= max) return text
   const cut = text.slice(0, max)
   // never leave half of a character that takes two code units

@@ -20,12 +20,18 @@ function limitOf(max: unknown): number {
   }
 }
 
+/** The body with its reply-to-see and VIP sections replaced by their labels, so no excerpt shows locked text. */
+export function maskLockedSections(body: unknown): string {
+  const text = toText(body)
+  const open = replaceSegments(text, scanSections(text, 'hide'), '【回复可见】')
+  return replaceSegments(open, scanSections(open, 'vip'), '【VIP可见】')
+}
+
 /** Plain summary of a body, cut to max characters (0 or less keeps everything). */
 export function postSummaryText(body: unknown, max: unknown = 120): string {
   let text = toText(body)
   text = replaceSegments(text, scanFences(text, isSummaryLang), '【代码】')
-  text = replaceSegments(text, scanSections(text, 'hide'), '【回复可见】')
-  text = replaceSegments(text, scanSections(text, 'vip'), '【VIP可见】')
+  text = maskLockedSections(text)
   text = text.replace(/\[shop\]\d+\[\/shop\]/gi, '')
   // "[audio" up to the next "]"
   text = replaceFound(text, findElements(text, /\[audio/gi, ']', null, 6), () => '【音频】')
