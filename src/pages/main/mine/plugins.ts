@@ -1,6 +1,7 @@
 import { toList } from '@/core/api'
 import type { PluginEntry } from '@/core/plugins'
-import { isRecord, toText } from '@/core/text/read'
+import { isRecord } from '@/core/text/read'
+import { readPluginEntry } from '@/plugins'
 
 // The plugin entries of the mine place: the named ones that the service
 // grid opens, and the others that the plugin card shows.
@@ -10,25 +11,10 @@ const NAMED = ['avatar_frame', 'user_medal', 'rank_board', 'pretty_number']
 const OWN_TITLES = ['头像框', '微章', '徽章', '勋章', '排行榜', '靓号']
 const TITLE_PARTS = ['微章', '徽章', '勋章']
 
-function readEntry(raw: Record<string, unknown>): PluginEntry {
-  const text = (key: string) => toText(raw[key])
-  return {
-    name: text('name'),
-    title: text('title'),
-    icon: text('icon'),
-    description: text('description'),
-    type: text('type'),
-    version: text('version'),
-    page: text('page'),
-    url: text('url'),
-    schema: text('schema'),
-    api: text('api'),
-  }
-}
 
 /** The first 8 entries of GetPluginList's data, in the order given. */
 export function readMinePlugins(data: unknown): PluginEntry[] {
-  return toList(data).slice(0, MINE_PLUGIN_LIMIT).filter(isRecord).map(readEntry)
+  return toList(data).slice(0, MINE_PLUGIN_LIMIT).filter(isRecord).map(readPluginEntry)
 }
 
 /** The first entry of that exact name. */
