@@ -1,6 +1,6 @@
 import { absoluteUrl } from '@/core/api/readers'
-import { currencyName } from '@/core/config'
-import { decodeEntities } from '@/core/markup'
+import { currencyName } from '@/core/config/global'
+import { decodeEntities } from '@/core/markup/entities'
 import { isOne, isRecord, toNumber, toText } from '@/core/text/read'
 import { isSpaceCode, skipSpaces } from '@/core/markup/text'
 import { isZeroYes, postTypeOf } from './pins'
