@@ -15,7 +15,9 @@ import { report, startBench } from '../lib/browser.mjs'
 const POSTS = 20000
 const PLAIN = 5000
 const GOALS = { longFrames: 0, nodes: 1500, heapMb: 50 }
-const FEED_LIMIT_MS = 100_000
+const FEED_LIMIT_MS = 90_000
+/** less than one page of either feed grows the page by, so that the bottom is reached anew after each page */
+const STEP_SCREENS = 0.5
 const PLAIN_LIMIT_MS = 40_000
 const MAIN = '.qy-host[data-route="pages/main/main"]'
 
@@ -49,27 +51,29 @@ async function figures(page, cdp) {
   return { longFrames: b.longFrames, frames: b.frames, nodes: b.nodes, heapMb: await heapMb(cdp) }
 }
 
-/** Scrolls the app's page to its bottom again and again until the feed shows its end tip, or time runs out. */
+/**
+ * Scrolls the app's page down half a screen every frame, as a fast
+ * flick would, until the feed shows its end tip or time runs out.
+ */
 async function scrollFeed(page, { endTip }) {
   const start = Date.now()
   await page.evaluate(() => (window.__bench.on = true))
-  let ended = false
-  while (Date.now() - start < FEED_LIMIT_MS) {
-    const state = await page.evaluate(
-      ({ main, endTip }) => {
+  const ended = await page.evaluate(
+    ({ main, endTip, limit, STEP_SCREENS }) =>
+      new Promise((resolve) => {
         const box = document.querySelector(`${main} .qy-host__body`)
-        box.scrollTop = box.scrollHeight
-        const tip = [...document.querySelectorAll(`${main} .qy-end-tip`)].some((el) => el.textContent.includes(endTip) && el.offsetParent)
-        return { tip }
-      },
-      { main: MAIN, endTip },
-    )
-    if (state.tip) {
-      ended = true
-      break
-    }
-    await page.waitForTimeout(30)
-  }
+        const until = performance.now() + limit
+        const atEnd = () => [...document.querySelectorAll(`${main} .qy-end-tip`)].some((el) => el.offsetParent && el.textContent.includes(endTip))
+        const step = () => {
+          if (atEnd()) return resolve(true)
+          if (performance.now() > until) return resolve(false)
+          box.scrollBy(0, box.clientHeight * STEP_SCREENS)
+          requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      }),
+    { main: MAIN, endTip, limit: FEED_LIMIT_MS, STEP_SCREENS },
+  )
   await page.evaluate(() => (window.__bench.on = false))
   return { ended, seconds: (Date.now() - start) / 1000 }
 }
