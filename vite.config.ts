@@ -12,7 +12,7 @@ const root = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { main: root('./index.html') }
   // pages for development and the tests only, built in demo mode
-  for (const name of ['gallery', 'device-lab']) {
+  for (const name of ['gallery', 'device-lab', 'plain-feed']) {
     if (mode === 'demo' && existsSync(root(`./${name}.html`))) input[name] = root(`./${name}.html`)
   }
   return {

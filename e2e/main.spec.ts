@@ -19,6 +19,11 @@ async function countOf(demo: Demo, action: string): Promise<number> {
   return (await demo.requests(action)).length
 }
 
+/** The publish sheet's announcement requests (the home tab's own carry _t). */
+async function sheetAnnouncements(demo: Demo): Promise<number> {
+  return (await demo.requests('GetAppGg')).filter((r) => !('_t' in r.fields)).length
+}
+
 /** Shows the main page again: another page on top, then back. */
 async function showAgain(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -113,7 +118,7 @@ test('pub=1 opens the publish sheet once the announcement has loaded', async ({ 
   await expect(sheet).toBeVisible()
   await expect(sheet.locator('.qy-pubsheet__notice')).toHaveText('A：x\ny')
   await expect(sheet.getByRole('button', { name: /图文动态|发布圈帖|发布文章|应用投稿/ })).toHaveText(['图文动态', '发布圈帖', '发布文章', '应用投稿'])
-  expect(await countOf(demo, 'GetAppGg')).toBe(1)
+  expect(await sheetAnnouncements(demo)).toBe(1)
 })
 
 test('choosing "发布圈帖" signed out closes the sheet and shows the login prompt', async ({ page, demo }) => {
@@ -126,7 +131,7 @@ test('choosing "发布圈帖" signed out closes the sheet and shows the login pr
   await expect(page.getByText('发布内容需要先登录账号')).toBeVisible()
   await expect(page.getByText('请先登录', { exact: true })).toBeVisible()
   await expect(pageHost(page, 'pages/bbs/publish')).toHaveCount(0)
-  expect(await countOf(demo, 'GetAppGg')).toBe(1)
+  expect(await sheetAnnouncements(demo)).toBe(1)
 })
 
 test('signed in, a kind of the sheet opens its publish page', async ({ page, demo }) => {

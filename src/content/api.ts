@@ -28,6 +28,8 @@ import { readPost, readPostList, type Post } from './records/post'
 
 type Call = (fields?: Fields, options?: ApiOptions) => Promise<ApiReply>
 
+// only builds a function: a list call no code uses is left out of the bundle
+/* @__NO_SIDE_EFFECTS__ */
 function listCall<T>(call: Call, read: (data: unknown) => T[]) {
   return async (fields: Fields, options?: ApiOptions): Promise<T[]> => read((await call(fields, options)).data)
 }

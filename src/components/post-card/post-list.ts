@@ -1,54 +1,22 @@
 import { absoluteUrl } from '@/core/api/readers'
-import { currencyName } from '@/core/config'
-import { decodeEntities } from '@/core/markup'
+import { currencyName } from '@/core/config/global'
+import { decodeEntities } from '@/core/markup/entities'
 import { isOne, isRecord, toNumber, toText } from '@/core/text/read'
 import { isSpaceCode, skipSpaces } from '@/core/markup/text'
+import { isZeroYes, postTypeOf } from './pins'
 import type { CardFlags, PriceTag } from './types'
+
+export { isGlobalTop, isCircleTop, postTypeOf, isGlobalTopOfType, topLabel, postTimeText } from './pins'
 
 // The small post functions that lists and cards share: pins, essence, the
 // display time, price tags and the pictures of a row.
 
 /** the top, circle_top and good fields say yes with 0 */
-const isZeroYes = (v: unknown) => v === 0 || v === '0'
 const isSet = (v: unknown) => !(v === false || v === 0 || v === '' || v == null)
-const present = (v: unknown) => v != null && v !== ''
 
 /** The value as a finite number, else 0. */
 export function toNumberOrZero(value: unknown): number {
   return toNumber(value) ?? 0
-}
-
-export function isGlobalTop(post: unknown): boolean {
-  return isRecord(post) && (isOne(post.is_global_top) || isZeroYes(post.top))
-}
-
-export function isCircleTop(post: unknown): boolean {
-  return isRecord(post) && (isOne(post.is_circle_top) || isZeroYes(post.circle_top))
-}
-
-/** The post's type: posttype, else type, else 1. */
-export function postTypeOf(post: unknown): number {
-  if (!isRecord(post)) return 1
-  const raw = present(post.posttype) ? post.posttype : present(post.type) ? post.type : 1
-  return Number(raw)
-}
-
-export function isGlobalTopOfType(post: unknown, type: unknown): boolean {
-  return isGlobalTop(post) && postTypeOf(post) === Number(type)
-}
-
-export function topLabel(post: unknown): string {
-  return isGlobalTop(post) && isCircleTop(post) ? '全局+圈内' : '置顶'
-}
-
-/** update_time, else creat_time, else replytime, trimmed. */
-export function postTimeText(post: unknown): string {
-  if (!isRecord(post)) return ''
-  for (const key of ['update_time', 'creat_time', 'replytime']) {
-    const t = toText(post[key]).trim()
-    if (t) return t
-  }
-  return ''
 }
 
 /** A price as shown: whole numbers as they are, others with at most two decimals. */

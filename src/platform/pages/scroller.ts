@@ -38,3 +38,25 @@ export function setScrollTop(el: HTMLElement | null | undefined, top: number): v
 export function scrollerRef(el: HTMLElement | null = null): Ref<HTMLElement | null> {
   return ref(el) as Ref<HTMLElement | null>
 }
+
+/**
+ * Calls fn once, when the element comes within margin px of the screen;
+ * returns the stop call. Without an intersection observer fn runs at once.
+ */
+export function whenNear(el: Element, margin: number, fn: () => void): () => void {
+  const IO = (globalThis as { IntersectionObserver?: typeof IntersectionObserver }).IntersectionObserver
+  if (typeof IO !== 'function') {
+    fn()
+    return () => {}
+  }
+  const observer = new IO(
+    (entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return
+      observer.disconnect()
+      fn()
+    },
+    { rootMargin: `${margin}px 0px` },
+  )
+  observer.observe(el)
+  return () => observer.disconnect()
+}

@@ -1,0 +1,143 @@
+import { computed, ref, shallowRef } from 'vue'
+import { hotApps, newApps, topPosts, type ApkEntry, type Post } from '@/content/api'
+import { readList, readUserBrief, type Notice, type UserBrief } from '@/content/records'
+import { isGlobalTopOfType } from '@/components/post-card/pins'
+import { getAds, getAppGg, getUserInfo, userList } from '@/core/api'
+import { loadClientConfig } from '@/core/config/loader'
+import { isLoggedIn } from '@/core/session/store'
+import { isRecord } from '@/core/text/read'
+import { now, setTimer } from '@/platform/timers'
+import { readSlides, type Slide } from './carousel'
+import { cooldownHours, homeLayout, membersLimit, mergeHomeConfig, pinnedLimit, type HomeConfig } from './config'
+import { announcementList, popupCandidates, readReadMap, replyNotices } from './notices'
+
+// What the home channel shows besides the feed: the configuration, the
+// carousel, the pinned posts, apps, members, announcements and the sign state.
+
+export interface NoticeDialogState {
+  list: Notice[]
+  index: number
+  /** confirming records the shown announcement as read */
+  marking: boolean
+}
+
+export const POPUP_DELAY_MS = 450
+const APPS = 12
+
+export function useHome() {
+  const config = shallowRef<HomeConfig>(mergeHomeConfig({}))
+  const layout = computed(() => homeLayout(config.value))
+  const ready = ref(false)
+
+  const slides = shallowRef<Slide[]>([])
+  const pinned = shallowRef<Post[]>([])
+  const pinnedIds = computed(() => new Set(pinned.value.map((p) => p.id)))
+  const hot = shallowRef<ApkEntry[]>([])
+  const fresh = shallowRef<ApkEntry[]>([])
+  const members = shallowRef<UserBrief[]>([])
+  const reply = shallowRef<Record<string, unknown>>({})
+  const fromReply = shallowRef<Notice[]>([])
+  const announcements = computed(() => announcementList(fromReply.value, config.value))
+  const signed = ref(false)
+  const dialog = shallowRef<NoticeDialogState | null>(null)
+
+  async function loadConfig(): Promise<void> {
+    try {
+      const all = await loadClientConfig()
+      config.value = mergeHomeConfig(isRecord(all) ? all.home : {})
+    } catch {
+      // the defaults stay
+    }
+  }
+
+  async function loadSlides(): Promise<void> {
+    try {
+      slides.value = readSlides((await getAds({ show: 1 })).data)
+    } catch {
+      slides.value = []
+    }
+  }
+
+  async function loadPinned(): Promise<void> {
+    if (config.value.top_posts === false) {
+      pinned.value = []
+      return
+    }
+    const max = pinnedLimit(config.value)
+    try {
+      const rows = await topPosts({ page: 1, limit: max, posttype: 1 })
+      pinned.value = rows.filter((p) => isGlobalTopOfType(p, 1)).slice(0, max)
+    } catch {
+      pinned.value = []
+    }
+  }
+
+  async function loadApps(): Promise<void> {
+    try {
+      hot.value = (await hotApps({ page: 1, limit: APPS })).slice(0, APPS)
+    } catch {
+      hot.value = []
+    }
+    let latest: ApkEntry[] = []
+    try {
+      latest = (await newApps({ page: 1, limit: APPS })).slice(0, APPS)
+    } catch {
+      // the hot apps stand in
+    }
+    fresh.value = latest.length ? latest : hot.value
+  }
+
+  async function loadMembers(): Promise<void> {
+    if (config.value.members === false) {
+      members.value = []
+      return
+    }
+    const max = membersLimit(config.value)
+    try {
+      const got = await userList({ type: 'new', page: 1, limit: max })
+      members.value = readList(got.data, readUserBrief).slice(0, max)
+    } catch {
+      members.value = []
+    }
+  }
+
+  async function loadAnnouncements(): Promise<void> {
+    try {
+      const got = await getAppGg({ _t: now() })
+      const data = isRecord(got.data) ? got.data : {}
+      reply.value = data
+      const list = replyNotices(data)
+      if (list.length) fromReply.value = list
+    } catch {
+      // everything stays as it was
+    }
+  }
+
+  async function loadSign(): Promise<void> {
+    if (!isLoggedIn()) {
+      signed.value = false
+      return
+    }
+    try {
+      const got = await getUserInfo({}, { silent: true })
+      const sign = isRecord(got.data) ? got.data.sign : undefined
+      signed.value = sign === true || sign === 'true'
+    } catch {
+      signed.value = false
+    }
+  }
+
+  /** Opens the dialog with the announcements that may pop up, once, shortly after the first screen. */
+  function popupCheck(): void {
+    if (!config.value.notice) return
+    const at = now()
+    const due = popupCandidates(announcementList([], config.value), readReadMap(at), cooldownHours(config.value), at)
+    if (!due.length) return
+    setTimer(() => (dialog.value = { list: due, index: 0, marking: true }), POPUP_DELAY_MS)
+  }
+
+  return {
+    config, layout, ready, slides, pinned, pinnedIds, hot, fresh, members, reply, announcements, signed, dialog,
+    loadConfig, loadSlides, loadPinned, loadApps, loadMembers, loadAnnouncements, loadSign, popupCheck,
+  }
+}
