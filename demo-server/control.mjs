@@ -1,5 +1,6 @@
 import { readBody } from './body.mjs'
 import { notFound, sendJson } from './pages.mjs'
+import { addBulkPosts } from './actions/feeds.mjs'
 
 // The control API that tests drive (JSON in, JSON out):
 //   POST /__demo/reset                      fresh data, no scripts, empty log
@@ -9,6 +10,7 @@ import { notFound, sendJson } from './pages.mjs'
 //   POST /__demo/state    {path, value, merge?}
 //   GET  /__demo/state?path=config.global
 //   POST /__demo/secret   {secret, appid?}
+//   POST /__demo/bulk-posts {count, posttype?}   generated posts for benchmarks
 
 /** The names an action may have; a script may be set for these only. */
 export const ACTION_NAME = /^[A-Za-z0-9_]+$/
@@ -110,6 +112,8 @@ export function createControl(world, reset) {
       } else if (route === 'GET state') {
         sendJson(res, 200, toJson(getPath(world.state, params.get('path') ?? '') ?? null))
         return
+      } else if (route === 'POST bulk-posts') {
+        addBulkPosts(world.state, input.count, input.posttype)
       } else if (route === 'POST secret') {
         if (input.secret !== undefined) world.auth.secret = String(input.secret)
         if (input.appid !== undefined) world.auth.appid = String(input.appid)

@@ -308,7 +308,8 @@ export function createState() {
         ],
       },
       vip: { perk_nickname: true, nick_style: 'shimmer' },
-      home: {},
+      home: { notice_text: '欢迎来到栖云小筑，友善交流，快乐分享' },
+      circle: { user_bar_fake: 0 },
     },
     /** uploaded files: url path -> { type, data } */
     files: new Map(),

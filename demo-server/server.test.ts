@@ -219,10 +219,10 @@ describe('scripts', () => {
   })
 
   it('keeps an unlimited script until unscripted, and scripts unknown actions too', async () => {
-    await control('script', { action: 'GetHotApk', reply: { code: 200, msg: 'ok', data: [] } })
-    for (let i = 0; i < 3; i++) expect((await call('GetHotApk', form({}))).json.code).toBe(200)
-    await control('unscript', { action: 'GetHotApk' })
-    expect((await call('GetHotApk', form({}))).status).toBe(404)
+    await control('script', { action: 'GetNoSuchList', reply: { code: 200, msg: 'ok', data: [] } })
+    for (let i = 0; i < 3; i++) expect((await call('GetNoSuchList', form({}))).json.code).toBe(200)
+    await control('unscript', { action: 'GetNoSuchList' })
+    expect((await call('GetNoSuchList', form({}))).status).toBe(404)
   })
 
   it('takes scripts of one action in order', async () => {

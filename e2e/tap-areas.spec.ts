@@ -41,11 +41,6 @@ for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 844 })
     await page.goto('gallery.html')
     await expect(page.locator('[data-block]').first()).toBeVisible()
-    // the badges and user-head blocks stack their rows 8 px apart to show
-    // many at once, so that the tap areas of two rows would meet; in the app
-    // no two rows of badges that hold controls stand that close (each head
-    // sits in its own card or row). Spaced as in the app:
-    await page.addStyleTag({ content: '[data-block="user-badges"] .g-col, [data-block="user-head"] .g-col { gap: 30px }' })
     // the gallery's own bar (the theme switch) is no part of the app
     expect(await smallTapAreasThroughout(page, undefined, '.gallery__bar')).toEqual([])
     await expect(page.locator(NESTED)).toHaveCount(0)

@@ -26,7 +26,9 @@ export default {
 
   GetUserInfo(ctx) {
     if (!ctx.user) return ctx.fail(401, '请先登录')
-    return ctx.ok(publicUser(ctx.user))
+    // sign: signed in today (UTC), as the daily sign-in records it
+    const signed = ctx.state.signs?.[ctx.user.username] === new Date().toISOString().slice(0, 10)
+    return ctx.ok({ ...publicUser(ctx.user), sign: signed })
   },
 
   GetClientConfig(ctx) {

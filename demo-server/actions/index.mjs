@@ -12,11 +12,12 @@ import * as mine from './mine.mjs'
 import * as lists from './lists.mjs'
 import * as search from './search.mjs'
 import * as publish from './publish.mjs'
+import * as feeds from './feeds.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
 // every fresh state, before any action runs.
-const modules = [core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish]
+const modules = [core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds]
 
 export function mergeActions(list) {
   const actions = {}
