@@ -143,7 +143,11 @@ export function useDiscover(tabActive: () => boolean) {
       const data = isRecord(reply.data) ? reply.data : {}
       config.value = mergeCircleConfig(config.value, data.circle)
       const source = config.value.article_source
-      if (isArticleOrder(source)) articles.order.value = source
+      if (isArticleOrder(source) && source !== articles.order.value) {
+        // the article sub-tab may already be open on the default order
+        if (articles.list.loading.value || articles.list.loaded.value) void articles.choose(source)
+        else articles.order.value = source
+      }
     } catch {
       // the defaults stand
     }
