@@ -1,5 +1,6 @@
 import { seedActions } from './actions/index.mjs'
 import { userRecord } from './users.mjs'
+import { postRecord } from './actions/post-record.mjs'
 
 // The demo community's data. createState() gives a fresh copy for every
 // server start and every reset; each area of actions then adds its own data
@@ -135,51 +136,12 @@ function plates() {
   ]
 }
 
-function posts(byName, plateName) {
+function posts(world) {
   const post = (id, username, posttype, plateid, postname, postcontent, extra = {}) => {
-    const u = byName[username]
     const time = extra.creattime || '2026-12-20 10:00:00'
-    return {
-      id,
-      postname,
-      postcontent,
-      posttype,
-      plateid,
-      platename: plateName[plateid] || '',
-      cate_id: 0,
-      file: [],
-      username: u.username,
-      nickname: u.nickname,
-      usertx: u.usertx,
-      vip: u.vip,
-      vipstatus: u.vipstatus,
-      vip_nick: u.vip_nick,
-      vip_nick_style: u.vip_nick_style,
-      level: u.level,
-      exp: u.exp,
-      site_admin: u.site_admin,
-      admin: u.admin,
-      title_badges: u.title_badges,
-      cert_badges: u.cert_badges,
-      view: 0,
-      likenum: 0,
-      commentnum: 0,
-      top: 1,
-      circle_top: 1,
-      good: 1,
-      ops_pick: 0,
-      price_money: 0,
-      price_balance: 0,
-      status: 1,
-      // "0" marks a locked post
-      lock: 1,
-      ...extra,
-      creattime: time,
-      creat_time: time,
-      update_time: extra.update_time || '',
-      replytime: extra.replytime || '',
-    }
+    return postRecord(world, { id, username, posttype, plateid, postname, postcontent, time }, extra)
   }
+
   return [
     post(1, 'yun', 1, 4, '欢迎来到栖云小筑', '<p>这里是一个安静的小社区，欢迎你的到来。</p><p>发帖前请先阅读社区规则，友善交流，互相尊重。</p>', {
       view: 1024, likenum: 86, commentnum: 3, top: 0, good: 0, creattime: '2026-12-20 09:00:00',
@@ -263,7 +225,6 @@ export function createState() {
   const userList = users()
   const byName = Object.fromEntries(userList.map((u) => [u.username, u]))
   const plateList = plates()
-  const plateName = Object.fromEntries(plateList.map((p) => [p.id, p.platename]))
   return seedActions({
     users: userList,
     plates: plateList,
@@ -276,7 +237,7 @@ export function createState() {
       { id: 2, plateid: 3, name: '电脑', status: 1, post_count: 0, sort: 2 },
       { id: 3, plateid: 3, name: '耳机音响', status: 1, post_count: 1, sort: 3 },
     ],
-    posts: posts(byName, plateName),
+    posts: posts({ users: userList, plates: plateList }),
     comments: comments(byName),
     notices: [
       { id: 1, title: '社区规则更新', content: '<p>为营造良好的交流环境，社区规则已更新，请大家遵守。</p>', enabled: 1, popup: 1, sort: 1, creattime: '2026-12-20 09:00:00' },

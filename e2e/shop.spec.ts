@@ -116,9 +116,9 @@ test('buys with the site currency: the delivery opens its link and the price lea
   await expect(delivery).toHaveCount(0)
 
   expect((await demo.requests('BuyShop'))[0].fields).toMatchObject({ id: '2', username: 'lin', usertoken: 'tok-lin' })
-  // the signed-in user's record, as the mine tab reads it, holds the lower site currency
-  const info = await page.request.post(`${demo.url}/qyapi/GetUserInfo`, { form: { username: 'lin', usertoken: 'tok-lin' } })
-  expect((await info.json()).data.money).toBe(1260 - 120)
+  // the mine tab shows the lower site currency
+  await openApp(page, 'pages/main/main?tab=3')
+  await expect(pageHost(page, 'pages/main/main').locator('.qy-mine-tab__balance')).toContainText(`${1260 - 120}积分`)
 })
 
 test('a card key alone opens the delivery with its title and "关闭" only', async ({ page, demo }) => {

@@ -1,4 +1,5 @@
 import { newestFirst, pageOf, whole } from './paging.mjs'
+import { postRecord } from './post-record.mjs'
 
 // The site-wide feeds the main page's tabs read: posts by likes, time,
 // views and comments, pinned posts, posts of followed users, hot and new
@@ -18,48 +19,10 @@ const image = (name) => `/files/img/${name}.svg`
 const visible = (p) => Number(p.status ?? 1) === 1
 export const today = () => new Date().toISOString().slice(0, 10)
 
-function author(state, username) {
-  const u = state.users.find((x) => x.username === username) || { username }
-  const keys = ['username', 'nickname', 'usertx', 'vip', 'vipstatus', 'vip_nick', 'vip_nick_style', 'level', 'exp', 'site_admin', 'admin', 'title_badges', 'cert_badges']
-  return Object.fromEntries(keys.map((k) => [k, u[k] ?? '']))
-}
-
-function postRecord(state, id, username, posttype, plateid, postname, postcontent, extra = {}) {
-  const plate = state.plates.find((p) => Number(p.id) === plateid)
-  const time = extra.creat_time || '2026-12-29 09:00:00'
-  return {
-    id,
-    postname,
-    postcontent,
-    posttype,
-    plateid,
-    platename: plate ? plate.platename : '',
-    cate_id: 0,
-    file: [],
-    ...author(state, username),
-    view: 0,
-    likenum: 0,
-    commentnum: 0,
-    top: 1,
-    circle_top: 1,
-    good: 1,
-    ops_pick: 0,
-    price_money: 0,
-    price_balance: 0,
-    is_paid: 0,
-    status: 1,
-    lock: 1,
-    creattime: time,
-    creat_time: time,
-    update_time: '',
-    replytime: '',
-    ...extra,
-  }
-}
-
 // A few more everyday posts, so the feeds look lived in.
 function seedPosts(state) {
-  const p = (id, username, posttype, plateid, postname, body, extra) => postRecord(state, id, username, posttype, plateid, postname, body, extra)
+  const p = (id, username, posttype, plateid, postname, postcontent, extra) =>
+    postRecord(state, { id, username, posttype, plateid, postname, postcontent, time: '2026-12-29 09:00:00' }, extra)
   return [
     p(9101, 'yun', 3, 1, '', '周末去了趟植物园，春天提前来了 #图集#', {
       file: [image('garden'), image('flower')], view: 132, likenum: 21, creat_time: '2026-12-29 10:20:00',
@@ -125,7 +88,8 @@ export function addBulkPosts(state, count, posttype = 1) {
   for (let i = 0; i < n; i++) {
     const id = base + i
     const body = type === 3 ? `随手记录的第 ${i + 1} 张照片` : `<p>第 ${i + 1} 篇示例内容，用来看看长列表滚动得顺不顺。</p>`
-    state.posts.push(postRecord(state, id, names[i % names.length], type, (i % 3) + 1, type === 3 ? '' : `示例帖子 ${i + 1}`, body, {
+    const fields = { id, username: names[i % names.length], posttype: type, plateid: (i % 3) + 1, postname: type === 3 ? '' : `示例帖子 ${i + 1}`, postcontent: body }
+    state.posts.push(postRecord(state, fields, {
       file: [image(`bulk${i % 40}`)],
       view: i % 500,
       likenum: i % 97,

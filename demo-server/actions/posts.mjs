@@ -15,28 +15,11 @@
 
 import { plateSquare } from './publish.mjs'
 
+import { authorOf, postRecord } from './post-record.mjs'
+
 const F = '```'
 const text = (v) => (v == null ? '' : String(v))
 const image = (name) => `/files/img/${name}.svg`
-
-function author(state, username) {
-  const rest = state.users.find((x) => x.username === username) || { username }
-  return {
-    username: rest.username,
-    nickname: rest.nickname || '',
-    usertx: rest.usertx || '',
-    vip: rest.vip,
-    vipstatus: rest.vipstatus,
-    vip_nick: rest.vip_nick,
-    vip_nick_style: rest.vip_nick_style,
-    level: rest.level,
-    exp: rest.exp,
-    site_admin: rest.site_admin,
-    admin: rest.admin,
-    title_badges: rest.title_badges,
-    cert_badges: rest.cert_badges,
-  }
-}
 
 const RICH_BODY =
   '<p>整理了一份适合新手的徒步装备清单，顺便分享几段常用的小脚本。</p>' +
@@ -53,38 +36,9 @@ const RICH_BODY =
   `<p><img src="${image('trail')}" /></p><p><img src="${image('summit')}" /></p>`
 
 function seedPosts(state) {
-  const post = (id, username, posttype, plateid, postname, postcontent, extra = {}) => {
-    const plate = state.plates.find((p) => Number(p.id) === plateid)
-    const time = extra.creat_time || '2026-12-28 09:00:00'
-    return {
-      id,
-      postname,
-      postcontent,
-      posttype,
-      plateid,
-      platename: plate ? plate.platename : '',
-      cate_id: 0,
-      file: [],
-      ...author(state, username),
-      view: 0,
-      likenum: 0,
-      commentnum: 0,
-      top: 1,
-      circle_top: 1,
-      good: 1,
-      ops_pick: 0,
-      price_money: 0,
-      price_balance: 0,
-      is_paid: 0,
-      status: 1,
-      lock: 1,
-      creattime: time,
-      creat_time: time,
-      update_time: '',
-      replytime: '',
-      ...extra,
-    }
-  }
+  const post = (id, username, posttype, plateid, postname, postcontent, extra = {}) =>
+    postRecord(state, { id, username, posttype, plateid, postname, postcontent, time: '2026-12-28 09:00:00' }, extra)
+
   return [
     post(9001, 'yun', 1, 2, '新手徒步装备清单与路线分享', RICH_BODY, { view: 860, likenum: 64, commentnum: 3, good: 0, file: [image('trail')] }),
     post(9002, 'chen', 1, 3, '旧笔记本改造 NAS 全流程（付费）', '<p>从选盘到远程访问，一步步记录下来的完整流程，正文免费，脚本和镜像付费获取。</p>' +
@@ -115,7 +69,7 @@ function seedComments(state) {
   const rows = []
   let id = 9001
   const add = (postid, username, comment, commentid = 0) => {
-    const row = { id: id++, postid, commentid, comment, creattime: `2026-12-29 ${String(8 + (id % 12)).padStart(2, '0')}:${String(id % 60).padStart(2, '0')}:00`, ...author(state, username) }
+    const row = { id: id++, postid, commentid, comment, creattime: `2026-12-29 ${String(8 + (id % 12)).padStart(2, '0')}:${String(id % 60).padStart(2, '0')}:00`, ...authorOf(state, username) }
     rows.push(row)
     return row.id
   }
@@ -211,7 +165,7 @@ function addComment(ctx, commentid) {
     commentid,
     comment,
     creattime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    ...author(ctx.state, ctx.user.username),
+    ...authorOf(ctx.state, ctx.user.username),
   }
   ctx.state.comments.push(row)
   post.commentnum = Number(post.commentnum || 0) + 1

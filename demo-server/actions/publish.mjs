@@ -10,6 +10,8 @@
 //   plates[].join_to_post   1: only members may post; others are told to join
 //   plates[].post_rule_label  the posting rule shown in the circle's header
 
+import { postRecord } from './post-record.mjs'
+
 const TIME_PAD = (n) => String(n).padStart(2, '0')
 
 function nowText() {
@@ -72,10 +74,6 @@ function plateFor(state, user, plate) {
   }
 }
 
-function authorFields(user) {
-  const keys = ['username', 'nickname', 'usertx', 'vip', 'vipstatus', 'vip_nick', 'vip_nick_style', 'level', 'exp', 'site_admin', 'admin', 'title_badges', 'cert_badges']
-  return Object.fromEntries(keys.map((k) => [k, user[k] ?? '']))
-}
 
 /** The picture addresses of a body, in order. */
 function bodyImages(body) {
@@ -114,33 +112,8 @@ const SORTS = {
 function newPost(state, user, fields) {
   const time = nowText()
   const id = state.nextId.post++
-  const post = {
-    id,
-    postname: '',
-    postcontent: '',
-    posttype: 1,
-    plateid: 0,
-    platename: '',
-    cate_id: 0,
-    file: [],
-    ...authorFields(user),
-    view: 0,
-    likenum: 0,
-    commentnum: 0,
-    top: 1,
-    circle_top: 1,
-    good: 1,
-    ops_pick: 0,
-    price_money: 0,
-    price_balance: 0,
-    status: 1,
-    lock: 1,
-    ...fields,
-    creattime: time,
-    creat_time: time,
-    update_time: '',
-    replytime: '',
-  }
+  const base = { id, username: user.username, posttype: 1, plateid: 0, postname: '', postcontent: '', time }
+  const post = postRecord(state, base, { ...fields, creattime: time, creat_time: time, update_time: '', replytime: '' })
   state.posts.push(post)
   return post
 }
