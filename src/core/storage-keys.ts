@@ -28,6 +28,8 @@ export const KEYS = {
   postHistory: 'qy_post_history',
   joinedCircles: 'qy_joined_circles',
   joinedCirclesMigrated: 'qy_joined_circles_migrated',
+  /** the phone-only joined list still to be sent to the server: {username, ids} */
+  joinedCirclesPending: 'qy_joined_circles_pending',
   permGuideDone: 'qy_app_perm_guide_done',
   auditPendingTipDay: 'qy_audit_pending_tip_day',
   // forum

@@ -1,6 +1,7 @@
 import { restoreGlobalConfig } from '../config/global'
 import { restoreLegalConfig } from '../config/legal'
 import { restoreLevelConfig } from '../config/level'
+import { claimJoinedCircles } from '../session/joined-list'
 import { afterPaint } from '@/platform/timers'
 import { registerAppWorker } from '@/platform/worker'
 
@@ -12,6 +13,8 @@ export function startApp(): void {
   restoreGlobalConfig()
   restoreLegalConfig()
   restoreLevelConfig()
+  // a joined-circles list of an older version belongs to the session found with it
+  claimJoinedCircles()
   // the link check runs in the background once the first screen has painted;
   // a failure is told once in a dialog
   afterPaint(() => {

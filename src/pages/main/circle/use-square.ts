@@ -1,0 +1,99 @@
+import { computed, shallowRef } from 'vue'
+import { absoluteUrl, getAds, getAppInfo, toList, userList } from '@/core/api'
+import { isRecord, toNumber } from '@/core/text/read'
+import { newPosts, topPosts, type Plate, type Post } from '@/content'
+import { discoverFeed } from './api'
+import { isShown, type CircleConfig } from './config'
+import { squareSlides, type Slide } from './slides'
+
+// The square: member bar, slides, recommended circles, pinned posts and the
+// newest image posts, circle posts and articles. One call brings the lists;
+// when it fails they come one by one.
+
+const DEFAULT_AVATAR = '/static/logo.png'
+
+export function useSquare(config: () => CircleConfig, circles: () => readonly Plate[]) {
+  const avatars = shallowRef<string[]>([])
+  const usernum = shallowRef(0)
+  const online = shallowRef(0)
+  const slides = shallowRef<Slide[]>([])
+  const recommended = shallowRef<Plate[]>([])
+  const tops = shallowRef<Post[]>([])
+  const spaces = shallowRef<Post[]>([])
+  const circlePosts = shallowRef<Post[]>([])
+  const articles = shallowRef<Post[]>([])
+  const loading = shallowRef(false)
+
+  const hasPosts = computed(() => spaces.value.length > 0 || circlePosts.value.length > 0 || articles.value.length > 0)
+
+  async function loadSlides(): Promise<void> {
+    if (!isShown(config(), 'square_carousel')) {
+      slides.value = []
+      return
+    }
+    try {
+      slides.value = squareSlides((await getAds({ show: 3 })).data)
+    } catch {
+      slides.value = []
+    }
+  }
+
+  async function loadCounts(): Promise<void> {
+    try {
+      const data = (await getAppInfo()).data
+      const info = isRecord(data) ? data : {}
+      usernum.value = toNumber(info.usernum) ?? 0
+      online.value = toNumber(info.online) ?? 0
+    } catch {
+      usernum.value = 0
+      online.value = 0
+    }
+  }
+
+  async function loadAvatars(): Promise<void> {
+    try {
+      const rows = toList((await userList({ type: 'exp', limit: 8 })).data)
+      avatars.value = rows.map((u) => absoluteUrl(isRecord(u) ? u.usertx : '') || DEFAULT_AVATAR)
+    } catch {
+      avatars.value = []
+    }
+  }
+
+  const none = () => [] as Post[]
+
+  /** Resolves when the lists are in; false when a load was already running. */
+  async function load(): Promise<boolean> {
+    if (loading.value) return false
+    loading.value = true
+    const extras = Promise.all([loadSlides(), loadCounts(), loadAvatars()])
+    const findTop = isShown(config(), 'find_top')
+    try {
+      const feed = await discoverFeed()
+      tops.value = findTop ? feed.tops.slice(0, 5) : []
+      spaces.value = feed.spaces
+      circlePosts.value = feed.circlePosts
+      articles.value = feed.articles
+      recommended.value = feed.plates
+    } catch {
+      tops.value = findTop ? (await topPosts({ page: 1, limit: 5, posttype: 'all' }).catch(none)).slice(0, 5) : []
+      await extras
+      const [s, c, a] = await Promise.all([
+        newPosts({ page: 1, limit: 6, posttype: 3 }).catch(none),
+        newPosts({ page: 1, limit: 4, posttype: 1 }).catch(none),
+        newPosts({ page: 1, limit: 4, posttype: 2 }).catch(none),
+      ])
+      spaces.value = s
+      circlePosts.value = c
+      articles.value = a
+      const held = circles()
+      if (!recommended.value.length && held.length) recommended.value = held.slice(0, 8)
+    } finally {
+      loading.value = false
+    }
+    return true
+  }
+
+  return { avatars, usernum, online, slides, recommended, tops, spaces, circlePosts, articles, loading, hasPosts, load }
+}
+
+export type Square = ReturnType<typeof useSquare>
