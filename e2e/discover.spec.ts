@@ -67,7 +67,9 @@ test('the square follows the configured order and fills from the single lists wh
   // no circles yet to recommend in their place
   await expect(square.locator('.qy-section-header__title')).toHaveText(['精选文章', '站长推荐', '最新圈帖'])
   await expect(square.getByText('社区成员')).toBeVisible()
-  expect((await demo.requests('GetFindTopList'))[0]?.fields).toMatchObject({ page: '1', limit: '5', posttype: 'all' })
+  // the home tab behind asks its own pinned posts (posttype 1)
+  const tops = (await demo.requests('GetFindTopList')).filter((r) => r.fields.posttype !== '1')
+  expect(tops.map((r) => r.fields)).toMatchObject([{ page: '1', limit: '5', posttype: 'all' }])
   const asked = (await demo.requests('GetNewPostList')).map((r) => `${r.fields.posttype}:${r.fields.limit}`).sort()
   expect(asked).toEqual(['1:4', '2:4', '3:6'])
   await expect(square.locator('.qy-post-line').first()).toBeVisible()
