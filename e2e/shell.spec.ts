@@ -170,7 +170,12 @@ test.describe('a failing action', () => {
     await expect(pageHost(page, 'pages/mine/complete-profile')).toBeHidden()
     const stored = await page.evaluate(() => ['qy_username', 'qy_usertoken', 'qy_userinfo'].map((k) => localStorage.getItem(k)))
     expect(stored).toEqual([null, null, null])
-    const at = await page.evaluate(() => (window as unknown as { shownAt: Record<string, number> }).shownAt)
-    expect(at.login - at.toast).toBeGreaterThanOrEqual(450)
+    // 500 ms after the reply came (the toast itself may wait for its chunk on a busy machine)
+    const at = await page.evaluate(() => {
+      const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/qyapi/GetUserInfo')) as PerformanceResourceTiming | undefined
+      return { ...(window as unknown as { shownAt: Record<string, number> }).shownAt, reply: reply?.responseEnd ?? NaN }
+    })
+    expect(at.toast).toBeGreaterThan(0)
+    expect(at.login - at.reply).toBeGreaterThanOrEqual(450)
   })
 })
