@@ -155,7 +155,8 @@ test('a purchase notice opens in the dialog with "查看内容"; a follow notice
   await rows(page).filter({ hasText: '购买成功' }).click()
   const box = tab(page).locator('.qy-notice-dialog__box')
   await expect(box).toContainText('购买成功：你已解锁《雨后的西湖，像一幅水墨画》的付费内容')
-  expect((await demo.requests('GetMessageDetail'))[0].fields).toMatchObject({ id: '21', markread: '1' })
+  // the dialog opens with the row's own text while the detail is on its way
+  await expect.poll(async () => (await demo.requests('GetMessageDetail'))[0]?.fields).toMatchObject({ id: '21', markread: '1' })
   await expectAccessible(page)
   await box.getByRole('button', { name: '查看内容' }).click()
   await expect(pageHost(page, 'pages/bbs/detail')).toBeVisible()

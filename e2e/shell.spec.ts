@@ -173,7 +173,8 @@ test.describe('a failing action', () => {
     // 500 ms after the reply came (the toast itself may wait for its chunk on a busy machine)
     const at = await page.evaluate(() => {
       const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/qyapi/GetUserInfo')) as PerformanceResourceTiming | undefined
-      return { ...(window as unknown as { shownAt: Record<string, number> }).shownAt, reply: reply?.responseEnd ?? NaN }
+      const { shownAt } = window as unknown as { shownAt: Record<string, number> }
+      return { toast: shownAt.toast ?? NaN, login: shownAt.login ?? NaN, reply: reply?.responseEnd ?? NaN }
     })
     expect(at.toast).toBeGreaterThan(0)
     expect(at.login - at.reply).toBeGreaterThanOrEqual(450)

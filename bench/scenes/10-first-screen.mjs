@@ -10,7 +10,11 @@
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { report, startBench } from '../lib/browser.mjs'
 
-const BUDGET_JS_GZIP = 60 * 1024
+// 60 KB held while the first tab was an empty frame; the home tab's first
+// screen (ticker, members, carousel, quick entries, sign-in block, pinned
+// posts with their authors, hot apps, and the readers and paged list behind
+// them) adds about 24 KB. What lies below it loads as it comes near.
+const BUDGET_JS_GZIP = 85 * 1024
 const BUDGET_CSS_GZIP = 12 * 1024
 const GOAL_LIGHTHOUSE = 95
 /** the main page counts as idle after this long without a new request */

@@ -35,6 +35,9 @@ export function useHome() {
   const hot = shallowRef<ApkEntry[]>([])
   const fresh = shallowRef<ApkEntry[]>([])
   const members = shallowRef<UserBrief[]>([])
+  /** the first member and announcement loads have ended (their sections keep a place until then) */
+  const membersLoaded = ref(false)
+  const noticesLoaded = ref(false)
   const reply = shallowRef<Record<string, unknown>>({})
   const fromReply = shallowRef<Notice[]>([])
   const announcements = computed(() => announcementList(fromReply.value, config.value))
@@ -90,6 +93,7 @@ export function useHome() {
   async function loadMembers(): Promise<void> {
     if (config.value.members === false) {
       members.value = []
+      membersLoaded.value = true
       return
     }
     const max = membersLimit(config.value)
@@ -98,6 +102,8 @@ export function useHome() {
       members.value = readList(got.data, readUserBrief).slice(0, max)
     } catch {
       members.value = []
+    } finally {
+      membersLoaded.value = true
     }
   }
 
@@ -110,6 +116,8 @@ export function useHome() {
       if (list.length) fromReply.value = list
     } catch {
       // everything stays as it was
+    } finally {
+      noticesLoaded.value = true
     }
   }
 
@@ -137,7 +145,7 @@ export function useHome() {
   }
 
   return {
-    config, layout, ready, slides, pinned, pinnedIds, hot, fresh, members, reply, announcements, signed, dialog,
+    config, layout, ready, slides, pinned, pinnedIds, hot, fresh, members, membersLoaded, noticesLoaded, reply, announcements, signed, dialog,
     loadConfig, loadSlides, loadPinned, loadApps, loadMembers, loadAnnouncements, loadSign, popupCheck,
   }
 }
