@@ -32,22 +32,28 @@ test('a post shows its author, body, sections, resources and comments', async ({
   await expectAccessible(page)
 })
 
-test('like and favourite change their state, count and requests', async ({ page, demo }) => {
+test('a post opened from the home feed: like and favourite change their state, count and requests', async ({ page, demo }) => {
   await signIn(page, 'lin', demo)
-  await open(page, 9005)
+  await openApp(page, 'pages/main/main')
+  const feed = pageHost(page, 'pages/main/main').locator('[data-tab="0"] [data-section="posts"]')
+  // the feed's code loads as it comes near the screen
+  await feed.scrollIntoViewIfNeeded()
+  await feed.locator('.qy-grid-card', { hasText: '新手徒步装备清单与路线分享' }).click()
+  await expect(host(page).locator('.qy-detail__card')).toBeVisible()
+  expect(page.url()).toContain('#/pages/bbs/detail?id=9001')
   const d = host(page)
-  await d.getByRole('button', { name: '点赞 22' }).click()
-  await expect(d.getByRole('button', { name: '已赞 23' })).toBeVisible()
-  expect((await demo.requests('LikePost'))[0].fields).toMatchObject({ postid: '9005', username: 'lin', usertoken: 'tok-lin' })
-  await d.getByRole('button', { name: '已赞 23' }).click()
-  await expect(d.getByRole('button', { name: '点赞 22' })).toBeVisible()
+  await d.getByRole('button', { name: '点赞 64' }).click()
+  await expect(d.getByRole('button', { name: '已赞 65' })).toBeVisible()
+  expect((await demo.requests('LikePost'))[0].fields).toMatchObject({ postid: '9001', username: 'lin', usertoken: 'tok-lin' })
+  await d.getByRole('button', { name: '已赞 65' }).click()
+  await expect(d.getByRole('button', { name: '点赞 64' })).toBeVisible()
   expect(await demo.requests('CancelLikePost')).toHaveLength(1)
 
   await d.getByRole('button', { name: '收藏', exact: true }).click()
   await expect(toast(page, '收藏成功')).toBeVisible()
   await expect(d.getByRole('button', { name: '已藏' })).toBeVisible()
   // the states come back on the next visit
-  await open(page, 9005)
+  await open(page, 9001)
   await expect(host(page).getByRole('button', { name: '已藏' })).toBeVisible()
 })
 

@@ -95,6 +95,13 @@ test('the road of one request: "+", the circle post page, a picture, AddPost, th
   // the signal was raised for this circle, and the main page took it and cleared it
   expect(await signals(page)).toEqual([{ kind: 'circle', soft: true, plateId: '2', at: expect.any(Number) }])
   await expect.poll(() => stored(page, FEED_KEY)).toBeNull()
+
+  // the home feed reloaded on the signal; newest first, the post leads it
+  await expect.poll(async () => (await demo.requests('GetLikePostList')).length).toBeGreaterThan(1)
+  const feed = pageHost(page, MAIN).locator('[data-tab="0"] [data-section="posts"]')
+  await feed.scrollIntoViewIfNeeded()
+  await feed.getByRole('button', { name: '最新', exact: true }).click()
+  await expect(feed.locator('.qy-grid-card').first()).toContainText('初雪后的断桥')
 })
 
 test.describe('drafts are never lost', () => {
@@ -270,6 +277,11 @@ test('an image post with three pictures publishes with AddSpace', async ({ page,
   expect(fields.file.split(',')).toHaveLength(3)
   expect(await stored(page, SPACE_DRAFT)).toBeNull()
   expect(await signals(page)).toEqual([{ kind: 'space', soft: true, plateId: '', at: expect.any(Number) }])
+  // and it leads the home tab's "动态" feed
+  await openApp(page, 'pages/main/main')
+  const home = pageHost(page, 'pages/main/main').locator('[data-tab="0"]')
+  await home.getByRole('button', { name: '动态', exact: true }).click()
+  await expect(home.locator('[data-channel="space"] .qy-grid-card').first()).toContainText('周末的三张随拍')
 })
 
 test('an article category for members refuses others in its bar and on "发布"', async ({ page, demo }) => {

@@ -25,13 +25,14 @@ async function settled(page: Page): Promise<void> {
 }
 
 test('search posts, users and apps, page on, open a result and find the keyword first in the history', async ({ page, demo }) => {
-  // the home tab's search entry opens this page without a query
+  // from the home tab's search entry, which opens this page without a query
   await addPosts(demo, 12)
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('qy-e2e-kw')) localStorage.setItem('qy_search_history', JSON.stringify(['摄影', '耳机']))
     sessionStorage.setItem('qy-e2e-kw', '1')
   })
-  await openApp(page, SEARCH)
+  await openApp(page, 'pages/main/main')
+  await pageHost(page, 'pages/main/main').locator('[data-tab="0"]').getByRole('button', { name: '搜索' }).click()
   const host = pageHost(page, SEARCH)
   await expect(host.getByRole('heading', { name: '大家都在搜' })).toBeVisible()
   await expect(host.getByRole('button', { name: '摄影' }).first()).toBeVisible()
