@@ -1,5 +1,5 @@
 import { postImages } from '@/components/post-card'
-import { maskLockedSections } from '@/core/markup'
+import { postPlainText } from '@/core/markup'
 
 // What a post row shows besides the author: a plain excerpt of the body and
 // up to three thumbnails.
@@ -14,11 +14,7 @@ export const MAX_THUMBS = 3
  * show only their label.
  */
 export function postExcerpt(body: string, max = EXCERPT_MAX): string {
-  const text = maskLockedSections(body).replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim()
-  if (text.length <= max) return text
-  const cut = text.slice(0, max)
-  // never leave half of a character that takes two code units
-  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut
+  return postPlainText(body, max)
 }
 
 export interface Thumbs {

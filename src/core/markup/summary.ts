@@ -1,6 +1,7 @@
 import { decodeEntities } from './entities'
 import { scanFences, scanSections } from './scan'
 import { findElements, findLinkTags, replaceFound, replaceTags } from './tags'
+import { cutText, plainText } from './plain'
 import { toText } from './text'
 
 function isSummaryLang(c: number): boolean {
@@ -25,6 +26,11 @@ export function maskLockedSections(body: unknown): string {
   const text = toText(body)
   const open = replaceSegments(text, scanSections(text, 'hide'), '【回复可见】')
   return replaceSegments(open, scanSections(open, 'vip'), '【VIP可见】')
+}
+
+/** A post body as plain text for an excerpt: locked sections show only their label. */
+export function postPlainText(body: unknown, max: number): string {
+  return cutText(plainText(maskLockedSections(body)), max)
 }
 
 /** Plain summary of a body, cut to max characters (0 or less keeps everything). */

@@ -1,6 +1,6 @@
 import { postCover } from '@/components/post-card'
 import type { Post } from '@/content'
-import { postSummaryText } from '@/core/markup'
+import { postPlainText, postSummaryText } from '@/core/markup'
 
 // What the square's and the article sub-tab's rows show of a post.
 
@@ -21,9 +21,9 @@ export function spaceText(post: Pick<Post, 'postcontent' | 'postname'>): string 
   return summaryOf(post) || post.postname.trim() || '图文动态'
 }
 
-/** The body without tags, white space runs made one blank, first 100 characters. */
+/** The body without tags, white space runs made one blank, first 100 characters; locked sections by their label only. */
 export function articleText(post: Pick<Post, 'postcontent'>): string {
-  return post.postcontent.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim().slice(0, 100)
+  return postPlainText(post.postcontent, 100)
 }
 
 export function coverOf(post: Post): string {

@@ -1,32 +1,11 @@
-import { absoluteUrl, toList } from '@/core/api'
-import { isRecord, toNumber, toText } from '@/core/text/read'
+import { toList } from '@/core/api'
+import { readSlide, type Slide } from '@/content/records/slide'
+import { toText } from '@/core/text/read'
+
+export { readSlide, type Slide }
 
 // Carousel slides from GetAds rows: show 3 feeds the square, show 2 the
 // circle sub-tab.
-
-export interface Slide {
-  picture: string
-  link: string
-  /** 1 plain, 2 a post, 3 a circle */
-  type: number
-  title: string
-  /** square slides: plate_id, else the link, as a number */
-  plateId: number
-}
-
-const first = (...values: unknown[]) => values.map((v) => toText(v).trim()).find(Boolean) ?? ''
-
-export function readSlide(raw: unknown): Slide {
-  const row = isRecord(raw) ? raw : {}
-  const link = first(row.ads_link)
-  return {
-    picture: absoluteUrl(first(row.ads_src, row.img, row.url)),
-    link,
-    type: toNumber(row.ads_type) ?? 1,
-    title: first(row.ads_title, row.plate_name),
-    plateId: toNumber(first(row.plate_id, link)) ?? 0,
-  }
-}
 
 /** Every slide of the reply stays on the square, also one without a picture. */
 export function squareSlides(data: unknown): Slide[] {

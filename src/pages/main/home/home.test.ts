@@ -158,7 +158,7 @@ describe('slides and the sign-in toast', () => {
     const rows = [{ ads_src: '', img: '' }, { img: 'https://cdn.test/a.png', ads_link: '12', ads_type: '2' }, ...Array.from({ length: 9 }, () => ({ url: 'https://cdn.test/b.png' }))]
     const slides = readSlides(rows)
     expect(slides).toHaveLength(8)
-    expect(slides[0]).toEqual({ picture: 'https://cdn.test/a.png', link: '12', type: 2 })
+    expect(slides[0]).toMatchObject({ picture: 'https://cdn.test/a.png', link: '12', type: 2 })
     expect(slides[1]).toMatchObject({ link: '', type: 1 })
   })
 

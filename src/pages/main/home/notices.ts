@@ -1,4 +1,5 @@
 import { readNoticeList, type Notice } from '@/content/records'
+import { plainText } from '@/core/markup/plain'
 import { KEYS } from '@/core/storage-keys'
 import { readStored, writeStored } from '@/core/storage'
 import { isRecord, toNumber, toText } from '@/core/text/read'
@@ -10,10 +11,6 @@ import type { HomeConfig } from './config'
 /** false, 0 and "0" are off; anything else is on */
 export const isOn = (value: unknown) => !(value === false || value === 0 || value === '0')
 
-/** The text without tags, each run of white space one blank, trimmed. */
-export function plainText(value: unknown): string {
-  return toText(value).replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim()
-}
 
 export function noticeKey(notice: Notice): string {
   return `${notice.id}|${plainText(notice.title)}|${plainText(notice.content).slice(0, 60)}`
