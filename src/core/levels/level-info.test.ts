@@ -123,3 +123,15 @@ describe('levelLabel', () => {
     expect(levelLabel(0)).toBe('')
   })
 })
+
+describe('levelInfo across configurations', () => {
+  it('follows a new level table and a reset, though it reads each table only once', () => {
+    expect(levelInfo(250).level).toBe(2)
+    applyLevelConfig({ levels: [{ lv: 1, exp: 0 }, { lv: 2, exp: 1000 }] })
+    expect(levelInfo(250).level).toBe(1)
+    applyLevelConfig({ exp_per_level: 50 })
+    expect(levelInfo(250).level).toBe(5)
+    resetLevelConfig()
+    expect(levelInfo(250).level).toBe(2)
+  })
+})

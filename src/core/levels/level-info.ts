@@ -1,6 +1,6 @@
-import { defaultLevelSection, levelConfig } from '../config/level'
+import { defaultLevelSection, levelConfig, type LevelSection } from '../config/level'
 import { clamp, isRecord, isOne, toNumber, toText } from '../text/read'
-import { normalizeLevelTable, normalizeTiers, tierName } from './table'
+import { normalizeLevelTable, normalizeTiers, tierName, type LevelRow, type LevelTier } from './table'
 
 // The level figures of a user record or of an amount of experience.
 
@@ -25,10 +25,23 @@ function percent(n: number): number {
   return clamp(Math.round(n), 0, 100)
 }
 
+// Every badge on a list row asks for a level: the tables are read once per
+// configuration, not once per row.
+let fallback: LevelSection | null = null
+let memo: { levels: unknown; count: number; per: number; max: number; tiersIn: unknown; rows: LevelRow[]; tiers: LevelTier[] } | null = null
+
+function tables(cfg: LevelSection): { rows: LevelRow[]; tiers: LevelTier[] } {
+  const max = cfg.max_level || 20
+  const count = Array.isArray(cfg.levels) ? cfg.levels.length : -1
+  const m = memo
+  if (m && m.levels === cfg.levels && m.count === count && m.per === cfg.exp_per_level && m.max === max && m.tiersIn === cfg.tiers) return m
+  memo = { levels: cfg.levels, count, per: cfg.exp_per_level, max, tiersIn: cfg.tiers, rows: normalizeLevelTable(cfg.levels, cfg.exp_per_level, max), tiers: normalizeTiers(cfg.tiers) }
+  return memo
+}
+
 export function levelInfo(value: unknown = 0): LevelInfo {
-  const cfg = levelConfig.loaded ? levelConfig : defaultLevelSection()
-  const rows = normalizeLevelTable(cfg.levels, cfg.exp_per_level, cfg.max_level || 20)
-  const tiers = normalizeTiers(cfg.tiers)
+  const cfg = levelConfig.loaded ? levelConfig : (fallback ??= defaultLevelSection())
+  const { rows, tiers } = tables(cfg)
 
   if (isRecord(value) && present(value.level) && toNumber(value.level) !== null && present(value.exp_need)) {
     // the server's own figures
