@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CssDeclaration, CssRule } from '@/platform/css'
 
 // The rules come as the browser's parser hands them back (the parser itself
-// is exercised in Chromium by e2e/legal.spec.ts).
+// is exercised in Chromium by the legal pages' end-to-end tests).
 const parsed = vi.hoisted(() => ({ queue: [] as (CssRule[] | null)[] }))
 vi.mock('@/platform/css', () => ({ parseCss: () => parsed.queue.shift() ?? null }))
 
