@@ -1,3 +1,5 @@
+import { withAnnouncements } from './notices-admin.mjs'
+
 // Link check, session check, the signed-in user and the client configuration.
 
 const PRIVATE = new Set(['password', 'token'])
@@ -32,7 +34,7 @@ export default {
   },
 
   GetClientConfig(ctx) {
-    return ctx.ok(ctx.state.config)
+    return ctx.ok(withAnnouncements(ctx.state))
   },
 }
 

@@ -1,5 +1,7 @@
 import { newestFirst, pageOf, whole } from './paging.mjs'
 import { postRecord } from './post-record.mjs'
+import { adsOfPlace } from './ads-admin.mjs'
+import { featuredOrder } from './ops.mjs'
 
 // The site-wide feeds the main page's tabs read: posts by likes, time,
 // views and comments, pinned posts, posts of followed users, hot and new
@@ -8,7 +10,8 @@ import { postRecord } from './post-record.mjs'
 //
 // Data (seeded with every fresh state; tests may replace any of it through
 // POST /__demo/state):
-//   ads        carousel slides: {id, show (1 home, 2 circle tab, 3 square), ads_src, ads_link, ads_type, ads_title, plate_id}
+//   ads        carousel slides: {id, show (1 home, 2 circle tab, 3 square), ads_src, ads_link, ads_type, ads_title, plate_id, sort}
+//   opsFeatures the pick pool that the featured list (GetLikePostList) shows first (ops.mjs)
 //   follows    user name -> the user names that user follows
 //   signs      user name -> the day (YYYY-MM-DD, UTC) of the last sign-in;
 //              GetUserInfo's sign says whether it is today
@@ -130,7 +133,7 @@ function member(u) {
 
 export default {
   GetNewPostList: (ctx) => postList(ctx, newest),
-  GetLikePostList: (ctx) => postList(ctx, by('likenum')),
+  GetLikePostList: (ctx) => postList(ctx, featuredOrder(ctx.state, by('likenum'))),
   GetViewPostList: (ctx) => postList(ctx, by('view')),
   GetComNumPostList: (ctx) => postList(ctx, by('commentnum')),
 
@@ -158,7 +161,7 @@ export default {
 
   GetAds(ctx) {
     const show = whole(ctx.fields.show, 1)
-    return ctx.ok((ctx.state.ads || []).filter((a) => Number(a.show) === show))
+    return ctx.ok(adsOfPlace(ctx.state, show))
   },
 
   /** Members: type "new" by sign-up time, "exp" by experience. */

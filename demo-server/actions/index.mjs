@@ -14,11 +14,23 @@ import * as search from './search.mjs'
 import * as publish from './publish.mjs'
 import * as feeds from './feeds.mjs'
 import * as discover from './discover.mjs'
+import * as platesAdmin from './plates-admin.mjs'
+import * as plateCates from './plate-cates.mjs'
+import * as adsAdmin from './ads-admin.mjs'
+import * as square from './square.mjs'
+import * as ops from './ops.mjs'
+import * as noticesAdmin from './notices-admin.mjs'
+import * as auditSettings from './audit-settings.mjs'
+import * as chatAdmin from './chat-admin.mjs'
+import * as sysmsg from './sysmsg.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
 // every fresh state, before any action runs.
-const modules = [core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover]
+const modules = [
+  core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover,
+  platesAdmin, plateCates, adsAdmin, square, ops, noticesAdmin, auditSettings, chatAdmin, sysmsg,
+]
 
 export function mergeActions(list) {
   const actions = {}
