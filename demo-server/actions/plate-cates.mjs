@@ -101,14 +101,11 @@ export default {
   },
 }
 
-// posts filed into the seeded sub-columns: 数码玩机 (3) and 摄影分享 (2)
-const SEEDED_POSTS = { 8: 1, 3: 3, 2: 4, 9003: 5 }
+// posts filed into the sub-columns of 数码玩机 (the forum's tests keep 电脑 empty)
+const SEEDED_POSTS = { 8: 1, 3: 3 }
 
+/** A switched-off sub-column beside the enabled ones, and the posts they hold. */
 export function seed(state) {
-  state.plateCates.push(
-    { id: 4, plateid: 2, name: '风光', status: 1, sort: 1 },
-    { id: 5, plateid: 2, name: '街拍', status: 1, sort: 2 },
-    { id: 6, plateid: 3, name: '二手闲置', status: 0, sort: 4 },
-  )
+  state.plateCates.push({ id: 4, plateid: 3, name: '二手闲置', status: 0, sort: 4 })
   for (const post of state.posts) if (SEEDED_POSTS[post.id]) post.cate_id = SEEDED_POSTS[post.id]
 }

@@ -14,7 +14,7 @@ describe('sub-columns', () => {
     const state = createState()
     expect(names(call('GetManagePlateCateList', state, 'yun', { plate_id: '3' }))).toEqual(['手机:1:1', '电脑:0:1', '耳机音响:1:1', '二手闲置:0:0'])
     expect(call('GetPlateCateList', state, null, { id: '3' }).data.map((c: any) => c.name)).toEqual(['手机', '电脑', '耳机音响'])
-    expect(call('GetPlate', state, null, { id: '2' }).data.cates.map((c: any) => [c.name, c.post_count])).toEqual([['风光', 1], ['街拍', 1]])
+    expect(call('GetPlate', state, null, { id: '3' }).data.cates.map((c: any) => [c.name, c.post_count])).toEqual([['手机', 1], ['电脑', 0], ['耳机音响', 1]])
   })
 
   it('a moderator keeps the sub-columns of his circle while manage_cate is on, and only those', () => {
@@ -36,17 +36,18 @@ describe('sub-columns', () => {
   it('adds, renames, moves, moves posts out and deletes once empty', () => {
     const state = createState()
     const list = () => names(call('GetManagePlateCateList', state, 'chen', { plate_id: '3' }))
-    expect(call('SaveManagePlateCate', state, 'chen', { plate_id: '3', name: ' 平板 ', status: '1' })).toMatchObject({ code: 200, data: { id: 7 } })
+    expect(call('SaveManagePlateCate', state, 'chen', { plate_id: '3', name: ' 平板 ', status: '1' })).toMatchObject({ code: 200, data: { id: 5 } })
     expect(call('SaveManagePlateCate', state, 'chen', { plate_id: '3', name: '平板', status: '1' }).msg).toBe('小栏目名称已存在')
-    expect(call('SaveManagePlateCate', state, 'chen', { plate_id: '3', cate_id: '7', name: '平板电脑', sort: '', status: '0' }).code).toBe(200)
+    expect(call('SaveManagePlateCate', state, 'chen', { plate_id: '3', cate_id: '5', name: '平板电脑', sort: '', status: '0' }).code).toBe(200)
     expect(list().at(-1)).toBe('平板电脑:0:0')
-    expect(call('SaveManagePlateCate', state, 'chen', { plate_id: '3', cate_id: '4', name: '风光', sort: '', status: '1' }).code).toBe(404)
+    state.plateCates.push({ id: 9, plateid: 2, name: '风光', status: 1, sort: 1 })
+    expect(call('SaveManagePlateCate', state, 'chen', { plate_id: '3', cate_id: '9', name: '风光', sort: '', status: '1' }).code).toBe(404)
+    expect(call('MoveManagePlateCatePosts', state, 'chen', { from_cate_id: '1', to_cate_id: '9' }).code).toBe(400)
     expect(call('MoveManagePlateCate', state, 'chen', { cate_id: '1', direction: 'up' }).code).toBe(400)
     expect(call('MoveManagePlateCate', state, 'chen', { cate_id: '3', direction: 'up' }).msg).toBe('已调整')
     expect(list().slice(0, 3)).toEqual(['手机:1:1', '耳机音响:1:1', '电脑:0:1'])
 
     expect(call('DeleteManagePlateCate', state, 'chen', { cate_id: '1' }).msg).toBe('请先迁移内容，帖数为 0 才可删除')
-    expect(call('MoveManagePlateCatePosts', state, 'chen', { from_cate_id: '1', to_cate_id: '4' }).code).toBe(400)
     expect(call('MoveManagePlateCatePosts', state, 'chen', { from_cate_id: '1', to_cate_id: '0' })).toMatchObject({ code: 200, msg: '已迁移 1 篇' })
     expect(state.posts.find((p: any) => p.id === 8).cate_id).toBe(0)
     expect(call('DeleteManagePlateCate', state, 'chen', { cate_id: '1' }).code).toBe(200)

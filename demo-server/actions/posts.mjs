@@ -1,7 +1,8 @@
 // The post page's actions: one post, its comments, likes and favourites,
-// purchases, reports and the moderators' pins, essence and delete; whether a
-// post is on the square's carousel (recommending it is square.mjs's). They read any post of state.posts and any comment of
-// state.comments, so posts seeded by other areas open here too.
+// purchases, reports and the moderators' pins, essence and delete, and
+// whether a post is on the square's carousel (square.mjs recommends it).
+// They read any post of state.posts and any comment of state.comments, so
+// posts seeded by other areas open here too.
 //
 // Data added to every fresh state:
 //   posts 9001–9008      posts that show every part of a body (code, [hide],
