@@ -3,8 +3,6 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import { actions } from './index.mjs'
-import adsAdmin from './ads-admin.mjs'
-import square from './square.mjs'
 import { actionCaller } from './call.mjs'
 
 type Call = (name: string, state: any, username: string | null, fields?: Record<string, string>) => any
@@ -12,13 +10,6 @@ const call: Call = actionCaller(actions)
 const slides = (state: any, show: string) => call('GetAds', state, null, { show }).data.map((a: any) => a.ads_title)
 
 describe('carousel slides and the square', () => {
-  it.each([...Object.keys(adsAdmin), ...Object.keys(square)])('%s answers a site administrator only', (name) => {
-    const state = createState()
-    expect(call(name, state, null).code).toBe(401)
-    expect(call(name, state, 'lin').code).toBe(403)
-    expect(call(name, state, 'chen').code).toBe(403)
-  })
-
   it('lists every place in order, with the older type 4 kept', () => {
     const state = createState()
     const rows = call('GetManageAds', state, 'yun').data

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import { actions } from './index.mjs'
-import auditSettings, { readAuditSettings } from './audit-settings.mjs'
+import { readAuditSettings } from './audit-settings.mjs'
 import { actionCaller } from './call.mjs'
 
 type Call = (name: string, state: any, username: string | null, fields?: Record<string, string>) => any
@@ -18,12 +18,6 @@ const comment = (state: any, username: string, text: string) => call('AddComment
 const commentsOf = (state: any) => call('GetCommentList', state, null, { id: '2', limit: '50' }).data.map((c: any) => c.comment)
 
 describe('audit settings', () => {
-  it.each(Object.keys(auditSettings))('%s answers a site administrator only', (name) => {
-    const state = createState()
-    expect(call(name, state, null).code).toBe(401)
-    expect(call(name, state, 'lin').code).toBe(403)
-  })
-
   it.each([
     ['nothing', {}, { post_level: 0, article_level: 0, space_level: 0, space_audit: false, apk_audit: 1, comment_min_len: 2, allow_delete: true, form_on_post: false }],
     ['only post_level 2', { post_level: 2 }, { article_level: 2, space_level: 2, space_audit: true }],

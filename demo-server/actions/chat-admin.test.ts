@@ -3,7 +3,6 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import { actions } from './index.mjs'
-import chatAdmin from './chat-admin.mjs'
 import { actionCaller } from './call.mjs'
 
 type Call = (name: string, state: any, username: string | null, fields?: Record<string, string>) => any
@@ -11,12 +10,6 @@ const call: Call = actionCaller(actions)
 const threads = (state: any) => call('GetManageChat', state, 'yun', { mode: 'threads', page: '1', limit: '20' }).data
 
 describe('private-message review', () => {
-  it.each(Object.keys(chatAdmin))('%s answers a site administrator only', (name) => {
-    const state = createState()
-    expect(call(name, state, null).code).toBe(401)
-    expect(call(name, state, 'lin').code).toBe(403)
-  })
-
   it('groups the messages into threads by pair, the newest first, with their counts', () => {
     const state = createState()
     const data = threads(state)

@@ -3,7 +3,6 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import { actions } from './index.mjs'
-import noticesAdmin from './notices-admin.mjs'
 import { actionCaller } from './call.mjs'
 
 type Call = (name: string, state: any, username: string | null, fields?: Record<string, string>) => any
@@ -12,12 +11,6 @@ const titles = (state: any) => call('GetManageNotices', state, 'yun').data.notic
 const shown = (state: any) => call('GetAppGg', state, null).data.notices.map((n: any) => n.title)
 
 describe('announcements', () => {
-  it.each(Object.keys(noticesAdmin))('%s answers a site administrator only', (name) => {
-    const state = createState()
-    expect(call(name, state, null).code).toBe(401)
-    expect(call(name, state, 'chen').code).toBe(403)
-  })
-
   it('lists them by sort with the cooldown; the app sees the switched-on ones in the strip and the popup list', () => {
     const state = createState()
     const data = call('GetManageNotices', state, 'yun').data

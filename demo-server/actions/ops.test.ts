@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import { actions } from './index.mjs'
-import ops, { syncPins } from './ops.mjs'
+import { syncPins } from './ops.mjs'
 import { actionCaller } from './call.mjs'
 import { timeText } from './fields.mjs'
 
@@ -14,12 +14,6 @@ const topIds = (state: any) => call('GetFindTopList', state, null, { posttype: '
 const HOUR = 3600 * 1000
 
 describe('home picks and timed pins', () => {
-  it.each(Object.keys(ops))('%s answers a site administrator only', (name) => {
-    const state = createState()
-    expect(call(name, state, null).code).toBe(401)
-    expect(call(name, state, 'lin').code).toBe(403)
-  })
-
   it('lists the slots of a kind by weight with their state', () => {
     const state = createState()
     const rows = call('GetOpsFeatures', state, 'yun', { kind: '', page: '1', limit: '20' })

@@ -119,10 +119,12 @@ function plateValues(state, fields, plate) {
   const modPerms = rulesField(fields.mod_perms)
   const postPerms = rulesField(fields.post_perms)
   if (modPerms === null || postPerms === null) return { refusal: '权限格式不正确' }
-  const about = text(fields.plateontent)
-  const values = { platename, platetype: type, plateicon: text(fields.plateicon).trim(), plateontent: about, plategg: text(fields.plategg) }
+  const values = { platename, platetype: type }
+  if (fields.plateicon !== undefined) values.plateicon = text(fields.plateicon).trim()
+  if (fields.plategg !== undefined) values.plategg = text(fields.plategg)
+  if (fields.plateontent !== undefined) values.plateontent = text(fields.plateontent)
   // the forum reads an article category's description as platedescribe
-  if (type === 2) values.platedescribe = about
+  if (type === 2 && fields.plateontent !== undefined) values.platedescribe = values.plateontent
   if (modPerms) values.mod_perms = readModPerms(modPerms)
   if (postPerms) {
     values.post_perms = readPostPerms({ post_perms: postPerms })
@@ -172,8 +174,9 @@ const plates = adminOnly({
     if (got.refusal) return ctx.fail(400, got.refusal)
     Object.assign(plate, got.values)
     if (text(got.sort).trim() !== '') plate.sort = num(got.sort, plate.sort)
-    if (Number(plate.platetype) === 1) fileInto(plate, got.group)
-    setModerators(state, plate.id, got.moderators)
+    // a field left out of the body leaves its part as it was
+    if (Number(plate.platetype) === 1 && ctx.fields.groupid !== undefined) fileInto(plate, got.group)
+    if (ctx.fields.admin !== undefined) setModerators(state, plate.id, got.moderators)
     return ctx.ok({ id: plate.id }, '已保存')
   },
 

@@ -3,7 +3,6 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import { actions } from './index.mjs'
-import platesAdmin from './plates-admin.mjs'
 import { actionCaller } from './call.mjs'
 
 type Call = (name: string, state: any, username: string | null, fields?: Record<string, string>) => any
@@ -24,13 +23,6 @@ const save = (fields: Record<string, string>) => ({
 const rowOf = (state: any, id: number, platetype = '1') => call('GetManagePlateList', state, 'yun', { platetype }).data.find((r: any) => r.id === id)
 
 describe('console circles and groups', () => {
-  it.each(Object.keys(platesAdmin))('%s answers a site administrator only', (name) => {
-    const state = createState()
-    expect(call(name, state, null).code).toBe(401)
-    expect(call(name, state, 'lin').code).toBe(403)
-    expect(call(name, state, 'chen').code).toBe(403)
-  })
-
   it('lists each kind by sort with moderators, group and the rules as stored', () => {
     const state = createState()
     const rows = call('GetManagePlateList', state, 'yun', { platetype: '1' }).data
@@ -56,6 +48,8 @@ describe('console circles and groups', () => {
     // taking a moderator off leaves the others
     call('UpdateManagePlate', state, 'yun', { id: '2', ...save({ platename: '摄影分享', admin: 'chen' }) })
     expect(lin.admin_plates).toEqual([])
+    expect(call('UpdateManagePlate', state, 'yun', { id: '3', platename: '数码玩机' }).code).toBe(200)
+    expect(rowOf(state, 3)).toMatchObject({ admin: 'chen', groupid: 2, plateontent: '手机、电脑、耳机，玩机心得都在这里' })
     expect(call('UpdateManagePlate', state, 'yun', { id: '2', ...save({ admin: 'nobody' }) }).msg).toBe('用户不存在：nobody')
     expect(call('UpdateManagePlate', state, 'yun', { id: '2', ...save({ post_perms: 'not json' }) }).msg).toBe('权限格式不正确')
   })

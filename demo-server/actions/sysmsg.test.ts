@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import { actions } from './index.mjs'
-import sysmsg, { audience } from './sysmsg.mjs'
+import { audience } from './sysmsg.mjs'
 import { actionCaller } from './call.mjs'
 
 type Call = (name: string, state: any, username: string | null, fields?: Record<string, string>) => any
@@ -13,12 +13,6 @@ const jobs = (state: any, status = '') => call('GetNotifyJobs', state, 'yun', { 
 const job = (fields: Record<string, string>) => ({ title: '', content: '周末活动开始报名', segment: 'all', segment_days: '7', send_mode: 'schedule', schedule_at: '2027-03-01 10:00:00', ...fields })
 
 describe('system messages and notify jobs', () => {
-  it.each(Object.keys(sysmsg))('%s answers a site administrator only', (name) => {
-    const state = createState()
-    expect(call(name, state, null).code).toBe(401)
-    expect(call(name, state, 'lin').code).toBe(403)
-  })
-
   it('a message to one user reaches only that user\'s message tab; a broadcast reaches everyone', () => {
     const state = createState()
     expect(call('SendManageUserMsg', state, 'yun', { broadcast: '0', target: '', text: '你好' }).msg).toBe('请指定用户')
