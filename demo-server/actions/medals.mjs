@@ -1,5 +1,5 @@
 import { adminOnly } from './console.mjs'
-import { memberStats, num, text, timeText } from './member.mjs'
+import { memberStats, nextId, num, text, timeText } from './member.mjs'
 import { whole } from './paging.mjs'
 import { registerPlugin } from './plugins.mjs'
 import { refreshAuthor } from './post-record.mjs'
@@ -92,10 +92,6 @@ function wall(state, user) {
     total_count: medals.length,
     wearing: worn ? { id: worn.id, name: worn.name, ...picture(worn) } : null,
   }
-}
-
-function nextId(list) {
-  return list.reduce((max, row) => Math.max(max, num(row.id)), 0) + 1
 }
 
 const pageFields = (fields, fallback) => {

@@ -1,5 +1,6 @@
-// What the badge plugins read of a member: VIP and moderator standing, the
-// figures that titles and medals are awarded by, and the server's time texts.
+// What the badge areas (titles, medals, pretty numbers) share: a member's VIP
+// and moderator standing, the figures that titles and medals are awarded by,
+// the server's time texts and new record ids.
 
 export const DAY_MS = 86400000
 
@@ -16,6 +17,11 @@ export const timeText = (ms = Date.now()) => new Date(ms).toISOString().slice(0,
 
 /** The time in ms of a time text of the server, NaN when it is none. */
 export const timeOf = (value) => Date.parse(`${text(value).trim().replace(' ', 'T')}Z`)
+
+/** The id after the largest of the rows. */
+export function nextId(list) {
+  return list.reduce((max, row) => Math.max(max, num(row.id)), 0) + 1
+}
 
 export function isVip(user) {
   return !!user && (Number(user.vip) === 1 || text(user.vipstatus) === 'true')

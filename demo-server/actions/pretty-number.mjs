@@ -1,4 +1,4 @@
-import { DAY_MS, isVip, num, text, timeOf, timeText } from './member.mjs'
+import { DAY_MS, isVip, nextId, num, text, timeOf, timeText } from './member.mjs'
 import { registerPlugin } from './plugins.mjs'
 import { refreshAuthor } from './post-record.mjs'
 
@@ -212,7 +212,7 @@ registerPlugin('pretty_number', {
     const review = num(config.need_review) > 0
     const { numbers } = store(state)
     numbers.push({
-      id: numbers.reduce((max, r) => Math.max(max, num(r.id)), 0) + 1,
+      id: nextId(numbers),
       username: user.username,
       number,
       grade,

@@ -1,8 +1,8 @@
 import { adminOnly } from './console.mjs'
-import { num, text, timeText } from './member.mjs'
+import { nextId, num, text, timeText } from './member.mjs'
 import { whole } from './paging.mjs'
 import {
-  CONDITIONS, addRecord, applyMode, entriesOf, findEntry, holds, kindLabel, kindOf, nextId, showTitles, usersOf, wear,
+  CONDITIONS, addRecord, applyMode, entriesOf, findEntry, holds, kindLabel, kindOf, showTitles, usersOf, wear,
 } from './titles.mjs'
 
 // The console's titles and certifications: the catalogue of both kinds

@@ -1,5 +1,5 @@
 import { refreshAuthor } from './post-record.mjs'
-import { isModerator, isVip, memberStats, num, text, timeText } from './member.mjs'
+import { isModerator, isVip, memberStats, nextId, num, text, timeText } from './member.mjs'
 
 // Titles and certifications: one catalogue for both kinds, the records that
 // give users their entries (applications, automatic grants and awards) and
@@ -169,10 +169,6 @@ export function showTitles(state, username) {
 /** The users who have any record of the entry. */
 export const usersOf = (state, titleid) => [...new Set(state.titles.applications.filter((r) => text(r.titleid) === text(titleid)).map((r) => r.username))]
 
-export function nextId(list) {
-  return list.reduce((max, row) => Math.max(max, num(row.id)), 0) + 1
-}
-
 export function addRecord(state, fields) {
   const at = timeText()
   const record = { id: nextId(state.titles.applications), creattime: at, audit_time: fields.audit === 'false' ? '' : at, ...fields }
@@ -249,24 +245,24 @@ export function seed(state) {
   for (const u of state.users) showTitles(state, u.username)
 }
 
-function signedIn(ctx) {
-  return ctx.user ? null : ctx.fail(401, '请先登录')
+/** The entry the signed-in user's body names, or the refusal. */
+function askedEntry(ctx) {
+  if (!ctx.user) return { refused: ctx.fail(401, '请先登录') }
+  const entry = findEntry(ctx.state, ctx.fields.titleid)
+  return entry ? { entry } : { refused: ctx.fail(404, '条目不存在或已删除') }
 }
 
 export default {
   GetUserTitle(ctx) {
-    const denied = signedIn(ctx)
-    if (denied) return denied
+    if (!ctx.user) return ctx.fail(401, '请先登录')
     const rows = entriesOf(ctx.state, kindOf(ctx.fields.kind)).map((e) => userRow(ctx.state, ctx.user, e))
     return ctx.ok(rows)
   },
 
   UpUserTitle(ctx) {
-    const denied = signedIn(ctx)
-    if (denied) return denied
+    const { entry, refused } = askedEntry(ctx)
+    if (refused) return refused
     const { state, user } = ctx
-    const entry = findEntry(state, ctx.fields.titleid)
-    if (!entry) return ctx.fail(404, '条目不存在或已删除')
     const label = kindLabel(kindOf(entry.kind))
     const row = userRow(state, user, entry)
     if (row.owned) return ctx.fail(400, `你已拥有该${label}`)
@@ -283,11 +279,9 @@ export default {
   },
 
   WearUserTitle(ctx) {
-    const denied = signedIn(ctx)
-    if (denied) return denied
+    const { entry, refused } = askedEntry(ctx)
+    if (refused) return refused
     const { state, user } = ctx
-    const entry = findEntry(state, ctx.fields.titleid)
-    if (!entry) return ctx.fail(404, '条目不存在或已删除')
     if (!holds(state, user.username, entry.id)) return ctx.fail(400, `尚未拥有该${kindLabel(kindOf(entry.kind))}`)
     wear(state, user.username, entry)
     showTitles(state, user.username)
