@@ -14,11 +14,15 @@ import * as search from './search.mjs'
 import * as publish from './publish.mjs'
 import * as feeds from './feeds.mjs'
 import * as discover from './discover.mjs'
+import * as titles from './titles.mjs'
+import * as titlesManage from './titles-manage.mjs'
+import * as medals from './medals.mjs'
+import * as prettyNumber from './pretty-number.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
 // every fresh state, before any action runs.
-const modules = [core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover]
+const modules = [core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover, titles, titlesManage, medals, prettyNumber]
 
 export function mergeActions(list) {
   const actions = {}

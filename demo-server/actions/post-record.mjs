@@ -1,12 +1,22 @@
 // A post row as the server keeps it, with its author's fields copied in.
 
 const AUTHOR_KEYS = ['vip', 'vipstatus', 'vip_nick', 'vip_nick_style', 'level', 'exp', 'site_admin', 'admin', 'title_badges', 'cert_badges']
+// what the badge plugins put on a user record (its "title" text stays off posts, where it would read as theirs)
+const BADGE_KEYS = ['certified', 'cert', 'medal_count', 'medal_preview', 'wear_medal_icon', 'pretty_number', 'pretty_number_type']
 
 /** The author fields of a post or comment by the named user. */
 export function authorOf(state, username) {
   const u = state.users.find((x) => x.username === username) || { username }
-  const rest = Object.fromEntries(AUTHOR_KEYS.map((k) => [k, u[k]]))
+  const rest = Object.fromEntries([...AUTHOR_KEYS, ...BADGE_KEYS].map((k) => [k, u[k]]))
   return { username: u.username, nickname: u.nickname || '', usertx: u.usertx || '', ...rest }
+}
+
+/** Copies the user's author fields anew into their posts and comments, after their badges changed. */
+export function refreshAuthor(state, username) {
+  const author = authorOf(state, username)
+  for (const row of [...(state.posts || []), ...(state.comments || [])]) {
+    if (row.username === username) Object.assign(row, author)
+  }
 }
 
 /** A visible, unpinned, unlocked post; extra overrides any field (creat_time sets both times). */
