@@ -14,11 +14,20 @@ import * as search from './search.mjs'
 import * as publish from './publish.mjs'
 import * as feeds from './feeds.mjs'
 import * as discover from './discover.mjs'
+import * as orders from './orders.mjs'
+import * as wallet from './wallet.mjs'
+import * as redeem from './redeem.mjs'
+import * as pm from './pm.mjs'
+import * as consoleShop from './console-shop.mjs'
+import * as consoleApps from './console-apps.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
 // every fresh state, before any action runs.
-const modules = [core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover]
+const modules = [
+  core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover,
+  orders, wallet, redeem, pm, consoleShop, consoleApps,
+]
 
 export function mergeActions(list) {
   const actions = {}
