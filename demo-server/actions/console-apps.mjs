@@ -1,4 +1,5 @@
 import { adminOnly } from './console.mjs'
+import { whole } from './paging.mjs'
 import { toTrash } from './trash.mjs'
 
 // The console's app market: reviewing, correcting and deleting the apps of
@@ -97,8 +98,8 @@ const appActions = {
     const rows = state.apps
       .filter((a) => (status === undefined || Number(a.status) === status) && matches(state, a, word))
       .sort((a, b) => Number(b.id) - Number(a.id))
-    const page = Math.max(1, Math.floor(Number(fields.page)) || 1)
-    const limit = Math.min(Math.max(1, Math.floor(Number(fields.limit)) || 15), 100)
+    const page = whole(fields.page, 1)
+    const limit = Math.min(whole(fields.limit, 15), 100)
     return ctx.ok(rows.slice((page - 1) * limit, page * limit).map(apkRow), String(rows.length))
   },
 

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { adminOnly } from './console.mjs'
 import { isCashOrder, now } from './order-store.mjs'
+import { whole } from './paging.mjs'
 import { currency, site } from './shop.mjs'
 import { toTrash } from './trash.mjs'
 
@@ -12,11 +13,6 @@ import { toTrash } from './trash.mjs'
 
 const text = (v) => (v == null ? '' : String(v))
 const CONSOLE_LIMIT = 100
-
-function whole(value, fallback) {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
 
 /** A page of a console list: the rows in data, the total in msg. */
 function listReply(ctx, list, map = (row) => row) {
@@ -36,6 +32,14 @@ function formNumber(value, fallback = 0) {
 const isWhole = (n) => n !== null && Number.isInteger(n)
 const byId = (list, id) => list.find((row) => text(row.id) === text(id).trim()) || null
 const nextId = (list) => list.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1
+
+/** Deletes the row of the asked id for good. */
+function deleteRow(ctx, list, missing) {
+  const row = byId(list, ctx.fields.id)
+  if (!row) return ctx.fail(404, missing)
+  list.splice(list.indexOf(row), 1)
+  return ctx.ok(null, '已删除')
+}
 
 // --- goods ------------------------------------------------------------------
 
@@ -328,11 +332,7 @@ const keyActions = {
   },
 
   DeleteManageKm(ctx) {
-    const keys = ctx.state.cardKeys
-    const key = byId(keys, ctx.fields.id)
-    if (!key) return ctx.fail(404, '卡密不存在')
-    keys.splice(keys.indexOf(key), 1)
-    return ctx.ok(null, '已删除')
+    return deleteRow(ctx, ctx.state.cardKeys, '卡密不存在')
   },
 }
 
@@ -401,11 +401,7 @@ const couponActions = {
   },
 
   DeleteManageCoupon(ctx) {
-    const list = ctx.state.coupons
-    const coupon = byId(list, ctx.fields.id)
-    if (!coupon) return ctx.fail(404, '优惠券不存在')
-    list.splice(list.indexOf(coupon), 1)
-    return ctx.ok(null, '已删除')
+    return deleteRow(ctx, ctx.state.coupons, '优惠券不存在')
   },
 }
 

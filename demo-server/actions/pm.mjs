@@ -1,5 +1,6 @@
 import { isHiddenPm } from './main.mjs'
 import { now } from './order-store.mjs'
+import { whole } from './paging.mjs'
 import { signedIn } from './signed-in.mjs'
 
 // One conversation's messages (GetPmList) and sending (SendPm), over the
@@ -67,11 +68,6 @@ export function seed(state) {
   })
 }
 
-function whole(value) {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
-
 /** The messages of me and peer that me has not hidden, oldest first. */
 function thread(state, me, peer) {
   return state.pms
@@ -81,12 +77,12 @@ function thread(state, me, peer) {
 
 /** after_id: the oldest ones newer than it; before_id: the newest ones older; else pages from the newest. */
 function pick(list, fields) {
-  const limit = Math.min(whole(fields.limit) || 20, 100)
-  const after = whole(fields.after_id)
-  const before = whole(fields.before_id)
+  const limit = Math.min(whole(fields.limit, 20), 100)
+  const after = whole(fields.after_id, 0)
+  const before = whole(fields.before_id, 0)
   if (after) return list.filter((p) => Number(p.id) > after).slice(0, limit)
   if (before) return list.filter((p) => Number(p.id) < before).slice(-limit)
-  const page = whole(fields.page) || 1
+  const page = whole(fields.page, 1)
   const end = list.length - (page - 1) * limit
   return end > 0 ? list.slice(Math.max(0, end - limit), end) : []
 }
