@@ -37,10 +37,10 @@ function seedCoupons() {
     id, code, name, kind, value, stock: 0, used: 0, per_user: 1, enabled: 1, start_at: '', end_at: '', note: '', redeemed_by: {}, creattime: '2026-12-01 09:00:00', ...fields,
   })
   return [
-    coupon(1, 'WELCOME100', '新人积分礼', 'money', 100, { used: 12, note: '新用户注册后领取' }),
-    coupon(2, 'NEWYEAR5', '新年余额红包', 'balance', 5, { stock: 200, used: 37, end_at: '2027-12-31 23:59:59' }),
-    coupon(3, 'VIPTRIAL7', '七日 VIP 体验', 'vip', 7, { stock: 50, used: 50, note: '已领完' }),
-    coupon(4, 'XMAS2026', '圣诞积分券', 'money', 200, { start_at: '2026-12-20 00:00:00', end_at: '2026-12-26 23:59:59' }),
+    coupon(1, 'WELCOME100', '新人积分礼', 'money', 100, { used: 2, redeemed_by: { yun: 1, mo: 1 }, note: '新用户注册后领取' }),
+    coupon(2, 'NEWYEAR5', '新年余额红包', 'balance', 5, { stock: 200, used: 1, redeemed_by: { xiao: 1 }, end_at: '2027-12-31 23:59:59' }),
+    coupon(3, 'VIPTRIAL7', '七日 VIP 体验', 'vip', 7, { stock: 2, used: 2, redeemed_by: { yun: 1, chen: 1 }, note: '已领完' }),
+    coupon(4, 'XMAS2026', '圣诞积分券', 'money', 200, { used: 1, redeemed_by: { lin: 1 }, start_at: '2026-12-20 00:00:00', end_at: '2026-12-26 23:59:59' }),
     coupon(5, 'STAFF10', '站务补偿券', 'balance', 10, { enabled: 0, note: '仅限站务发放' }),
   ]
 }

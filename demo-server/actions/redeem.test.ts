@@ -44,7 +44,7 @@ describe('coupons', () => {
     expect(call('RedeemCoupon', state, 'chen', { code: 'NEWYEAR5' })).toEqual({ code: 400, msg: '你已兑换过该优惠券' })
     expect(call('RedeemCoupon', state, 'chen', { code: 'WELCOME100' }).msg).toBe('兑换成功，获得 100 积分')
     expect(chen.money).toBe(740)
-    expect(state.coupons.find((c: any) => c.code === 'NEWYEAR5')).toMatchObject({ used: 38, redeemed_by: { chen: 1 } })
+    expect(state.coupons.find((c: any) => c.code === 'NEWYEAR5')).toMatchObject({ used: 2, redeemed_by: { xiao: 1, chen: 1 } })
   })
 
   it.each([
