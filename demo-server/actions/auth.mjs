@@ -122,6 +122,9 @@ function qqSignIn(ctx, qq, intent, bindUser) {
   const state = ctx.state
   if (intent === 'bind') {
     if (!bindUser) return ctx.fail(401, '请先登录')
+    // a QQ identity signs in to one account only, and an account has one QQ
+    if (qq.bound && qq.bound !== bindUser.username) return ctx.fail(400, '该 QQ 已绑定其他账号，请先在原账号解绑')
+    for (const other of state.qqConnect.identities) if (other.bound === bindUser.username) other.bound = ''
     qq.bound = bindUser.username
     return ctx.ok(signInReply(state, bindUser, { qq_bound: 1 }), 'QQ 绑定成功')
   }
@@ -138,6 +141,7 @@ const qqActions = {
   qq_login(ctx) {
     const { fields, state } = ctx
     const intent = text(fields.intent) || 'login'
+    if (intent === 'bind' && !ctx.user) return ctx.fail(401, '请先登录')
     if (text(fields.platform) === 'web') {
       const back = text(fields.redirect_uri)
       let url
@@ -274,6 +278,7 @@ export default {
     const { oldpwd, newpwd } = ctx.fields
     if (ctx.user.password !== text(oldpwd)) return ctx.fail(400, '原密码错误')
     if (text(newpwd).length < 6) return ctx.fail(400, '新密码至少 6 位')
+    if (text(newpwd) === text(oldpwd)) return ctx.fail(400, '新密码不能与原密码相同')
     ctx.user.password = text(newpwd)
     ctx.user.token = token('tok')
     return ctx.ok(null, '修改成功，请重新登录')

@@ -18,11 +18,21 @@ import * as titles from './titles.mjs'
 import * as titlesManage from './titles-manage.mjs'
 import * as medals from './medals.mjs'
 import * as prettyNumber from './pretty-number.mjs'
+import * as orders from './orders.mjs'
+import * as wallet from './wallet.mjs'
+import * as redeem from './redeem.mjs'
+import * as pm from './pm.mjs'
+import * as consoleShop from './console-shop.mjs'
+import * as consoleApps from './console-apps.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
 // every fresh state, before any action runs.
-const modules = [core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover, titles, titlesManage, medals, prettyNumber]
+const modules = [
+  core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover,
+  titles, titlesManage, medals, prettyNumber,
+  orders, wallet, redeem, pm, consoleShop, consoleApps,
+]
 
 export function mergeActions(list) {
   const actions = {}

@@ -16,6 +16,7 @@
 import { plateSquare } from './publish.mjs'
 
 import { authorOf, postRecord } from './post-record.mjs'
+import { addOrder } from './order-store.mjs'
 
 const F = '```'
 const text = (v) => (v == null ? '' : String(v))
@@ -266,6 +267,8 @@ export default {
     if (balance) ctx.user.balance = (have - price).toFixed(2)
     else ctx.user.money = have - price
     ctx.state.postMarks.bought.push(key)
+    const order = { purpose: 'content', username: ctx.user.username, post_id: post.id, shopname: post.postname, shoptype: `内容解锁#${post.id}` }
+    addOrder(ctx.state, balance ? { ...order, kind: 'balance', type: 'balance', amount: price.toFixed(2) } : { ...order, kind: 'fen', type: 'money', money: price })
     return ctx.ok(null, '购买成功')
   },
 
