@@ -14,11 +14,22 @@ import * as search from './search.mjs'
 import * as publish from './publish.mjs'
 import * as feeds from './feeds.mjs'
 import * as discover from './discover.mjs'
+import * as manageUsers from './manage-users.mjs'
+import * as trash from './trash.mjs'
+import * as managePosts from './manage-posts.mjs'
+import * as manageComments from './manage-comments.mjs'
+import * as reports from './reports.mjs'
+import * as accountActions from './account-actions.mjs'
+import * as siteClean from './site-clean.mjs'
+import * as manageInvites from './manage-invites.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
 // every fresh state, before any action runs.
-const modules = [core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover]
+const modules = [
+  core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover,
+  manageUsers, trash, managePosts, manageComments, reports, accountActions, siteClean, manageInvites,
+]
 
 export function mergeActions(list) {
   const actions = {}
