@@ -89,6 +89,17 @@ describe('post moderation', () => {
     expect(call('DeleteManagePost', state, 'yun', { id: '404' }).code).toBe(404)
   })
 
+  it('a pin from the post list shows in the row and the site-wide pins; only the administrator pins site-wide', () => {
+    const state = createState()
+    const pin = (who: string, fields: Record<string, string>) => call('SetPostTop', state, who, { postid: '3', ...fields })
+    expect(pin('yun', { top: '0', scope: 'global' }).data).toMatchObject({ top: 0, is_global_top: true })
+    expect(list(state, { status: 'published', keyword: '降噪' })[0]).toMatchObject({ id: 3, top: 0 })
+    expect(ids(call('GetFindTopList', state, null, { posttype: '1', page: '1', limit: '10' }).data)).toContain(3)
+    expect(pin('chen', { top: '1', scope: 'global' }).code).toBe(403)
+    expect(pin('chen', { top: '0', scope: 'circle' }).data).toMatchObject({ top: 0, circle_top: 0 })
+    expect(pin('yun', { top: '1', scope: 'global' }).data.top).toBe(1)
+  })
+
   it('bulk pending posts page through to the end', () => {
     const state = createState()
     expect(addBulkPending(state, 300, 1, 2)).toBe(300)
