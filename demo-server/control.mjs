@@ -2,6 +2,8 @@ import { readBody } from './body.mjs'
 import { notFound, sendJson } from './pages.mjs'
 import { addBulkPosts } from './actions/feeds.mjs'
 import { showBadges } from './actions/badges.mjs'
+import { addBulkPending } from './actions/manage-posts.mjs'
+import { addBulkTrash } from './actions/trash.mjs'
 
 // The control API that tests drive (JSON in, JSON out):
 //   POST /__demo/reset                      fresh data, no scripts, empty log
@@ -13,6 +15,8 @@ import { showBadges } from './actions/badges.mjs'
 //   POST /__demo/secret   {secret, appid?}
 //   POST /__demo/bulk-posts {count, posttype?}   generated posts for benchmarks
 //   POST /__demo/badges                     users' titles, medals and pretty numbers drawn anew from their stores
+//   POST /__demo/bulk-pending {count, posttype?, plateid?}   generated posts pending review
+//   POST /__demo/bulk-trash {count, entity?}     generated posts (or "comment": comments) in the recycle bin
 
 /** The names an action may have; a script may be set for these only. */
 export const ACTION_NAME = /^[A-Za-z0-9_]+$/
@@ -118,6 +122,10 @@ export function createControl(world, reset) {
         addBulkPosts(world.state, input.count, input.posttype)
       } else if (route === 'POST badges') {
         showBadges(world.state)
+      } else if (route === 'POST bulk-pending') {
+        addBulkPending(world.state, input.count, input.posttype, input.plateid)
+      } else if (route === 'POST bulk-trash') {
+        addBulkTrash(world.state, input.count, input.entity)
       } else if (route === 'POST secret') {
         if (input.secret !== undefined) world.auth.secret = String(input.secret)
         if (input.appid !== undefined) world.auth.appid = String(input.appid)

@@ -201,6 +201,17 @@ describe('actions', () => {
     await control('reset')
   })
 
+  it('adds bulk pending posts and bulk deleted items for the long console lists', async () => {
+    const admin = { username: 'yun', usertoken: 'tok-yun' }
+    await control('bulk-pending', { count: 300, posttype: 1 })
+    const page21 = await call('GetManagePostList', form({ ...admin, status: 'pending', page: '21', limit: '15' }))
+    expect(page21.json.data).toHaveLength(15)
+    await control('bulk-trash', { count: 300 })
+    const bin = await call('GetManageTrashList', form({ ...admin, entity: 'post', kw: '', page: '1', limit: '15' }))
+    expect(bin.json.data.total).toBe(301)
+    await control('reset')
+  })
+
   it('answers an unknown or badly named action with a 404 page, and a failing one with a 500 page', async () => {
     for (const name of ['NoSuchAction', 'Get%2e%2eInfo', 'a-b']) {
       const res = await call(name, form({}))

@@ -24,6 +24,14 @@ import * as redeem from './redeem.mjs'
 import * as pm from './pm.mjs'
 import * as consoleShop from './console-shop.mjs'
 import * as consoleApps from './console-apps.mjs'
+import * as manageUsers from './manage-users.mjs'
+import * as trash from './trash.mjs'
+import * as managePosts from './manage-posts.mjs'
+import * as manageComments from './manage-comments.mjs'
+import * as reports from './reports.mjs'
+import * as accountActions from './account-actions.mjs'
+import * as siteClean from './site-clean.mjs'
+import * as manageInvites from './manage-invites.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
@@ -32,6 +40,7 @@ const modules = [
   core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover,
   titles, titlesManage, medals, prettyNumber,
   orders, wallet, redeem, pm, consoleShop, consoleApps,
+  manageUsers, trash, managePosts, manageComments, reports, accountActions, siteClean, manageInvites,
 ]
 
 export function mergeActions(list) {

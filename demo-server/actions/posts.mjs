@@ -17,6 +17,8 @@ import { plateSquare } from './publish.mjs'
 
 import { authorOf, postRecord } from './post-record.mjs'
 import { addOrder } from './order-store.mjs'
+import { banRefusal } from './bans.mjs'
+import { isShown } from './review.mjs'
 
 const F = '```'
 const text = (v) => (v == null ? '' : String(v))
@@ -155,6 +157,8 @@ function commentRow(state, row) {
 function addComment(ctx, commentid) {
   const denied = needUser(ctx)
   if (denied) return denied
+  const banned = banRefusal(ctx.user)
+  if (banned) return ctx.fail(403, banned)
   const post = findPost(ctx.state, ctx.fields.id)
   if (!post) return ctx.fail(404, '帖子不存在')
   const comment = text(ctx.fields.comment).trim()
@@ -184,7 +188,7 @@ export default {
   GetCommentList(ctx) {
     const page = Math.max(1, Math.floor(Number(ctx.fields.page)) || 1)
     const limit = Math.min(50, Math.max(1, Math.floor(Number(ctx.fields.limit)) || 12))
-    const rows = ctx.state.comments.filter((c) => text(c.postid) === text(ctx.fields.id)).sort((a, b) => Number(a.id) - Number(b.id))
+    const rows = ctx.state.comments.filter((c) => text(c.postid) === text(ctx.fields.id) && isShown(c)).sort((a, b) => Number(a.id) - Number(b.id))
     return ctx.ok(rows.slice((page - 1) * limit, page * limit).map((r) => commentRow(ctx.state, r)))
   },
 

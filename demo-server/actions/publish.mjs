@@ -11,6 +11,7 @@
 //   plates[].post_rule_label  the posting rule shown in the circle's header
 
 import { postRecord } from './post-record.mjs'
+import { banRefusal } from './bans.mjs'
 
 const TIME_PAD = (n) => String(n).padStart(2, '0')
 
@@ -244,6 +245,8 @@ export default {
   AddPost(ctx) {
     const { fields, state, user } = ctx
     if (!user) return ctx.fail(401, '请先登录')
+    const banned = banRefusal(user)
+    if (banned) return ctx.fail(403, banned)
     const plate = findPlate(state, fields.id)
     if (!plate) return ctx.fail(404, '圈子不存在')
     const posttype = Number(fields.posttype) === 2 ? 2 : 1
@@ -272,6 +275,8 @@ export default {
   AddSpace(ctx) {
     const { fields, state, user } = ctx
     if (!user) return ctx.fail(401, '请先登录')
+    const banned = banRefusal(user)
+    if (banned) return ctx.fail(403, banned)
     const postcontent = String(fields.postcontent ?? '').trim()
     const file = fileList(fields.file)
     if (!postcontent) return ctx.fail(400, '请填写内容')
