@@ -14,11 +14,19 @@ import * as search from './search.mjs'
 import * as publish from './publish.mjs'
 import * as feeds from './feeds.mjs'
 import * as discover from './discover.mjs'
+import * as people from './people.mjs'
+import * as invites from './invites.mjs'
+import * as tasks from './tasks.mjs'
+import * as frames from './frames.mjs'
+import * as ranks from './ranks.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
 // every fresh state, before any action runs.
-const modules = [core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover]
+const modules = [
+  core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover,
+  people, invites, tasks, frames, ranks,
+]
 
 export function mergeActions(list) {
   const actions = {}
