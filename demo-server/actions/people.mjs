@@ -101,9 +101,12 @@ const followsOf = (state, name) => (state.follows?.[name] || []).filter((other) 
 
 /** Sets attentionnum and fansnum of every user (or of the named ones) from the follows. */
 export function recountFollows(state, names) {
-  const fans = new Map()
-  for (const [name, list] of Object.entries(state.follows || {})) for (const other of new Set(followsOf(state, name))) fans.set(other, (fans.get(other) || 0) + 1)
   const known = new Set(state.users.map((u) => u.username))
+  const fans = new Map()
+  for (const name of Object.keys(state.follows || {})) {
+    if (!known.has(name)) continue
+    for (const other of new Set(followsOf(state, name))) fans.set(other, (fans.get(other) || 0) + 1)
+  }
   for (const u of state.users) {
     if (names && !names.includes(u.username)) continue
     u.attentionnum = new Set(followsOf(state, u.username).filter((n) => known.has(n))).size
