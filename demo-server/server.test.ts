@@ -190,6 +190,13 @@ describe('actions', () => {
     expect((await call('GetClientConfig', form({}))).json.data.global.site_name).toBe('栖云小筑')
   })
 
+  it('adds bulk members for the benchmarks', async () => {
+    const usernum = async () => (await call('GetAppInfo', form({}))).json.data.usernum
+    const before = await usernum()
+    expect((await control('bulk-users', { count: 20000 })).status).toBe(200)
+    expect(await usernum()).toBe(before + 20000)
+  })
+
   it('answers an unknown or badly named action with a 404 page, and a failing one with a 500 page', async () => {
     for (const name of ['NoSuchAction', 'Get%2e%2eInfo', 'a-b']) {
       const res = await call(name, form({}))

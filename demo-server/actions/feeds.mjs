@@ -1,7 +1,7 @@
 import { newestFirst, pageOf, whole } from './paging.mjs'
 import { addVipDays } from '../users.mjs'
 import { postRecord } from './post-record.mjs'
-import { listUser, onlineCount } from './people.mjs'
+import { listUser, newestMember, onlineCount } from './people.mjs'
 import { recordSign, signStreak } from './tasks.mjs'
 
 // The site-wide feeds the main page's tabs read: posts by likes, time,
@@ -160,10 +160,10 @@ export default {
     const type = String(ctx.fields.type ?? 'new')
     const users = ctx.state.users.filter((u) => !u.banned || u.banned === 'false')
     const key = type === 'exp' || type === 'money' ? type : null
-    const regtime = (u) => String(u.regtime || '')
+    // the numbers are read once: the list may hold many thousand members
     const sorted = key
-      ? users.sort((a, b) => Number(b[key] || 0) - Number(a[key] || 0) || Number(a.id) - Number(b.id))
-      : users.sort((a, b) => (regtime(a) < regtime(b) ? 1 : regtime(a) > regtime(b) ? -1 : Number(b.id) - Number(a.id)))
+      ? users.map((u) => [Number(u[key]) || 0, Number(u.id), u]).sort((a, b) => b[0] - a[0] || a[1] - b[1]).map((row) => row[2])
+      : users.sort(newestMember)
     const now = Date.now()
     return ctx.ok(pageOf(sorted, ctx.fields, 8).map((u) => listUser(u, now)))
   },

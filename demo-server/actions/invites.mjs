@@ -1,6 +1,6 @@
 import { addVipDays } from '../users.mjs'
 import { pageOf } from './paging.mjs'
-import { listUser } from './people.mjs'
+import { listUser, newestMember } from './people.mjs'
 
 // Invitations. Each user record holds its own figures:
 //   invitecode   the user's code (8 letters or digits, upper case); none for
@@ -57,9 +57,7 @@ export default {
   /** The users the signed-in user invited, newest first: {list, total}. */
   InviteList(ctx) {
     if (!ctx.user) return ctx.fail(401, '请先登录')
-    const invited = ctx.state.users
-      .filter((u) => u.inviter === ctx.user.username)
-      .sort((a, b) => (text(b.regtime) > text(a.regtime) ? 1 : text(b.regtime) < text(a.regtime) ? -1 : 0))
+    const invited = ctx.state.users.filter((u) => u.inviter === ctx.user.username).sort(newestMember)
     return ctx.ok({ list: pageOf(invited, ctx.fields, 20).map((u) => listUser(u)), total: invited.length })
   },
 }

@@ -176,6 +176,12 @@ export function nicknameTaken(state, nickname, self) {
   return state.users.some((u) => u !== self && text(u.nickname).trim().toLowerCase() === wanted)
 }
 
+/** Newest sign-up first (ties: the higher id first). */
+export function newestMember(a, b) {
+  const [x, y] = [text(a.regtime), text(b.regtime)]
+  return x < y ? 1 : x > y ? -1 : Number(b.id) - Number(a.id)
+}
+
 /** How many users are online now. */
 export const onlineCount = (state) => state.users.filter((u) => Number(u.online) === 1).length
 

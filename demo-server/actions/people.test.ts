@@ -1,11 +1,7 @@
 // @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any -- replies of many shapes */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
+import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
-import { createDemoServer, type DemoServer } from '../index.mjs'
 import { actions } from './index.mjs'
 import { actionCaller } from './call.mjs'
 import { addBulkUsers } from './people.mjs'
@@ -130,26 +126,5 @@ describe('nicknames', () => {
     const carried = [...state.posts, ...state.comments].filter((r: any) => r.username === 'chen')
     expect(carried.length).toBeGreaterThan(0)
     expect(carried.every((r: any) => r.nickname === '陈十四')).toBe(true)
-  })
-})
-
-describe('the control of bulk members', () => {
-  let server: DemoServer
-
-  beforeAll(async () => {
-    const dist = mkdtempSync(path.join(tmpdir(), 'qy-dist-'))
-    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="app"></div>')
-    server = await createDemoServer({ distDir: dist, quiet: true })
-  })
-
-  afterAll(() => server.close())
-
-  it('POST /__demo/bulk-users adds that many members', async () => {
-    const usernum = async () => ((await (await fetch(`${server.url}/qyapi/GetAppInfo`, { method: 'POST' })).json()) as any).data.usernum
-    const before = await usernum()
-    const res = await fetch(`${server.url}/__demo/bulk-users`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 20000 }) })
-    expect(res.status).toBe(200)
-    const after = await usernum()
-    expect(after).toBe(before + 20000)
   })
 })

@@ -38,8 +38,11 @@ export const signedToday = (state, username) => signDays(state, username).includ
 
 /** Consecutive days signed up to today, or up to yesterday while today is still open. */
 export function signStreak(state, username) {
-  const days = new Set(signDays(state, username))
-  let day = days.has(today()) ? today() : daysBefore(today(), 1)
+  const list = signDays(state, username)
+  if (!list.length) return 0
+  const days = new Set(list)
+  const now = today()
+  let day = days.has(now) ? now : daysBefore(now, 1)
   let streak = 0
   while (days.has(day)) {
     streak += 1
