@@ -2,6 +2,7 @@ import { readBody } from './body.mjs'
 import { notFound, sendJson } from './pages.mjs'
 import { addBulkPosts } from './actions/feeds.mjs'
 import { addBulkUsers } from './actions/people.mjs'
+import { showBadges } from './actions/badges.mjs'
 
 // The control API that tests drive (JSON in, JSON out):
 //   POST /__demo/reset                      fresh data, no scripts, empty log
@@ -13,6 +14,7 @@ import { addBulkUsers } from './actions/people.mjs'
 //   POST /__demo/secret   {secret, appid?}
 //   POST /__demo/bulk-posts {count, posttype?}   generated posts for benchmarks
 //   POST /__demo/bulk-users {count}              generated members for benchmarks (at most 50 000)
+//   POST /__demo/badges                     users' titles, medals and pretty numbers drawn anew from their stores
 
 /** The names an action may have; a script may be set for these only. */
 export const ACTION_NAME = /^[A-Za-z0-9_]+$/
@@ -118,6 +120,8 @@ export function createControl(world, reset) {
         addBulkPosts(world.state, input.count, input.posttype)
       } else if (route === 'POST bulk-users') {
         addBulkUsers(world.state, input.count)
+      } else if (route === 'POST badges') {
+        showBadges(world.state)
       } else if (route === 'POST secret') {
         if (input.secret !== undefined) world.auth.secret = String(input.secret)
         if (input.appid !== undefined) world.auth.appid = String(input.appid)

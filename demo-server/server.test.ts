@@ -197,6 +197,17 @@ describe('actions', () => {
     expect(await usernum()).toBe(before + 20000)
   })
 
+  it('draws the badges anew from their stores once asked to, onto the user and their posts', async () => {
+    await control('state', { path: 'titles.wearing.lin', value: { title: 3 } })
+    await control('state', { path: 'userMedal.wearing.lin', value: 7 })
+    const lin = () => call('GetUserInfo', form({ username: 'lin', usertoken: 'tok-lin' })).then((r) => r.json.data)
+    expect((await lin()).title_badges[0].name).toBe('摄影达人')
+    await control('badges')
+    expect(await lin()).toMatchObject({ title_badges: [{ name: '热心答主' }], wear_medal_icon: '/files/img/medal-newyear.svg' })
+    expect((await call('GetPost', form({ id: '2' }))).json.data.title_badges[0].name).toBe('热心答主')
+    await control('reset')
+  })
+
   it('answers an unknown or badly named action with a 404 page, and a failing one with a 500 page', async () => {
     for (const name of ['NoSuchAction', 'Get%2e%2eInfo', 'a-b']) {
       const res = await call(name, form({}))

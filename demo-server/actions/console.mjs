@@ -1,3 +1,5 @@
+import { pendingApplications } from './titles.mjs'
+
 // The admin console's actions: the console home's statistics, the media
 // library and the goods types. Every console action answers only a signed-in
 // site administrator; anyone else is refused, whatever the client shows.
@@ -73,8 +75,8 @@ function computedStats(state, user) {
     pending_circle: kind(1),
     pending_article: kind(2),
     pending_space: kind(3),
-    pending_titles: whole(extra.pending_titles, 0),
-    pending_cert: whole(extra.pending_cert, 0),
+    pending_titles: pendingApplications(state, 'title'),
+    pending_cert: pendingApplications(state, 'cert'),
     pending_apk: whole(extra.pending_apk, 0),
     pending_comments: whole(extra.pending_comments, 0),
     pending_reports: whole(extra.pending_reports, 0),

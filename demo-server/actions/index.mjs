@@ -19,13 +19,17 @@ import * as invites from './invites.mjs'
 import * as tasks from './tasks.mjs'
 import * as frames from './frames.mjs'
 import * as ranks from './ranks.mjs'
+import * as titles from './titles.mjs'
+import * as titlesManage from './titles-manage.mjs'
+import * as medals from './medals.mjs'
+import * as prettyNumber from './pretty-number.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
 // every fresh state, before any action runs.
 const modules = [
   core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover,
-  people, invites, tasks, frames, ranks,
+  people, invites, tasks, frames, ranks, titles, titlesManage, medals, prettyNumber,
 ]
 
 export function mergeActions(list) {

@@ -44,7 +44,6 @@ function seedMembers(state) {
       money: 2400,
       level: 8,
       exp: 880,
-      title_badges: [{ kind: 'title', name: '登山客', icon: 'mountain', color: '#14B8A6' }],
       regtime: '2026-06-18 07:30:00',
     }),
     member({ username: 'tang', nickname: '栖云用户', usertx: '', money: 10, exp: 5, regtime: '2026-12-31 21:05:00' }),
@@ -93,6 +92,8 @@ export function seed(state) {
   let seq = 1
   for (const [name, list] of Object.entries(state.follows)) for (const other of list) state.followSeq[`${name}>${other}`] = seq++
   recountFollows(state)
+  // the seeded counters as the seeded data has them
+  for (const u of state.users) Object.assign(u, contentCounts(state, u.username))
 }
 
 // --- figures -----------------------------------------------------------------
@@ -156,13 +157,14 @@ function presence(u, now) {
 /** A user as other users see them in a list: no private fields, with online state, times and title. */
 export function listUser(u, now = Date.now()) {
   const row = Object.fromEntries(Object.entries(u).filter(([key]) => !PRIVATE.has(key)))
-  const title = (Array.isArray(u.title_badges) ? u.title_badges : []).find((b) => b && b.name)
+  const badge = (Array.isArray(u.title_badges) ? u.title_badges : []).find((b) => b && b.name)
   return {
     ...row,
     ...presence(u, now),
     creattime: text(u.regtime),
     creattime_text: text(u.regtime).slice(0, 10),
-    title: title ? text(title.name) : '',
+    // the title worn: its text on the record, else its pill
+    title: text(u.title) || (badge ? text(badge.name) : ''),
   }
 }
 

@@ -15,7 +15,7 @@ describe('a member as others see them', () => {
   it('answers a home page by user name, Chinese names included, with counters from the data', () => {
     const state = createState()
     const shan = call('GetOtherUserInfo', state, null, { username: '山风' })
-    expect(shan.data).toMatchObject({ username: '山风', nickname: '山间听风', online: 1, online_text: '在线', title: '登山客', creattime: '2026-06-18 07:30:00' })
+    expect(shan.data).toMatchObject({ username: '山风', nickname: '山间听风', online: 1, online_text: '在线', creattime: '2026-06-18 07:30:00' })
     for (const key of PRIVATE) expect(shan.data).not.toHaveProperty(key)
 
     const yun = call('GetOtherUserInfo', state, 'lin', { username: 'yun' }).data
