@@ -1,3 +1,4 @@
+import { num, text, timeText } from './member.mjs'
 import { registerPlugin } from './plugins.mjs'
 import { setUserFields } from './post-record.mjs'
 
@@ -14,9 +15,6 @@ import { setUserFields } from './post-record.mjs'
 //                 status: "owned", or "pending" while an application waits for review}
 //   nextId.frameHold
 
-const text = (v) => (v == null ? '' : String(v))
-const num = (v) => Number(v) || 0
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 const picture = (name) => `/files/frame/${name}.svg`
 
 function seedFrames() {
@@ -109,7 +107,7 @@ const frameActions = {
     user.money = num(user.money) - price
     const status = cond.need_review ? 'pending' : 'owned'
     state.nextId.frameHold ??= state.frameHolds.length + 1
-    state.frameHolds.push({ id: state.nextId.frameHold++, frame_id: frame.id, username: user.username, obtain_time: now(), is_wearing: 0, status })
+    state.frameHolds.push({ id: state.nextId.frameHold++, frame_id: frame.id, username: user.username, obtain_time: timeText(), is_wearing: 0, status })
     if (status === 'pending') return ctx.ok(null, '申请已提交，等待管理员审核')
     return ctx.ok(null, price ? `兑换成功，花费 ${price} ${text(cond.currency_name) || currencyName(state)}` : '领取成功')
   },

@@ -1,4 +1,5 @@
 import { userRecord } from '../users.mjs'
+import { DAY_MS, text, timeOf, timeText } from './member.mjs'
 import { pageOf } from './paging.mjs'
 import { signedToday, signStreak } from './tasks.mjs'
 
@@ -21,11 +22,8 @@ import { signedToday, signStreak } from './tasks.mjs'
 //   forest_walker  no invitation code
 //   qiao, ning     invited by lin (with tang); qiao has never been online
 
-const DAY = 86400000
 const HOUR = 3600000
-const text = (v) => (v == null ? '' : String(v))
 const avatar = (name) => `/files/avatar/${name}.svg`
-const stamp = (ms) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
 const visible = (row) => Number(row.status ?? 1) === 1
 
 // never shown to anyone but the user
@@ -85,7 +83,7 @@ export function seed(state) {
   const now = Date.now()
   for (const u of state.users) {
     u.online = ONLINE.includes(u.username) ? 1 : 0
-    u.last_login = LAST_SEEN[u.username] ? stamp(now - LAST_SEEN[u.username] * HOUR) : ''
+    u.last_login = LAST_SEEN[u.username] ? timeText(now - LAST_SEEN[u.username] * HOUR) : ''
   }
   state.follows = Object.fromEntries(Object.entries(SEED_FOLLOWS).map(([name, list]) => [name, [...list]]))
   state.followSeq = {}
@@ -136,8 +134,8 @@ export function ownFigures(state, user) {
 
 function ago(ms) {
   if (ms < HOUR) return `${Math.max(1, Math.floor(ms / 60000))}分钟前`
-  if (ms < DAY) return `${Math.floor(ms / HOUR)}小时前`
-  return `${Math.floor(ms / DAY)}天前`
+  if (ms < DAY_MS) return `${Math.floor(ms / HOUR)}小时前`
+  return `${Math.floor(ms / DAY_MS)}天前`
 }
 
 /** Online state and the time texts of a user's row. */
@@ -145,7 +143,7 @@ function presence(u, now) {
   const online = Number(u.online) === 1 ? 1 : 0
   const out = { online }
   if (online) out.online_text = '在线'
-  const last = Date.parse(`${text(u.last_login).replace(' ', 'T')}Z`)
+  const last = timeOf(u.last_login)
   if (Number.isFinite(last)) {
     out.last_login_text = text(u.last_login).slice(0, 16)
     out.last_active_text = online ? '刚刚' : ago(now - last)
@@ -212,9 +210,9 @@ export function addBulkUsers(state, count) {
       money: (i * 53) % 5000,
       level: Math.floor(exp / 100) + 1,
       exp,
-      regtime: stamp(start + i * 600000),
+      regtime: timeText(start + i * 600000),
       online: i % 97 === 0 ? 1 : 0,
-      last_login: i % 5 ? stamp(start + i * 600000 + DAY) : '',
+      last_login: i % 5 ? timeText(start + i * 600000 + DAY_MS) : '',
     }))
   }
   return n
