@@ -1,6 +1,7 @@
 import { readBody } from './body.mjs'
 import { notFound, sendJson } from './pages.mjs'
 import { addBulkPosts } from './actions/feeds.mjs'
+import { addBulkUsers } from './actions/people.mjs'
 import { showBadges } from './actions/badges.mjs'
 import { addBulkPending } from './actions/manage-posts.mjs'
 import { addBulkTrash } from './actions/trash.mjs'
@@ -14,6 +15,7 @@ import { addBulkTrash } from './actions/trash.mjs'
 //   GET  /__demo/state?path=config.global
 //   POST /__demo/secret   {secret, appid?}
 //   POST /__demo/bulk-posts {count, posttype?}   generated posts for benchmarks
+//   POST /__demo/bulk-users {count}              generated members for benchmarks (at most 50 000)
 //   POST /__demo/badges                     users' titles, medals and pretty numbers drawn anew from their stores
 //   POST /__demo/bulk-pending {count, posttype?, plateid?}   generated posts pending review
 //   POST /__demo/bulk-trash {count, entity?}     generated posts (or "comment": comments) in the recycle bin
@@ -120,6 +122,8 @@ export function createControl(world, reset) {
         return
       } else if (route === 'POST bulk-posts') {
         addBulkPosts(world.state, input.count, input.posttype)
+      } else if (route === 'POST bulk-users') {
+        addBulkUsers(world.state, input.count)
       } else if (route === 'POST badges') {
         showBadges(world.state)
       } else if (route === 'POST bulk-pending') {

@@ -190,6 +190,13 @@ describe('actions', () => {
     expect((await call('GetClientConfig', form({}))).json.data.global.site_name).toBe('栖云小筑')
   })
 
+  it('adds bulk members for the benchmarks', async () => {
+    const usernum = async () => (await call('GetAppInfo', form({}))).json.data.usernum
+    const before = await usernum()
+    expect((await control('bulk-users', { count: 20000 })).status).toBe(200)
+    expect(await usernum()).toBe(before + 20000)
+  })
+
   it('draws the badges anew from their stores once asked to, onto the user and their posts', async () => {
     await control('state', { path: 'titles.wearing.lin', value: { title: 3 } })
     await control('state', { path: 'userMedal.wearing.lin', value: 7 })

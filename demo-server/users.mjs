@@ -48,3 +48,12 @@ export function userRecord(fields) {
     ...fields,
   }
 }
+
+/** Gives a user days of VIP, from the end of the running VIP time or from now. */
+export function addVipDays(user, days) {
+  if (!(days > 0)) return
+  const until = Date.parse(`${String(user.viptime || '').replace(' ', 'T')}Z`) || 0
+  user.vip = 1
+  user.vipstatus = 'true'
+  user.viptime = new Date(Math.max(until, Date.now()) + days * 86400000).toISOString().slice(0, 19).replace('T', ' ')
+}

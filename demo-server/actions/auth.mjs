@@ -2,6 +2,9 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { escapeHtml, htmlPage } from '../pages.mjs'
 import { userRecord } from '../users.mjs'
 import { publicUser } from './core.mjs'
+import { findInviter, recordInvite } from './invites.mjs'
+import { nicknameTaken } from './people.mjs'
+import { setUserFields } from './post-record.mjs'
 import { registerPlugin } from './plugins.mjs'
 
 // Sign-in, registration, password reset, the account settings (password
@@ -70,6 +73,8 @@ function sendMail(state, to, kind, code) {
 /** The data of a successful sign-in of user. */
 function signInReply(state, user, extra = {}) {
   if (!user.token) user.token = `tok-${user.username}`
+  user.online = 1
+  user.last_login = new Date().toISOString().slice(0, 19).replace('T', ' ')
   const remote = state.remoteSignIns[user.username]
   return {
     username: user.username,
@@ -244,9 +249,11 @@ export default {
     if (!text(fields.code)) return ctx.fail(400, '请输入验证码')
     if (state.authCodes.reg[mail] !== text(fields.code)) return ctx.fail(400, '验证码错误')
     const invite = text(fields.invitecode).trim()
-    if (invite && !findAccount(state, invite)) return ctx.fail(400, '邀请码无效')
+    const inviter = invite ? findInviter(state, invite) : null
+    if (invite && !inviter) return ctx.fail(400, '邀请码无效')
     delete state.authCodes.reg[mail]
-    newUser(state, { username, password: text(fields.password), useremail: mail })
+    const user = newUser(state, { username, password: text(fields.password), useremail: mail })
+    if (inviter) recordInvite(state, inviter, user)
     return ctx.ok(null, '注册成功，请登录')
   },
 
@@ -286,8 +293,9 @@ export default {
 
   CheckNickname(ctx) {
     const nick = text(ctx.fields.nickname).trim()
-    const taken = ctx.state.users.some((u) => u.nickname === nick && u.username !== ctx.user?.username)
-    return ctx.ok(taken ? { available: false, msg: '昵称已被使用' } : { available: true, msg: '昵称可用' })
+    if (!nick) return ctx.ok({ available: false, msg: '请填写昵称' })
+    const taken = nicknameTaken(ctx.state, nick, ctx.user)
+    return ctx.ok(taken ? { available: false, msg: '昵称已存在，请重新填写' } : { available: true, msg: '昵称可用' })
   },
 
   UpdateUser(ctx) {
@@ -295,9 +303,10 @@ export default {
     const { fields } = ctx
     const nick = text(fields.nickname).trim()
     if (!nick) return ctx.fail(400, '请填写昵称')
-    if (ctx.state.users.some((u) => u.nickname === nick && u !== ctx.user)) return ctx.fail(400, '昵称已被使用')
-    ctx.user.nickname = nick
-    for (const name of ['signature', 'qq', 'useremail', 'usertx']) if (fields[name] !== undefined) ctx.user[name] = text(fields[name])
+    if (nicknameTaken(ctx.state, nick, ctx.user)) return ctx.fail(400, '昵称已存在，请重新填写')
+    for (const name of ['signature', 'qq', 'useremail']) if (fields[name] !== undefined) ctx.user[name] = text(fields[name])
+    // the name and the avatar are carried by the user's posts and comments too
+    setUserFields(ctx.state, ctx.user.username, { nickname: nick, ...(fields.usertx !== undefined ? { usertx: text(fields.usertx) } : {}) })
     return ctx.ok(publicUser(ctx.user), '修改成功')
   },
 

@@ -14,6 +14,11 @@ import * as search from './search.mjs'
 import * as publish from './publish.mjs'
 import * as feeds from './feeds.mjs'
 import * as discover from './discover.mjs'
+import * as people from './people.mjs'
+import * as invites from './invites.mjs'
+import * as tasks from './tasks.mjs'
+import * as frames from './frames.mjs'
+import * as ranks from './ranks.mjs'
 import * as titles from './titles.mjs'
 import * as titlesManage from './titles-manage.mjs'
 import * as medals from './medals.mjs'
@@ -38,6 +43,7 @@ import * as manageInvites from './manage-invites.mjs'
 // every fresh state, before any action runs.
 const modules = [
   core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover,
+  people, invites, tasks, frames, ranks,
   titles, titlesManage, medals, prettyNumber,
   orders, wallet, redeem, pm, consoleShop, consoleApps,
   manageUsers, trash, managePosts, manageComments, reports, accountActions, siteClean, manageInvites,

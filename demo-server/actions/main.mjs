@@ -113,7 +113,7 @@ function conversations(state, me) {
         peer,
         nickname: user.nickname || '',
         usertx: user.usertx || '',
-        avatar_frame_url: '',
+        avatar_frame_url: user.avatar_frame_url || '',
         last: last.content,
         time: last.creattime,
         unread: count,

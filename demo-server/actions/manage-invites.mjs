@@ -7,12 +7,9 @@ import { pageOf } from './paging.mjs'
 // invitecode (the user's code, which the member's invitation page shows),
 // invitetotal (how many registered with it) and inviter (on an invited
 // user: who invited them). The counters of ManageStats are in counts.mjs.
-//
-// Data added to every fresh state: a code for every user; xiao and yuan
-// invited by lin, qing by yun, "sunny day" (today) by chen.
+// The members' codes and invitations are seeded in invites.mjs.
 
 const CODE_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
-const INVITED = { xiao: 'lin', yuan: 'lin', qing: 'yun', 'sunny day': 'chen' }
 
 function newCode(state) {
   const taken = new Set(state.users.map((u) => u.invitecode))
@@ -23,17 +20,6 @@ function newCode(state) {
 }
 
 const invitedBy = (state, username) => state.users.filter((u) => u.inviter === username)
-
-export function seed(state) {
-  for (const [username, inviter] of Object.entries(INVITED)) {
-    const user = state.users.find((u) => u.username === username)
-    if (user) user.inviter = inviter
-  }
-  for (const user of state.users) {
-    user.invitecode ||= `QY${String(user.id).padStart(2, '0')}${user.username.replace(/[^a-z0-9]/gi, '').slice(0, 4).toUpperCase()}`
-    user.invitetotal = invitedBy(state, user.username).length
-  }
-}
 
 const brief = (u) => ({ id: u.id, username: u.username, nickname: text(u.nickname), usertx: text(u.usertx) })
 

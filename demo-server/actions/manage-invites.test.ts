@@ -16,12 +16,14 @@ describe('invitation records and codes', () => {
 
   it('lists who invited whom, and every code with how many it brought', () => {
     const state = createState()
-    expect(list(state, 'used').map((r: any) => [r.username, r.inviter])).toEqual([['sunny day', 'chen'], ['xiao', 'lin'], ['qing', 'yun'], ['yuan', 'lin']])
-    expect(list(state, 'used', 'LIN').map((r: any) => r.username)).toEqual(['xiao', 'yuan'])
+    expect(list(state, 'used').map((r: any) => [r.username, r.inviter])).toEqual([
+      ['tang', 'lin'], ['ning', 'lin'], ['qiao', 'lin'], ['forest_walker', 'yun'], ['山风', 'yun'],
+    ])
+    expect(list(state, 'used', 'LIN').map((r: any) => r.username)).toEqual(['tang', 'ning', 'qiao'])
     const codes = list(state, 'codes')
-    expect(codes[0]).toMatchObject({ username: 'lin', invitetotal: 2, invitecode: 'QY02LIN' })
+    expect(codes[0]).toMatchObject({ username: 'lin', invitetotal: 3, invitecode: 'LINLU520' })
     expect(codes).toHaveLength(state.users.length)
-    expect(list(state, 'codes', 'qy03').map((r: any) => r.username)).toEqual(['chen'])
+    expect(list(state, 'codes', 'chen1').map((r: any) => r.username)).toEqual(['chen'])
     expect(list(state, 'codes', '没有这个人')).toEqual([])
   })
 
@@ -29,13 +31,16 @@ describe('invitation records and codes', () => {
     const state = createState()
     const reply = call('ResetManageInviteCode', state, 'yun', { target: 'lin' })
     expect(reply).toMatchObject({ code: 200, msg: '已重置', data: { invitecode: expect.stringMatching(/^[A-Z2-9]{8}$/) } })
-    expect(reply.data.invitecode).not.toBe('QY02LIN')
-    expect(call('GetUserInfo', state, 'lin').data).toMatchObject({ invitecode: reply.data.invitecode, invitetotal: 2 })
+    expect(reply.data.invitecode).not.toBe('LINLU520')
+    expect(call('GetUserInfo', state, 'lin').data).toMatchObject({ invitecode: reply.data.invitecode, invitetotal: 3 })
     expect(call('ResetManageInviteCode', state, 'yun', { target: 'nobody' }).code).toBe(404)
   })
 
   it('ManageStats counts the invitations, today\'s apart', () => {
     const state = createState()
-    expect(call('ManageStats', state, 'yun').data).toMatchObject({ invite_total: 4, invite_today: 1 })
+    expect(call('ManageStats', state, 'yun').data).toMatchObject({ invite_total: 5, invite_today: 0 })
+    const qing = state.users.find((u: any) => u.username === 'qing')
+    Object.assign(qing, { inviter: 'yun', regtime: `${new Date().toISOString().slice(0, 10)} 08:00:00` })
+    expect(call('ManageStats', state, 'yun').data).toMatchObject({ invite_total: 6, invite_today: 1 })
   })
 })

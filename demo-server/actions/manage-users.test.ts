@@ -17,7 +17,9 @@ describe('console user list', () => {
   it('lists every user newest first, without password or token, flags as the records keep them', () => {
     const state = createState()
     const rows = list(state)
-    expect(rows.map((r: any) => r.username)).toEqual(['sunny day', 'qing', 'yuan', 'mo', 'xiao', 'chen', 'lin', 'yun'])
+    expect(rows.map((r: any) => r.username)).toEqual([
+      'sunny day', 'qing', 'ning', 'qiao', 'forest_walker', 'tang', '山风', 'yuan', 'mo', 'xiao', 'chen', 'lin', 'yun',
+    ])
     for (const row of rows) {
       expect(row).not.toHaveProperty('password')
       expect(row).not.toHaveProperty('token')

@@ -21,7 +21,7 @@ describe('the medal wall', () => {
     expect(data.wearing).toMatchObject({ id: 4, name: '摄影新星', icon_url: '/files/img/medal-photo.svg' })
     const byName = Object.fromEntries(cards(data).map((m: any) => [m.name, m]))
     expect(byName['摄影新星']).toMatchObject({ owned: 1, is_wearing: 1, progress: { percent: 100, current: 5, target: 5 } })
-    expect(byName['人气作者']).toMatchObject({ owned: 0, progress: { percent: 42, current: 214, target: 500 } })
+    expect(byName['人气作者']).toMatchObject({ owned: 0, progress: { percent: 17, current: 88, target: 500 } })
     expect(byName['元旦纪念 2027']).toMatchObject({ owned: 1, is_wearing: 0 })
     expect(byName['元旦纪念 2027']).not.toHaveProperty('progress')
   })

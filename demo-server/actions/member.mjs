@@ -1,3 +1,5 @@
+import { signStreak } from './tasks.mjs'
+
 // What the badge areas (titles, medals, pretty numbers) share: a member's VIP
 // and moderator standing, the figures that titles and medals are awarded by,
 // the server's time texts and new record ids.
@@ -47,7 +49,7 @@ export function memberStats(state, user) {
     comments: shown(state.comments).length,
     fans: num(user.fansnum),
     likes: num(user.likenum),
-    signday: num(user.signday),
+    signday: signStreak(state, user.username),
     money: num(user.money),
   }
 }
