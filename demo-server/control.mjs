@@ -1,6 +1,10 @@
 import { readBody } from './body.mjs'
 import { notFound, sendJson } from './pages.mjs'
 import { addBulkPosts } from './actions/feeds.mjs'
+import { addBulkUsers } from './actions/people.mjs'
+import { showBadges } from './actions/badges.mjs'
+import { addBulkPending } from './actions/manage-posts.mjs'
+import { addBulkTrash } from './actions/trash.mjs'
 
 // The control API that tests drive (JSON in, JSON out):
 //   POST /__demo/reset                      fresh data, no scripts, empty log
@@ -11,6 +15,10 @@ import { addBulkPosts } from './actions/feeds.mjs'
 //   GET  /__demo/state?path=config.global
 //   POST /__demo/secret   {secret, appid?}
 //   POST /__demo/bulk-posts {count, posttype?}   generated posts for benchmarks
+//   POST /__demo/bulk-users {count}              generated members for benchmarks (at most 50 000)
+//   POST /__demo/badges                     users' titles, medals and pretty numbers drawn anew from their stores
+//   POST /__demo/bulk-pending {count, posttype?, plateid?}   generated posts pending review
+//   POST /__demo/bulk-trash {count, entity?}     generated posts (or "comment": comments) in the recycle bin
 
 /** The names an action may have; a script may be set for these only. */
 export const ACTION_NAME = /^[A-Za-z0-9_]+$/
@@ -114,6 +122,14 @@ export function createControl(world, reset) {
         return
       } else if (route === 'POST bulk-posts') {
         addBulkPosts(world.state, input.count, input.posttype)
+      } else if (route === 'POST bulk-users') {
+        addBulkUsers(world.state, input.count)
+      } else if (route === 'POST badges') {
+        showBadges(world.state)
+      } else if (route === 'POST bulk-pending') {
+        addBulkPending(world.state, input.count, input.posttype, input.plateid)
+      } else if (route === 'POST bulk-trash') {
+        addBulkTrash(world.state, input.count, input.entity)
       } else if (route === 'POST secret') {
         if (input.secret !== undefined) world.auth.secret = String(input.secret)
         if (input.appid !== undefined) world.auth.appid = String(input.appid)

@@ -4,7 +4,8 @@ import { postRecord } from './actions/post-record.mjs'
 
 // The demo community's data. createState() gives a fresh copy for every
 // server start and every reset; each area of actions then adds its own data
-// (see actions/index.mjs). Everyone's password is "demo123".
+// (see actions/index.mjs). Everyone's password is "demo123". The titles,
+// medals and pretty numbers on the users' records come from their own areas.
 
 const avatar = (name) => `/files/avatar/${name}.svg`
 const image = (name) => `/files/img/${name}.svg`
@@ -29,8 +30,6 @@ function users() {
       exp: 1268,
       site_admin: true,
       admin: 'site',
-      title_badges: [{ kind: 'title', name: '站长', icon: 'crown', color: '#F5A623' }],
-      cert_badges: [{ kind: 'cert', name: '官方认证', icon: 'verified', color: '#2F7BFF' }],
       attentionnum: 3,
       fansnum: 128,
       likenum: 560,
@@ -53,7 +52,6 @@ function users() {
       vip_nick: 1,
       level: 5,
       exp: 468,
-      title_badges: [{ kind: 'title', name: '摄影达人', icon: 'camera', color: '#1FA87E' }],
       attentionnum: 12,
       fansnum: 36,
       likenum: 214,

@@ -8,13 +8,13 @@ describe('createState', () => {
     const state: any = createState()
     const yuan = state.users.find((u: any) => u.username === 'yuan')
     expect(yuan).toMatchObject({ id: 6, token: 'tok-yuan', password: 'demo123', nickname: '远方来客', useremail: 'yuan@demo.qy' })
-    expect(state.nextId.user).toBe(7)
+    expect(state.nextId.user).toBe(14)
     expect(state.users.every((u: any) => /@demo\.qy$/.test(u.useremail))).toBe(true)
     expect(state.remoteSignIns).toHaveProperty('yuan')
     expect(state.qqConnect.identities).toHaveLength(2)
     expect(state.messages.length).toBeGreaterThan(0)
     expect(state.pms.length).toBeGreaterThan(0)
-    expect(state.auditPending).toHaveProperty('yun')
+    expect(state.auditPending).toEqual({})
   })
 
   it('gives every user the fields of a user record and a copy of their own', () => {
@@ -30,7 +30,7 @@ describe('createState', () => {
 describe('the start message', () => {
   it('names every demo account with its password', async () => {
     const { accountLines } = await import('./index.mjs')
-    expect(accountLines()).toEqual(['演示账号（密码 demo123）：yun（栖云站长）、lin（林间小鹿）、chen（陈十三）、xiao、mo（默默）、yuan（远方来客）'])
+    expect(accountLines()).toEqual(['演示账号（密码 demo123）：yun（栖云站长）、lin（林间小鹿）、chen（陈十三）、xiao、mo（默默）、yuan（远方来客）、山风（山间听风）、tang（栖云用户）、forest_walker（松间漫步）、qiao（乔木）、ning（宁宁）、qing（青禾）、sunny day（栖云小助手）'])
     expect(
       accountLines([
         { username: 'a', password: 'x' },

@@ -190,6 +190,35 @@ describe('actions', () => {
     expect((await call('GetClientConfig', form({}))).json.data.global.site_name).toBe('栖云小筑')
   })
 
+  it('adds bulk members for the benchmarks', async () => {
+    const usernum = async () => (await call('GetAppInfo', form({}))).json.data.usernum
+    const before = await usernum()
+    expect((await control('bulk-users', { count: 20000 })).status).toBe(200)
+    expect(await usernum()).toBe(before + 20000)
+  })
+
+  it('draws the badges anew from their stores once asked to, onto the user and their posts', async () => {
+    await control('state', { path: 'titles.wearing.lin', value: { title: 3 } })
+    await control('state', { path: 'userMedal.wearing.lin', value: 7 })
+    const lin = () => call('GetUserInfo', form({ username: 'lin', usertoken: 'tok-lin' })).then((r) => r.json.data)
+    expect((await lin()).title_badges[0].name).toBe('摄影达人')
+    await control('badges')
+    expect(await lin()).toMatchObject({ title_badges: [{ name: '热心答主' }], wear_medal_icon: '/files/img/medal-newyear.svg' })
+    expect((await call('GetPost', form({ id: '2' }))).json.data.title_badges[0].name).toBe('热心答主')
+    await control('reset')
+  })
+
+  it('adds bulk pending posts and bulk deleted items for the long console lists', async () => {
+    const admin = { username: 'yun', usertoken: 'tok-yun' }
+    await control('bulk-pending', { count: 300, posttype: 1 })
+    const page21 = await call('GetManagePostList', form({ ...admin, status: 'pending', page: '21', limit: '15' }))
+    expect(page21.json.data).toHaveLength(15)
+    await control('bulk-trash', { count: 300 })
+    const bin = await call('GetManageTrashList', form({ ...admin, entity: 'post', kw: '', page: '1', limit: '15' }))
+    expect(bin.json.data.total).toBe(301)
+    await control('reset')
+  })
+
   it('answers an unknown or badly named action with a 404 page, and a failing one with a 500 page', async () => {
     for (const name of ['NoSuchAction', 'Get%2e%2eInfo', 'a-b']) {
       const res = await call(name, form({}))

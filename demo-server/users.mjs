@@ -27,6 +27,15 @@ export function userRecord(fields) {
     admin: '',
     title_badges: [],
     cert_badges: [],
+    titles: [],
+    title: '',
+    certified: 0,
+    cert: 'false',
+    medal_count: 0,
+    medal_preview: [],
+    wear_medal_icon: '',
+    pretty_number: '',
+    pretty_number_type: '',
     attentionnum: 0,
     fansnum: 0,
     likenum: 0,
@@ -38,4 +47,13 @@ export function userRecord(fields) {
     regtime: now(),
     ...fields,
   }
+}
+
+/** Gives a user days of VIP, from the end of the running VIP time or from now. */
+export function addVipDays(user, days) {
+  if (!(days > 0)) return
+  const until = Date.parse(`${String(user.viptime || '').replace(' ', 'T')}Z`) || 0
+  user.vip = 1
+  user.vipstatus = 'true'
+  user.viptime = new Date(Math.max(until, Date.now()) + days * 86400000).toISOString().slice(0, 19).replace('T', ' ')
 }

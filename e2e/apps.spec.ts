@@ -109,7 +109,8 @@ test('publish an app with two links, find it, download it and remove the task', 
   await expect(pageHost(page, DOWNLOADS).getByText(/^下载中 \d+%$/)).toBeVisible()
   await expect.poll(async () => ((await stored(page, 'qy_download_tasks')) as { status: string }[])[0]?.status, { timeout: 8000 }).toBe('done')
   // counted once the file is there
-  await expect.poll(async () => (await demo.requests('Appdown')).map((r) => r.fields.id)).toEqual(['7'])
+  const published = (await demo.getState<{ id: number; apkname: string }[]>('apps')).find((a) => a.apkname === '晴天相册')
+  await expect.poll(async () => (await demo.requests('Appdown')).map((r) => r.fields.id)).toEqual([String(published?.id)])
 
   // the open page keeps what it read when shown; shown again, it reads the finished task
   await expect(pageHost(page, DOWNLOADS).getByText('已完成')).toHaveCount(0)

@@ -53,9 +53,9 @@ test('two tab switches within 20 s send one request per counter', async ({ page,
   await openApp(page, MAIN)
   await expect.poll(() => countOf(demo, 'getUnreadMessageCount')).toBe(1)
   await expect.poll(() => countOf(demo, 'GetAuditPending')).toBe(1)
-  // yun: a comment, a system notice and a private message unread; two pending reviews
+  // yun: a comment, a system notice and a private message unread; 26 pending posts, 3 comments and 5 reports
   await expect(tabButton(page, '消息').locator('.qy-tabbar__badge')).toHaveText('3')
-  await expect(tabButton(page, '我的').locator('.qy-tabbar__badge')).toHaveText('2')
+  await expect(tabButton(page, '我的').locator('.qy-tabbar__badge')).toHaveText('34')
 
   // every tab built first: the tabs count for themselves once, and a built tab never reloads on a switch
   await tabButton(page, '消息').click()

@@ -21,8 +21,8 @@ test('the administrator sees "控制台" with the pending count, and the page lo
   await openApp(page, MINE)
   const card = tab(page).locator('.qy-mine-tab__console')
   await expect(card).toContainText('控制台')
-  await expect(card).toContainText('待审 2 · 请及时处理')
-  await expect(card.locator('.qy-mine-tab__console-badge')).toHaveText('2')
+  await expect(card).toContainText('待审 34 · 请及时处理')
+  await expect(card.locator('.qy-mine-tab__console-badge')).toHaveText('34')
   await expect(tab(page).getByText('版主审核')).toHaveCount(0)
   await expect(tab(page).getByText('栖云站长').first()).toBeVisible()
   await expect(tab(page).getByText('尊贵会员已开通')).toBeVisible()
@@ -59,18 +59,18 @@ test('the reminder of pending reviews shows once per UTC day', async ({ page, de
   await signIn(page, 'yun', demo)
   await page.clock.install({ time: new Date('2026-12-27T23:50:00Z') })
   await openApp(page, MINE)
-  await expect(toast(page, '有待审内容 2 条')).toBeVisible()
+  await expect(toast(page, '有待审内容 34 条')).toBeVisible()
   expect(await stored(page, 'qy_audit_pending_tip_day')).toBe('2026-12-27')
 
   await openApp(page, MINE)
-  await expect(tab(page).locator('.qy-mine-tab__console')).toContainText('待审 2')
+  await expect(tab(page).locator('.qy-mine-tab__console')).toContainText('待审 34')
   await page.waitForTimeout(500)
-  await expect(toast(page, '有待审内容 2 条')).toHaveCount(0)
+  await expect(toast(page, '有待审内容 34 条')).toHaveCount(0)
 
   // 00:10 UTC is the next day
   await page.clock.setSystemTime(new Date('2026-12-28T00:10:00Z'))
   await openApp(page, MINE)
-  await expect(toast(page, '有待审内容 2 条')).toBeVisible()
+  await expect(toast(page, '有待审内容 34 条')).toBeVisible()
   expect(await stored(page, 'qy_audit_pending_tip_day')).toBe('2026-12-28')
 })
 

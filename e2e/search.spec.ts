@@ -50,7 +50,7 @@ test('search posts, users and apps, page on, open a result and find the keyword 
 
   await host.getByRole('button', { name: '用户', exact: true }).click()
   await expect(host.locator('.qy-search-row')).toContainText(['栖云站长'])
-  await expect(host.locator('.qy-search-row__open').first()).toHaveText('ID 1 · Lv.12 · 粉丝 128')
+  await expect(host.locator('.qy-search-row__open').first()).toHaveText('ID 1 · Lv.12 · 粉丝 8')
   expect((await demo.requests('SearchUser'))[0].fields).toMatchObject({ keyword: '栖云', page: '1' })
   await settled(page)
   await expectAccessible(page)

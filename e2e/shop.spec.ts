@@ -164,7 +164,7 @@ test('an online payment opens the demo payment page in a window of its own', asy
   // the app stays on the goods; the payment page is not put in the in-app frame
   await expect(detail(page)).toBeVisible()
   await expect(page.locator('iframe')).toHaveCount(0)
-  const orders = await demo.getState<Record<string, unknown>[]>('shopOrders')
+  const orders = (await demo.getState<Record<string, unknown>[]>('shopOrders')).filter((o) => o.username === 'chen')
   expect(orders.map((o) => [o.kind, o.status, o.amount])).toEqual([['online', 1, '99.00']])
   expect(await userField(demo, 'chen', 'balance')).toBe('8.00')
 })

@@ -179,7 +179,9 @@ export default {
   GetUserApk(ctx) {
     const username = text(ctx.fields.username)
     if (!username) return ctx.fail(400, '缺少用户名')
-    const list = ctx.state.apps.filter((a) => a.apkusername === username).sort(newestFirst)
+    // others see the approved apps only; the uploader sees all of theirs
+    const own = ctx.user?.username === username
+    const list = ctx.state.apps.filter((a) => a.apkusername === username && (own || Number(a.status) === 1)).sort(newestFirst)
     return ctx.ok(pageOf(list, ctx.fields).map((a) => appRow(ctx.state, a)))
   },
 

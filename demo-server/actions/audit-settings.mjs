@@ -1,6 +1,8 @@
 import { adminOnly, isSiteAdmin } from './console.mjs'
 import { isOn, num, switchOr, text } from './fields.mjs'
-import { isVipUser, moderatesPlate, readPostPerms } from './plate-rules.mjs'
+import { isVip } from './member.mjs'
+import { moderatesPlate, readPostPerms } from './plate-rules.mjs'
+import { isShown } from './review.mjs'
 
 // The site's review rules: the audit section of the client configuration
 // (config.audit), which the phone's publish checks read and the console's
@@ -13,9 +15,9 @@ import { isVipUser, moderatesPlate, readPostPerms } from './plate-rules.mjs'
 //
 // Comments: level 0 publishes, 1 holds a member's first comment, 2 holds a
 // comment with a forbidden word, 3 refuses it ("评论包含违禁内容"), 4 holds
-// every comment. A held comment stays in state.comments with is_audit 1
-// (and audit_label "待审") until the console decides; the post page does
-// not list it. Site administrators are never held.
+// every comment. A held comment stays in state.comments with status 0
+// (pending, review.mjs) until the console decides; the post page does not
+// list it. Site administrators are never held.
 //
 // Posts: post_level, article_level and space_level (0 direct, 1 forbidden
 // words held, 2 all held), a circle's own audit_override over post_level;
@@ -68,7 +70,7 @@ export function commentReview(state, user, body) {
   if (isSiteAdmin(user)) return { held: false }
   switch (settings.comment_level) {
     case 1:
-      return { held: !state.comments.some((c) => c.username === user.username && !Number(c.is_audit)) }
+      return { held: !state.comments.some((c) => c.username === user.username && isShown(c)) }
     case 2:
       return { held: hasForbidden(settings, body) }
     case 3:
@@ -85,7 +87,7 @@ export function postReviewStatus(state, user, kind, plate, body) {
   const settings = settingsOf(state)
   if (isSiteAdmin(user) || (plate && moderatesPlate(user, plate.id))) return 1
   const rules = kind === 'circle' && plate ? readPostPerms(plate) : null
-  if (isVipUser(user) && (settings.vip_skip_post_audit || rules?.skip_audit_vip)) return 1
+  if (isVip(user) && (settings.vip_skip_post_audit || rules?.skip_audit_vip)) return 1
   const own = rules && rules.audit_override !== 'follow' ? Number(rules.audit_override) : null
   const level = own ?? settings[kind === 'article' ? 'article_level' : kind === 'space' ? 'space_level' : 'post_level']
   if (level >= 2) return 0

@@ -53,13 +53,13 @@ describe('audit settings', () => {
     expect(comment(state, 'lin', '拍得真好').msg).toBe(without)
   })
 
-  it('a held comment waits with is_audit 1 outside the post\'s list and its count; the site administrator is not held', () => {
+  it('a held comment waits pending (status 0) outside the post\'s list and its count; the site administrator is not held', () => {
     const state = createState()
     state.config.audit = { comment_level: 4 }
     const before = state.posts.find((p: any) => p.id === 2).commentnum
     const reply = comment(state, 'chen', '求原图')
     expect(reply.data).toMatchObject({ is_audit: 1 })
-    expect(state.comments.at(-1)).toMatchObject({ id: reply.data.id, comment: '求原图', is_audit: 1, audit_label: '待审', postid: 2 })
+    expect(state.comments.at(-1)).toMatchObject({ id: reply.data.id, comment: '求原图', status: 0, postid: 2 })
     expect(commentsOf(state)).not.toContain('求原图')
     expect(state.posts.find((p: any) => p.id === 2).commentnum).toBe(before)
     expect(comment(state, 'yun', '已收到').msg).toBe('评论成功')
@@ -82,15 +82,15 @@ describe('audit settings', () => {
     expect(post('lin', '20', '出售代购名额')).toBe('已提交，审核通过后展示')
     expect(post('lin', '20', '我的纸灯')).toBe('发布成功')
     call('SaveManageForbidden', state, 'yun', form({ post_level: '2', space_level: '2' }))
-    expect(post('mo', '1', '冒个泡')).toBe('已提交，审核通过后展示')
+    expect(post('xiao', '1', '冒个泡')).toBe('已提交，审核通过后展示')
     expect(state.posts.at(-1)).toMatchObject({ status: 0 })
     expect(call('GetPostList', state, null, { id: '1', posttype: '1' }).data.map((p: any) => p.postname)).not.toContain('冒个泡')
     expect(post('chen', '3', '版主的新帖')).toBe('发布成功')
     expect(post('yun', '1', '站长的新帖')).toBe('发布成功')
     // 摄影分享 publishes directly whatever the site says
-    expect(post('mo', '2', '随手拍')).toBe('发布成功')
+    expect(post('xiao', '2', '随手拍')).toBe('发布成功')
     // 数码玩机 lets VIP members through
     expect(post('lin', '3', '会员的新帖')).toBe('发布成功')
-    expect(call('AddSpace', state, 'mo', { postcontent: '晚霞', file: '/files/img/sunset.svg' }).msg).toBe('已提交，审核通过后展示')
+    expect(call('AddSpace', state, 'xiao', { postcontent: '晚霞', file: '/files/img/sunset.svg' }).msg).toBe('已提交，审核通过后展示')
   })
 })

@@ -2,6 +2,9 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { escapeHtml, htmlPage } from '../pages.mjs'
 import { userRecord } from '../users.mjs'
 import { publicUser } from './core.mjs'
+import { findInviter, recordInvite } from './invites.mjs'
+import { nicknameTaken } from './people.mjs'
+import { setUserFields } from './post-record.mjs'
 import { registerPlugin } from './plugins.mjs'
 
 // Sign-in, registration, password reset, the account settings (password
@@ -70,6 +73,8 @@ function sendMail(state, to, kind, code) {
 /** The data of a successful sign-in of user. */
 function signInReply(state, user, extra = {}) {
   if (!user.token) user.token = `tok-${user.username}`
+  user.online = 1
+  user.last_login = new Date().toISOString().slice(0, 19).replace('T', ' ')
   const remote = state.remoteSignIns[user.username]
   return {
     username: user.username,
@@ -122,6 +127,9 @@ function qqSignIn(ctx, qq, intent, bindUser) {
   const state = ctx.state
   if (intent === 'bind') {
     if (!bindUser) return ctx.fail(401, '请先登录')
+    // a QQ identity signs in to one account only, and an account has one QQ
+    if (qq.bound && qq.bound !== bindUser.username) return ctx.fail(400, '该 QQ 已绑定其他账号，请先在原账号解绑')
+    for (const other of state.qqConnect.identities) if (other.bound === bindUser.username) other.bound = ''
     qq.bound = bindUser.username
     return ctx.ok(signInReply(state, bindUser, { qq_bound: 1 }), 'QQ 绑定成功')
   }
@@ -138,6 +146,7 @@ const qqActions = {
   qq_login(ctx) {
     const { fields, state } = ctx
     const intent = text(fields.intent) || 'login'
+    if (intent === 'bind' && !ctx.user) return ctx.fail(401, '请先登录')
     if (text(fields.platform) === 'web') {
       const back = text(fields.redirect_uri)
       let url
@@ -240,9 +249,11 @@ export default {
     if (!text(fields.code)) return ctx.fail(400, '请输入验证码')
     if (state.authCodes.reg[mail] !== text(fields.code)) return ctx.fail(400, '验证码错误')
     const invite = text(fields.invitecode).trim()
-    if (invite && !findAccount(state, invite)) return ctx.fail(400, '邀请码无效')
+    const inviter = invite ? findInviter(state, invite) : null
+    if (invite && !inviter) return ctx.fail(400, '邀请码无效')
     delete state.authCodes.reg[mail]
-    newUser(state, { username, password: text(fields.password), useremail: mail })
+    const user = newUser(state, { username, password: text(fields.password), useremail: mail })
+    if (inviter) recordInvite(state, inviter, user)
     return ctx.ok(null, '注册成功，请登录')
   },
 
@@ -274,6 +285,7 @@ export default {
     const { oldpwd, newpwd } = ctx.fields
     if (ctx.user.password !== text(oldpwd)) return ctx.fail(400, '原密码错误')
     if (text(newpwd).length < 6) return ctx.fail(400, '新密码至少 6 位')
+    if (text(newpwd) === text(oldpwd)) return ctx.fail(400, '新密码不能与原密码相同')
     ctx.user.password = text(newpwd)
     ctx.user.token = token('tok')
     return ctx.ok(null, '修改成功，请重新登录')
@@ -281,8 +293,9 @@ export default {
 
   CheckNickname(ctx) {
     const nick = text(ctx.fields.nickname).trim()
-    const taken = ctx.state.users.some((u) => u.nickname === nick && u.username !== ctx.user?.username)
-    return ctx.ok(taken ? { available: false, msg: '昵称已被使用' } : { available: true, msg: '昵称可用' })
+    if (!nick) return ctx.ok({ available: false, msg: '请填写昵称' })
+    const taken = nicknameTaken(ctx.state, nick, ctx.user)
+    return ctx.ok(taken ? { available: false, msg: '昵称已存在，请重新填写' } : { available: true, msg: '昵称可用' })
   },
 
   UpdateUser(ctx) {
@@ -290,9 +303,10 @@ export default {
     const { fields } = ctx
     const nick = text(fields.nickname).trim()
     if (!nick) return ctx.fail(400, '请填写昵称')
-    if (ctx.state.users.some((u) => u.nickname === nick && u !== ctx.user)) return ctx.fail(400, '昵称已被使用')
-    ctx.user.nickname = nick
-    for (const name of ['signature', 'qq', 'useremail', 'usertx']) if (fields[name] !== undefined) ctx.user[name] = text(fields[name])
+    if (nicknameTaken(ctx.state, nick, ctx.user)) return ctx.fail(400, '昵称已存在，请重新填写')
+    for (const name of ['signature', 'qq', 'useremail']) if (fields[name] !== undefined) ctx.user[name] = text(fields[name])
+    // the name and the avatar are carried by the user's posts and comments too
+    setUserFields(ctx.state, ctx.user.username, { nickname: nick, ...(fields.usertx !== undefined ? { usertx: text(fields.usertx) } : {}) })
     return ctx.ok(publicUser(ctx.user), '修改成功')
   },
 

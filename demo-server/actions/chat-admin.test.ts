@@ -14,10 +14,16 @@ describe('private-message review', () => {
     const state = createState()
     const data = threads(state)
     expect(data.chat_entry).toBe(1)
-    expect(data.threads.map((t: any) => `${t.user_a}↔${t.user_b}:${t.msg_count}`)).toEqual(['lin↔xiao:1', 'chen↔lin:2', 'chen↔yun:1', 'lin↔yun:3'])
-    expect(data.threads[3]).toMatchObject({ last: '早上九点，西湖断桥见', creattime: '2026-12-26 20:06:00' })
+    const pairs = data.threads.map((t: any) => `${t.user_a}↔${t.user_b}`)
+    expect(new Set(pairs).size).toBe(pairs.length)
+    // the newest message of each thread decides the order
+    const lastIds = data.threads.map((t: any) => t.last_id)
+    expect(lastIds).toEqual([...lastIds].sort((a: number, b: number) => b - a))
+    const between = (a: string, b: string) => state.pms.filter((p: any) => [p.from_user, p.to_user].sort().join() === [a, b].sort().join())
+    const yunLin = data.threads.find((t: any) => t.user_a === 'lin' && t.user_b === 'yun')
+    expect(yunLin).toMatchObject({ msg_count: between('lin', 'yun').length, last: between('lin', 'yun').sort((a: any, b: any) => b.id - a.id)[0].content })
     const messages = call('GetManageChat', state, 'yun', { mode: 'messages', user_a: 'yun', user_b: 'lin', page: '1', limit: '30' }).data.messages
-    expect(messages.map((m: any) => m.id)).toEqual([3, 2, 1])
+    expect(messages.map((m: any) => m.id)).toEqual(between('lin', 'yun').map((p: any) => p.id).sort((a: number, b: number) => b - a).slice(0, 30))
     expect(call('GetManageChat', state, 'yun', { mode: 'messages', user_a: 'yun' }).code).toBe(400)
   })
 

@@ -1,3 +1,6 @@
+import { pendingApplications } from './titles.mjs'
+import { inviteCounts, openReports, pendingComments } from './counts.mjs'
+
 // The admin console's actions: the console home's statistics, the media
 // library and the goods types. Every console action answers only a signed-in
 // site administrator; anyone else is refused, whatever the client shows.
@@ -73,16 +76,15 @@ function computedStats(state, user) {
     pending_circle: kind(1),
     pending_article: kind(2),
     pending_space: kind(3),
-    pending_titles: whole(extra.pending_titles, 0),
-    pending_cert: whole(extra.pending_cert, 0),
+    pending_titles: pendingApplications(state, 'title'),
+    pending_cert: pendingApplications(state, 'cert'),
     pending_apk: whole(extra.pending_apk, 0),
-    pending_comments: whole(extra.pending_comments, 0),
-    pending_reports: whole(extra.pending_reports, 0),
+    pending_comments: pendingComments(state) + whole(extra.pending_comments, 0),
+    pending_reports: openReports(state) + whole(extra.pending_reports, 0),
     posts: (state.posts || []).length,
     users: (state.users || []).length,
-    invite_today: 0,
+    ...inviteCounts(state),
     paid_today: 0,
-    invite_total: 0,
     gmv: '0.00',
     shops: (state.shopTypes || []).reduce((sum, t) => sum + num(t.shop_count), 0),
     role_code: 'site',

@@ -1,4 +1,5 @@
 import { withAnnouncements } from './notices-admin.mjs'
+import { ownFigures } from './people.mjs'
 
 // Link check, session check, the signed-in user and the client configuration.
 
@@ -28,9 +29,8 @@ export default {
 
   GetUserInfo(ctx) {
     if (!ctx.user) return ctx.fail(401, '请先登录')
-    // sign: signed in today (UTC), as the daily sign-in records it
-    const signed = ctx.state.signs?.[ctx.user.username] === new Date().toISOString().slice(0, 10)
-    return ctx.ok({ ...publicUser(ctx.user), sign: signed })
+    // sign and signday: signed in today (UTC) and the streak; counters as the data has them
+    return ctx.ok({ ...publicUser(ctx.user), ...ownFigures(ctx.state, ctx.user) })
   },
 
   GetClientConfig(ctx) {

@@ -1,3 +1,5 @@
+import { setUserFields } from './post-record.mjs'
+
 // Uploads (pictures, videos, avatars) and the app update announcement.
 // Uploaded files are kept in memory and served back under /files/upload/.
 // The announcement is the demo data "appUpdate" when set (tests set it),
@@ -33,7 +35,12 @@ function upload(ctx, kinds = MEDIA, wrongKind = '只能上传图片或视频') {
 export default {
   UploadImg: (ctx) => upload(ctx),
 
-  UploadHead: (ctx) => upload(ctx, /^image\//, '头像只能是图片'),
+  /** The picture becomes the user's avatar at once, on every record that carries the user. */
+  UploadHead(ctx) {
+    const reply = upload(ctx, /^image\//, '头像只能是图片')
+    if (reply.code === 200) setUserFields(ctx.state, ctx.user.username, { usertx: new URL(reply.data.url).pathname })
+    return reply
+  },
 
   GetAppUpdate(ctx) {
     const info = ctx.state.appUpdate && typeof ctx.state.appUpdate === 'object' ? ctx.state.appUpdate : DEFAULT_APP_UPDATE

@@ -48,6 +48,19 @@ describe('device actions of the demo server', () => {
     expect(reply.code).toBe(code)
   })
 
+  it('keeps an uploaded avatar as the user\'s avatar, on the posts that carry the user too', async () => {
+    const session = await signedIn()
+    const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9])], { type: 'image/png' })
+    const reply = await upload('UploadHead', png, 'me.png', session)
+    const path = new URL(reply.data.url).pathname
+    const body = new URLSearchParams(session).toString()
+    const info = (await (await fetch(`${server.url}/qyapi/GetUserInfo`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body })).json()) as any
+    expect(info.data.usertx).toBe(path)
+    const posts = (await (await fetch(`${server.url}/__demo/state?path=posts`)).json()) as any[]
+    expect(posts.filter((p) => p.username === session.username).every((p) => p.usertx === path)).toBe(true)
+    server.reset()
+  })
+
   it('announces the served build unless the demo data says otherwise', async () => {
     const call = async () => ((await (await fetch(`${server.url}/qyapi/GetAppUpdate`, { method: 'POST' })).json()) as any).data
     expect(await call()).toMatchObject({ version: '1.0.16', version_code: 116 })

@@ -1,7 +1,10 @@
 import { newestFirst, pageOf, whole } from './paging.mjs'
+import { addVipDays } from '../users.mjs'
 import { postRecord } from './post-record.mjs'
 import { adsOfPlace } from './ads-admin.mjs'
 import { featuredOrder } from './ops.mjs'
+import { listUser, newestMember, onlineCount } from './people.mjs'
+import { recordSign, signStreak } from './tasks.mjs'
 
 // The site-wide feeds the main page's tabs read: posts by likes, time,
 // views and comments, pinned posts, posts of followed users, hot and new
@@ -12,15 +15,13 @@ import { featuredOrder } from './ops.mjs'
 // POST /__demo/state):
 //   ads        carousel slides: {id, show (1 home, 2 circle tab, 3 square), ads_src, ads_link, ads_type, ads_title, plate_id, sort}
 //   opsFeatures the pick pool that the featured list (GetLikePostList) shows first (ops.mjs)
-//   follows    user name -> the user names that user follows
-//   signs      user name -> the day (YYYY-MM-DD, UTC) of the last sign-in;
-//              GetUserInfo's sign says whether it is today
 //   appInfo    {usernum, online} when set; else counted from the users
-//   signReward {signmoney, signexp, tip?}
+//   signReward {signmoney, signexp, vip_days?, tip?}
+// Who follows whom (follows) is kept by people.mjs, the sign-ins (signs)
+// by tasks.mjs.
 
 const image = (name) => `/files/img/${name}.svg`
 const visible = (p) => Number(p.status ?? 1) === 1
-export const today = () => new Date().toISOString().slice(0, 10)
 
 // A few more everyday posts, so the feeds look lived in.
 function seedPosts(state) {
@@ -74,8 +75,6 @@ function seedAds() {
 export function seed(state) {
   state.posts.push(...seedPosts(state))
   state.ads = seedAds()
-  state.follows = { lin: ['yun', 'chen'], chen: ['yun'], yun: ['lin'] }
-  state.signs = {}
   state.signReward = { signmoney: 5, signexp: 10 }
 }
 
@@ -126,11 +125,6 @@ function appRow(state, app) {
 
 const shownApps = (state) => (state.apps || []).filter((a) => Number(a.status) === 1)
 
-function member(u) {
-  const { username, nickname, usertx, level, exp, vip, signature, regtime } = u
-  return { username, nickname, usertx, level, exp, vip, signature, regtime }
-}
-
 export default {
   GetNewPostList: (ctx) => postList(ctx, newest),
   GetLikePostList: (ctx) => postList(ctx, featuredOrder(ctx.state, by('likenum'))),
@@ -164,32 +158,35 @@ export default {
     return ctx.ok(adsOfPlace(ctx.state, show))
   },
 
-  /** Members: type "new" by sign-up time, "exp" by experience. */
+  /** Members: type "new" by sign-up time, "exp" by experience, "money" by site currency. */
   UserList(ctx) {
     const type = String(ctx.fields.type ?? 'new')
     const users = ctx.state.users.filter((u) => !u.banned || u.banned === 'false')
-    const sorted = type === 'exp'
-      ? [...users].sort((a, b) => Number(b.exp || 0) - Number(a.exp || 0))
-      : [...users].sort((a, b) => String(b.regtime || '').localeCompare(String(a.regtime || '')))
-    return ctx.ok(pageOf(sorted, ctx.fields, 8).map(member))
+    const key = type === 'exp' || type === 'money' ? type : null
+    // the numbers are read once: the list may hold many thousand members
+    const sorted = key
+      ? users.map((u) => [Number(u[key]) || 0, Number(u.id), u]).sort((a, b) => b[0] - a[0] || a[1] - b[1]).map((row) => row[2])
+      : users.sort(newestMember)
+    const now = Date.now()
+    return ctx.ok(pageOf(sorted, ctx.fields, 8).map((u) => listUser(u, now)))
   },
 
   GetAppInfo(ctx) {
-    const info = ctx.state.appInfo || { usernum: ctx.state.users.length, online: 3 }
+    const info = ctx.state.appInfo || { usernum: ctx.state.users.length, online: onlineCount(ctx.state) }
     return ctx.ok(info)
   },
 
   UserSign(ctx) {
     const user = ctx.user
     if (!user) return ctx.fail(401, '请先登录')
-    const day = today()
-    if (ctx.state.signs[user.username] === day) return ctx.fail(400, '今天已经签到过了')
-    ctx.state.signs[user.username] = day
+    if (!recordSign(ctx.state, user.username)) return ctx.fail(400, '今天已经签到过了')
     const reward = ctx.state.signReward || {}
     const money = Number(reward.signmoney) || 0
     const exp = Number(reward.signexp) || 0
     user.money = Number(user.money || 0) + money
     user.exp = Number(user.exp || 0) + exp
-    return ctx.ok({ signmoney: money, signexp: exp, ...(reward.tip ? { tip: reward.tip } : {}) }, '签到成功')
+    addVipDays(user, Number(reward.vip_days) || 0)
+    const signday = signStreak(ctx.state, user.username)
+    return ctx.ok({ signmoney: money, signexp: exp, signday, ...(reward.tip ? { tip: reward.tip } : {}) }, '签到成功')
   },
 }

@@ -48,7 +48,7 @@ describe('feed demo actions', () => {
     const state = createState()
     expect(call('GetUserInfo', state, 'lin').data.sign).toBe(false)
     const money = state.users.find((u: any) => u.username === 'lin').money
-    expect(call('UserSign', state, 'lin').data).toEqual({ signmoney: 5, signexp: 10 })
+    expect(call('UserSign', state, 'lin').data).toEqual({ signmoney: 5, signexp: 10, signday: 7 })
     expect(call('UserSign', state, 'lin').code).toBe(400)
     expect(call('GetUserInfo', state, 'lin').data).toMatchObject({ sign: true, money: money + 5 })
     expect(call('UserSign', state, null).code).toBe(401)

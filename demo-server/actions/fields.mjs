@@ -1,13 +1,10 @@
+import { num, text } from './member.mjs'
+
 // Reading request fields and stored values, the way the console actions
 // share: texts, numbers, switches, times and the sort order of a list.
 
-export const text = (v) => (v == null ? '' : String(v))
-
-/** A finite number, else the fallback; blank text is no number. */
-export function num(v, fallback = 0) {
-  const n = Number(v)
-  return text(v).trim() !== '' && Number.isFinite(n) ? n : fallback
-}
+export { nextId, num, text } from './member.mjs'
+export { timeText } from './manage-common.mjs'
 
 /** A whole number above 0, else 0 (for ids). */
 export function idOf(v) {
@@ -33,14 +30,6 @@ export function bit(v) {
   return null
 }
 
-const pad = (n) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:MM:SS" in local time. */
-export function timeText(at = Date.now()) {
-  const d = new Date(at)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 const TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/
 
 /** A local date and time ("2026-08-15 10:00:00", seconds or the time optional) in ms; NaN when it is none. */
@@ -52,9 +41,6 @@ export function parseTime(value) {
   // 2026-02-31 and 25:00 are refused, not rolled over
   return at.getMonth() === mo - 1 && at.getDate() === d && h < 24 && mi < 60 && s < 60 ? at.getTime() : NaN
 }
-
-/** The next id of a list of records. */
-export const nextId = (list) => list.reduce((max, r) => Math.max(max, num(r.id)), 0) + 1
 
 /** By sort (missing last), then id. */
 export const bySort = (a, b) => num(a.sort, Infinity) - num(b.sort, Infinity) || num(a.id) - num(b.id)

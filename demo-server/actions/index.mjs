@@ -23,12 +23,39 @@ import * as noticesAdmin from './notices-admin.mjs'
 import * as auditSettings from './audit-settings.mjs'
 import * as chatAdmin from './chat-admin.mjs'
 import * as sysmsg from './sysmsg.mjs'
+import * as people from './people.mjs'
+import * as invites from './invites.mjs'
+import * as tasks from './tasks.mjs'
+import * as frames from './frames.mjs'
+import * as ranks from './ranks.mjs'
+import * as titles from './titles.mjs'
+import * as titlesManage from './titles-manage.mjs'
+import * as medals from './medals.mjs'
+import * as prettyNumber from './pretty-number.mjs'
+import * as orders from './orders.mjs'
+import * as wallet from './wallet.mjs'
+import * as redeem from './redeem.mjs'
+import * as pm from './pm.mjs'
+import * as consoleShop from './console-shop.mjs'
+import * as consoleApps from './console-apps.mjs'
+import * as manageUsers from './manage-users.mjs'
+import * as trash from './trash.mjs'
+import * as managePosts from './manage-posts.mjs'
+import * as manageComments from './manage-comments.mjs'
+import * as reports from './reports.mjs'
+import * as accountActions from './account-actions.mjs'
+import * as siteClean from './site-clean.mjs'
+import * as manageInvites from './manage-invites.mjs'
 
 // Every action of the demo server, one module per area. A module's default
 // export holds its actions; an optional seed(state) adds its own demo data to
 // every fresh state, before any action runs.
 const modules = [
   core, device, main, auth, plugins, apps, shop, consoleActions, posts, messages, mine, lists, search, publish, feeds, discover,
+  people, invites, tasks, frames, ranks,
+  titles, titlesManage, medals, prettyNumber,
+  orders, wallet, redeem, pm, consoleShop, consoleApps,
+  manageUsers, trash, managePosts, manageComments, reports, accountActions, siteClean, manageInvites,
   platesAdmin, plateCates, adsAdmin, square, ops, noticesAdmin, auditSettings, chatAdmin, sysmsg,
 ]
 

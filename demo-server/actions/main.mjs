@@ -1,3 +1,5 @@
+import { openReports, pendingComments } from './counts.mjs'
+
 // The main screen's actions: unread counts, pending reviews, the publish
 // sheet's announcement, notices and the private-message conversations.
 //
@@ -66,7 +68,7 @@ function seedPms() {
 export function seed(state) {
   state.messages = seedMessages()
   state.pms = seedPms()
-  state.auditPending = { yun: { pending_comments: 1, pending_reports: 1 } }
+  state.auditPending = {}
 }
 
 const unread = (row) => Number(row.isread) === 0
@@ -113,7 +115,7 @@ function conversations(state, me) {
         peer,
         nickname: user.nickname || '',
         usertx: user.usertx || '',
-        avatar_frame_url: '',
+        avatar_frame_url: user.avatar_frame_url || '',
         last: last.content,
         time: last.creattime,
         unread: count,
@@ -127,7 +129,7 @@ function isSiteAdmin(user) {
   return ['true', '1', 'yes', 'site', 'admin'].includes(String(user.admin).toLowerCase()) && !Array.isArray(user.admin)
 }
 
-function moderatedPlates(user) {
+export function moderatedPlates(user) {
   const list = Array.isArray(user.admin_plates) ? user.admin_plates : Array.isArray(user.admin) ? user.admin : []
   return list.map(Number).filter((n) => n > 0)
 }
@@ -166,6 +168,8 @@ export default {
     info.posts = pending.length
     const extra = state.auditPending?.[user.username] || {}
     for (const key of EXTRA_COUNTS) info[key] = site || key === 'pending_comments' ? whole(extra[key], 0) : 0
+    info.pending_comments += pendingComments(state, site ? null : plates)
+    if (site) info.pending_reports += openReports(state)
     info.pending_title = info.pending_titles
     info.total = info.posts + EXTRA_COUNTS.reduce((sum, key) => sum + info[key], 0)
     info.href = site ? '/pages/user/manage' : '/pages/manage/mod-audit'

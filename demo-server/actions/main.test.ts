@@ -45,10 +45,14 @@ describe('main-screen demo actions', () => {
 
   it('counts pending reviews for the site admin and none for a member', () => {
     const state = createState()
+    const before = call('GetAuditPending', state, 'yun').data
+    // 26 pending posts, 3 pending comments and 5 open reports are seeded
+    expect(before).toMatchObject({ role: 'site', site_admin: true, posts: 26, pending_comments: 3, pending_reports: 5, total: 34 })
     state.posts[0].status = 0
-    expect(call('GetAuditPending', state, 'yun').data).toMatchObject({ role: 'site', site_admin: true, posts: 1, total: 3 })
+    expect(call('GetAuditPending', state, 'yun').data).toMatchObject({ posts: 27, total: 35 })
     expect(call('GetAuditPending', state, 'lin').data).toMatchObject({ role: 'none', total: 0 })
-    expect(call('GetAuditPending', state, 'chen').data).toMatchObject({ role: 'mod', total: 0 })
+    // chen keeps circle 3: its 4 pending posts and 2 pending comments, no reports
+    expect(call('GetAuditPending', state, 'chen').data).toMatchObject({ role: 'mod', posts: 4, pending_comments: 2, pending_reports: 0, total: 6 })
   })
 
   it('answers the announcement from the notices, or as set', () => {

@@ -99,9 +99,10 @@ export default {
     if (!peer) return ctx.fail(400, '缺少会话对象')
     const between = ctx.state.pms.filter((p) => (p.from_user === me && p.to_user === peer) || (p.from_user === peer && p.to_user === me))
     if (!between.length) return ctx.fail(404, '会话不存在')
-    // 0 (the last id unknown) hides everything so far
+    // 0 (the last id unknown) hides everything so far; a lower id never shows hidden messages again
     const upTo = Number(ctx.fields.hide_before_id) || Math.max(...between.map((p) => Number(p.id)))
-    ctx.state.pmHidden[me] = { ...(ctx.state.pmHidden[me] || {}), [peer]: upTo }
+    const before = Number(ctx.state.pmHidden[me]?.[peer]) || 0
+    ctx.state.pmHidden[me] = { ...(ctx.state.pmHidden[me] || {}), [peer]: Math.max(before, upTo) }
     return ctx.ok(null, '已删除')
   },
 

@@ -1,5 +1,6 @@
 import { isSiteAdmin } from './console.mjs'
 import { isOn, switchOr, text } from './fields.mjs'
+import { isVip } from './member.mjs'
 
 // A circle's own rules, as the console stores them on the plate record:
 // mod_perms (what its moderators may do) and post_perms (who may post and
@@ -58,8 +59,6 @@ export function mayModerate(user, plate, key) {
   return adminPlateIds(user).includes(Number(plate.id)) && readModPerms(plate.mod_perms)[key] === true
 }
 
-export const isVipUser = (user) => !!user && (isOn(user.vip) || text(user.vipstatus) === 'true')
-
 const ROLE_NAMES = { vip: '会员', mod: '版主', site: '站长' }
 
 /** The role refusal of a plate ("仅会员可发帖", "仅站长可发布文章"); empty when the user may post. */
@@ -70,7 +69,7 @@ export function roleRefusal(user, plate) {
   const site = isSiteAdmin(user)
   // for an article category a moderator of any circle counts
   const mod = site || (article ? adminPlateIds(user).length > 0 : moderatesPlate(user, plate.id))
-  const passes = role === 'site' ? site : role === 'mod' ? mod : mod || isVipUser(user)
+  const passes = role === 'site' ? site : role === 'mod' ? mod : mod || isVip(user)
   return passes ? '' : `仅${ROLE_NAMES[role]}可${article ? '发布文章' : '发帖'}`
 }
 

@@ -18,6 +18,9 @@ import { isSquarePost } from './square.mjs'
 import { commentReview } from './audit-settings.mjs'
 
 import { authorOf, postRecord } from './post-record.mjs'
+import { addOrder } from './order-store.mjs'
+import { banRefusal } from './bans.mjs'
+import { auditFields, isShown, PENDING } from './review.mjs'
 
 const F = '```'
 const text = (v) => (v == null ? '' : String(v))
@@ -155,6 +158,8 @@ function commentRow(state, row) {
 function addComment(ctx, commentid) {
   const denied = needUser(ctx)
   if (denied) return denied
+  const banned = banRefusal(ctx.user)
+  if (banned) return ctx.fail(403, banned)
   const post = findPost(ctx.state, ctx.fields.id)
   if (!post) return ctx.fail(404, '帖子不存在')
   const comment = text(ctx.fields.comment).trim()
@@ -169,11 +174,11 @@ function addComment(ctx, commentid) {
     comment,
     creattime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     ...authorOf(ctx.state, ctx.user.username),
-    ...(review.held ? { is_audit: 1, audit_label: '待审' } : {}),
+    ...(review.held ? { status: PENDING } : {}),
   }
   ctx.state.comments.push(row)
   // a held comment counts once it is approved
-  if (review.held) return ctx.ok({ id: row.id, is_audit: 1 }, '评论已提交，审核通过后展示')
+  if (review.held) return ctx.ok({ id: row.id, ...auditFields(row) }, '评论已提交，审核通过后展示')
   post.commentnum = Number(post.commentnum || 0) + 1
   return ctx.ok({ id: row.id }, '评论成功')
 }
@@ -189,7 +194,7 @@ export default {
   GetCommentList(ctx) {
     const page = Math.max(1, Math.floor(Number(ctx.fields.page)) || 1)
     const limit = Math.min(50, Math.max(1, Math.floor(Number(ctx.fields.limit)) || 12))
-    const rows = ctx.state.comments.filter((c) => text(c.postid) === text(ctx.fields.id) && !Number(c.is_audit)).sort((a, b) => Number(a.id) - Number(b.id))
+    const rows = ctx.state.comments.filter((c) => text(c.postid) === text(ctx.fields.id) && isShown(c)).sort((a, b) => Number(a.id) - Number(b.id))
     return ctx.ok(rows.slice((page - 1) * limit, page * limit).map((r) => commentRow(ctx.state, r)))
   },
 
@@ -262,6 +267,8 @@ export default {
     if (balance) ctx.user.balance = (have - price).toFixed(2)
     else ctx.user.money = have - price
     ctx.state.postMarks.bought.push(key)
+    const order = { purpose: 'content', username: ctx.user.username, post_id: post.id, shopname: post.postname, shoptype: `内容解锁#${post.id}` }
+    addOrder(ctx.state, balance ? { ...order, kind: 'balance', type: 'balance', amount: price.toFixed(2) } : { ...order, kind: 'fen', type: 'money', money: price })
     return ctx.ok(null, '购买成功')
   },
 

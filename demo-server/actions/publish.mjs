@@ -17,6 +17,7 @@ import { postRecord } from './post-record.mjs'
 import { postReviewStatus } from './audit-settings.mjs'
 import { cateRows, mayKeepCates } from './plate-cates.mjs'
 import { postRuleText, readPostPerms, roleRefusal } from './plate-rules.mjs'
+import { banRefusal } from './bans.mjs'
 
 const TIME_PAD = (n) => String(n).padStart(2, '0')
 
@@ -246,6 +247,8 @@ export default {
   AddPost(ctx) {
     const { fields, state, user } = ctx
     if (!user) return ctx.fail(401, '请先登录')
+    const banned = banRefusal(user)
+    if (banned) return ctx.fail(403, banned)
     const plate = findPlate(state, fields.id)
     if (!plate) return ctx.fail(404, '圈子不存在')
     const posttype = Number(fields.posttype) === 2 ? 2 : 1
@@ -277,6 +280,8 @@ export default {
   AddSpace(ctx) {
     const { fields, state, user } = ctx
     if (!user) return ctx.fail(401, '请先登录')
+    const banned = banRefusal(user)
+    if (banned) return ctx.fail(403, banned)
     const postcontent = String(fields.postcontent ?? '').trim()
     const file = fileList(fields.file)
     if (!postcontent) return ctx.fail(400, '请填写内容')

@@ -20,7 +20,8 @@ const SUGGEST = {
 /** the fields of a user that others may see */
 const USER_FIELDS = [
   'id', 'username', 'nickname', 'usertx', 'signature', 'fansnum', 'level', 'exp', 'vip', 'vipstatus', 'vip_nick',
-  'vip_nick_style', 'title_badges', 'cert_badges', 'site_admin', 'admin',
+  'vip_nick_style', 'title_badges', 'cert_badges', 'site_admin', 'admin', 'avatar_frame_url', 'avatar_frame',
+  'certified', 'cert', 'medal_count', 'medal_preview', 'wear_medal_icon', 'pretty_number', 'pretty_number_type',
 ]
 
 const lower = (v) => (v == null ? '' : String(v)).toLowerCase()

@@ -1,4 +1,5 @@
 import { escapeHtml, htmlPage } from '../pages.mjs'
+import { addOrder, onOrderPaid, payOrder } from './order-store.mjs'
 
 // The shop: goods for the site currency and for cash, purchases from either
 // balance, online payment through a payment page of the demo server itself,
@@ -12,10 +13,7 @@ import { escapeHtml, htmlPage } from '../pages.mjs'
 //               below 0 sold out), inventory_label, in_stock, sales, vipnum,
 //               vip_duration_label, reward_money, shopcontent, deliver_content}
 //               "{site}" in deliver_content stands for this server's address.
-//   shopOrders  every purchase: {out_trade_no, kind ("fen", "balance" or
-//               "online"), username, shop_id, shopname, money, amount, type,
-//               status (0 unpaid, 1 paid, 2 closed), deliver_content,
-//               creattime, paytime}
+//   shopOrders  every order, goods purchases among them (./order-store.mjs)
 //   payConfig   the data of GetPayConfig: {pay_enabled, channels, tip}
 // Each user's site currency (money) and cash balance (balance) are those of
 // their record in users.
@@ -181,18 +179,18 @@ export function seed(state) {
   state.payConfig = { pay_enabled: true, channels: ['alipay', 'wxpay'], tip: '' }
 }
 
-function isVip(user) {
+export function isVip(user) {
   return !!user && (Number(user.vip) === 1 || text(user.vipstatus) === 'true')
 }
 
-function currency(state) {
+export function currency(state) {
   return text(state.config?.global?.currency_name) || '积分'
 }
 
-const cents = (yuan) => Math.round(Number(yuan || 0) * 100)
-const yuan = (count) => (count / 100).toFixed(2)
+export const cents = (yuan) => Math.round(Number(yuan || 0) * 100)
+export const yuan = (count) => (count / 100).toFixed(2)
 
-function site(ctx) {
+export function site(ctx) {
   return ctx.headers?.host ? `http://${ctx.headers.host}` : ''
 }
 
@@ -251,14 +249,6 @@ function page(ctx, list) {
   return ctx.ok(rows.slice((pageNo - 1) * limit, pageNo * limit).map((g) => view(g, user)))
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-let orderSeq = 0
-
-function orderNo() {
-  orderSeq += 1
-  return `QY${Date.now()}${String(orderSeq).padStart(4, '0')}`
-}
-
 /** One item leaves the stock; a stock that runs out is sold out, not unlimited. */
 function takeStock(goods) {
   goods.sales = (Number(goods.sales) || 0) + 1
@@ -266,8 +256,8 @@ function takeStock(goods) {
   if (left > 0) goods.inventory = left - 1 > 0 ? left - 1 : -1
 }
 
-/** What the goods grant the buyer besides the delivery. */
-function grant(user, goods) {
+/** What the goods (or a VIP plan, a card key: {vipnum, reward_money}) grant besides the delivery. */
+export function grant(user, goods) {
   const reward = Number(goods.reward_money) || 0
   if (reward > 0) user.money = (Number(user.money) || 0) + reward
   const days = Number(goods.vipnum) || 0
@@ -295,22 +285,31 @@ function purchasable(ctx, way) {
 }
 
 function record(ctx, goods, fields) {
-  const order = {
-    out_trade_no: orderNo(),
+  return addOrder(ctx.state, {
     username: ctx.user.username,
     shop_id: goods.id,
     shopname: goods.shopname,
-    money: 0,
-    amount: '0.00',
-    type: '',
-    status: 1,
     deliver_content: delivered(ctx, goods),
-    creattime: now(),
-    paytime: now(),
     ...fields,
-  }
-  ctx.state.shopOrders.push(order)
-  return order
+  })
+}
+
+// paying an online goods order takes the stock and delivers, unless sold out meanwhile
+onOrderPaid('goods', (ctx, order, buyer) => {
+  const goods = ctx.state.shopGoods.find((g) => g.id === order.shop_id)
+  if (!goods || soldOut(goods)) return '商品已售罄，款项未扣除。'
+  takeStock(goods)
+  if (buyer) grant(buyer, goods)
+  order.deliver_content = delivered(ctx, goods)
+  return null
+})
+
+/** Where the payment page leads back to in the app. */
+function backRoute(order) {
+  if (order.purpose === 'goods') return `pages/shop/detail?id=${order.shop_id}`
+  if (order.purpose === 'vip') return 'pages/mine/vip'
+  if (order.purpose === 'content') return `pages/bbs/detail?id=${order.post_id}`
+  return 'pages/mine/wallet'
 }
 
 function payPage(ctx, status, title, body) {
@@ -342,7 +341,7 @@ export default {
     user.money = have - price
     takeStock(goods)
     grant(user, goods)
-    const order = record(ctx, goods, { kind: 'fen', money: price })
+    const order = record(ctx, goods, { kind: 'fen', money: price, type: 'money' })
     return ctx.ok({ out_trade_no: order.out_trade_no, deliver_content: order.deliver_content }, `购买成功，已扣除 ${price} ${currency(state)}`)
   },
 
@@ -378,22 +377,16 @@ export default {
   DemoPay(ctx) {
     const order = ctx.state.shopOrders.find((o) => o.out_trade_no === text(ctx.fields.no) && o.kind === 'online')
     if (!order) return payPage(ctx, 404, '订单不存在', '<p>请回到应用重新下单。</p>')
-    const back = `<p><a href="/h5/#/pages/shop/detail?id=${escapeHtml(order.shop_id)}">返回栖云小筑</a></p>`
+    const back = `<p><a href="/h5/#/${escapeHtml(backRoute(order))}">返回栖云小筑</a></p>`
     const summary = `<p>订单号 ${escapeHtml(order.out_trade_no)}</p><p>${escapeHtml(order.shopname)} · ¥${escapeHtml(order.amount)}</p>`
     if (order.status === 1) return payPage(ctx, 200, '订单已支付', summary + back)
-    const goods = ctx.state.shopGoods.find((g) => g.id === order.shop_id)
-    if (!goods || soldOut(goods)) {
-      order.status = 2
-      return payPage(ctx, 200, '订单已关闭', `${summary}<p>商品已售罄，款项未扣除。</p>${back}`)
-    }
-    const buyer = ctx.state.users.find((u) => u.username === order.username)
-    takeStock(goods)
-    if (buyer) grant(buyer, goods)
-    order.status = 1
-    order.paytime = now()
-    order.deliver_content = delivered(ctx, goods)
+    // a closed order is never paid, also through its old payment link
+    if (order.status === 2) return payPage(ctx, 200, '订单已关闭', `${summary}<p>该订单已关闭，未扣款。</p>${back}`)
+    const { closed } = payOrder(ctx, order)
+    if (closed) return payPage(ctx, 200, '订单已关闭', `${summary}<p>${escapeHtml(closed)}</p>${back}`)
     const way = order.type === 'wxpay' ? '微信支付' : '支付宝'
-    return payPage(ctx, 200, '支付成功', `${summary}<p>已通过${way}（演示）完成支付，交付内容可在订单中查看。</p>${back}`)
+    const next = order.purpose === 'goods' ? '交付内容可在订单中查看' : '可回到应用查看订单'
+    return payPage(ctx, 200, '支付成功', `${summary}<p>已通过${way}（演示）完成支付，${next}。</p>${back}`)
   },
 
   /** A cloud-drive share of the demo, where delivered links lead. */

@@ -9,6 +9,9 @@ const call: (name: string, state: any, username: string | null, fields?: Record<
 
 const userOf = (state: any, name: string) => state.users.find((u: any) => u.username === name)
 const goodsOf = (state: any, id: number) => state.shopGoods.find((g: any) => g.id === id)
+// the orders made after the seeded ones
+const seeded = createState().shopOrders.length
+const newOrders = (state: any) => state.shopOrders.slice(seeded)
 
 describe('shop demo actions', () => {
   it('lists each list\'s goods with the viewer\'s prices and never the delivered content', () => {
@@ -31,7 +34,7 @@ describe('shop demo actions', () => {
     const bought = call('BuyShop', state, 'lin', { id: '4' })
     expect(bought.data.deliver_content).toBe('XKQ7-PL2M-99AZ')
     expect(goodsOf(state, 4).inventory).toBe(2)
-    expect(state.shopOrders.map((o: any) => [o.kind, o.shop_id, o.username])).toEqual([
+    expect(newOrders(state).map((o: any) => [o.kind, o.shop_id, o.username])).toEqual([
       ['fen', 2, 'lin'],
       ['fen', 4, 'lin'],
     ])
@@ -44,7 +47,7 @@ describe('shop demo actions', () => {
     expect(userOf(state, 'xiao').money).toBe(20)
     expect(goodsOf(state, 1).inventory).toBe(50)
     expect(call('BuyShopBalance', state, 'xiao', { id: '8' }).code).toBe(400)
-    expect(state.shopOrders).toEqual([])
+    expect(newOrders(state)).toEqual([])
   })
 
   it.each([
@@ -71,11 +74,12 @@ describe('shop demo actions', () => {
     const state = createState()
     const reply = call('CreatePayOrder', state, 'chen', { id: '8', type: 'wxpay', channel: 'wxpay' })
     expect(reply.data.pay_url).toBe(`http://demo.test/qyapi/DemoPay?no=${reply.data.out_trade_no}`)
-    expect(state.shopOrders[0]).toMatchObject({ status: 0, amount: '99.00', type: 'wxpay' })
+    const [order] = newOrders(state)
+    expect(order).toMatchObject({ status: 0, amount: '99.00', type: 'wxpay' })
     const paid = call('DemoPay', state, null, { no: reply.data.out_trade_no })
     expect(paid.body).toContain('支付成功')
-    expect(state.shopOrders[0].status).toBe(1)
-    expect(state.shopOrders[0].deliver_content).toContain('课程主页|http://demo.test/qyapi/DemoPan?s=course')
+    expect(order.status).toBe(1)
+    expect(order.deliver_content).toContain('课程主页|http://demo.test/qyapi/DemoPan?s=course')
     expect(goodsOf(state, 8).inventory).toBe(199)
     expect(userOf(state, 'chen').balance).toBe('8.00')
     expect(call('DemoPay', state, null, { no: reply.data.out_trade_no }).body).toContain('订单已支付')
@@ -85,6 +89,6 @@ describe('shop demo actions', () => {
     const state = createState()
     state.payConfig.pay_enabled = false
     expect(call('CreatePayOrder', state, 'chen', { id: '8', type: 'alipay' })).toMatchObject({ code: 200, data: { need_epay: true } })
-    expect(state.shopOrders).toEqual([])
+    expect(newOrders(state)).toEqual([])
   })
 })

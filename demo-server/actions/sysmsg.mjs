@@ -1,7 +1,8 @@
 import { adminOnly } from './console.mjs'
 import { idOf, nextId, parseTime, text, timeText } from './fields.mjs'
 import { noticeSeed } from './main.mjs'
-import { isVipUser } from './plate-rules.mjs'
+import { isVip } from './member.mjs'
+import { signDays } from './tasks.mjs'
 import { pageOf } from './paging.mjs'
 
 // System messages from the console: sent at once to one user or to all
@@ -27,7 +28,7 @@ function lastActive(state, username) {
   const times = [
     ...state.posts.filter((p) => p.username === username).map((p) => dayOf(p.creat_time || p.creattime)),
     ...state.comments.filter((c) => c.username === username).map((c) => dayOf(c.creattime)),
-    dayOf(state.signs?.[username]),
+    dayOf(signDays(state, username).at(-1)),
     dayOf(state.users.find((u) => u.username === username)?.regtime),
   ]
   return Math.max(-Infinity, ...times.filter((t) => !Number.isNaN(t)))
@@ -37,7 +38,7 @@ function lastActive(state, username) {
 export function audience(state, segment, days, at = Date.now()) {
   const since = at - days * DAY
   const users = state.users
-  if (segment === 'vip') return users.filter(isVipUser).map((u) => u.username)
+  if (segment === 'vip') return users.filter(isVip).map((u) => u.username)
   if (segment === 'active') return users.filter((u) => lastActive(state, u.username) >= since).map((u) => u.username)
   if (segment === 'silent') return users.filter((u) => lastActive(state, u.username) < since).map((u) => u.username)
   return users.map((u) => u.username)

@@ -38,9 +38,11 @@ describe('system messages and notify jobs', () => {
     const at = new Date(2027, 0, 1, 12).getTime()
     expect(audience(state, 'all', 7, at)).toHaveLength(state.users.length)
     expect(audience(state, 'vip', 7, at)).toEqual(['yun', 'lin'])
-    // xiao signed up on 2026-12-26 and has done nothing since
-    expect(audience(state, 'silent', 3, at)).toEqual(['xiao'])
-    expect(audience(state, 'active', 3, at)).not.toContain('xiao')
+    // active and silent split the members: yun posted on 12-31; forest_walker has done nothing since signing up in November
+    const active = audience(state, 'active', 3, at)
+    const silent = audience(state, 'silent', 3, at)
+    expect([...active, ...silent].sort()).toEqual(audience(state, 'all', 3, at).sort())
+    expect([active.includes('yun'), silent.includes('forest_walker')]).toEqual([true, true])
     expect(call('PreviewNotifyAudience', state, 'yun', { segment: 'vip', segment_days: '7' }).data).toEqual({ count: 2 })
     expect(call('PreviewNotifyAudience', state, 'yun', { segment: 'rich', segment_days: '7' }).code).toBe(400)
   })
