@@ -227,20 +227,16 @@ export function createState() {
     users: userList,
     plates: plateList,
     plateGroups: [
-      { id: 1, name: '综合', detail: '社区综合讨论', sort: 1, plate_count: 2 },
-      { id: 2, name: '兴趣', detail: '按兴趣找到同好', sort: 2, plate_count: 2 },
+      { id: 1, name: '综合', detail: '社区综合讨论', sort: 1 },
+      { id: 2, name: '兴趣', detail: '按兴趣找到同好', sort: 2 },
     ],
     plateCates: [
-      { id: 1, plateid: 3, name: '手机', status: 1, post_count: 1, sort: 1 },
-      { id: 2, plateid: 3, name: '电脑', status: 1, post_count: 0, sort: 2 },
-      { id: 3, plateid: 3, name: '耳机音响', status: 1, post_count: 1, sort: 3 },
+      { id: 1, plateid: 3, name: '手机', status: 1, sort: 1 },
+      { id: 2, plateid: 3, name: '电脑', status: 1, sort: 2 },
+      { id: 3, plateid: 3, name: '耳机音响', status: 1, sort: 3 },
     ],
     posts: posts({ users: userList, plates: plateList }),
     comments: comments(byName),
-    notices: [
-      { id: 1, title: '社区规则更新', content: '<p>为营造良好的交流环境，社区规则已更新，请大家遵守。</p>', enabled: 1, popup: 1, sort: 1, creattime: '2026-12-20 09:00:00' },
-      { id: 2, title: '年末活动开始啦', content: '<p>晒出你的年度照片，赢取积分奖励。</p>', enabled: 1, popup: 0, sort: 2, creattime: '2026-12-27 08:00:00' },
-    ],
     config: {
       global: {
         site_name: '栖云小筑',

@@ -1,3 +1,4 @@
+import { withAnnouncements } from './notices-admin.mjs'
 import { ownFigures } from './people.mjs'
 
 // Link check, session check, the signed-in user and the client configuration.
@@ -33,7 +34,7 @@ export default {
   },
 
   GetClientConfig(ctx) {
-    return ctx.ok(ctx.state.config)
+    return ctx.ok(withAnnouncements(ctx.state))
   },
 }
 

@@ -1,6 +1,8 @@
 import { newestFirst, pageOf, whole } from './paging.mjs'
 import { addVipDays } from '../users.mjs'
 import { postRecord } from './post-record.mjs'
+import { adsOfPlace } from './ads-admin.mjs'
+import { featuredOrder } from './ops.mjs'
 import { listUser, newestMember, onlineCount } from './people.mjs'
 import { recordSign, signStreak } from './tasks.mjs'
 
@@ -11,7 +13,8 @@ import { recordSign, signStreak } from './tasks.mjs'
 //
 // Data (seeded with every fresh state; tests may replace any of it through
 // POST /__demo/state):
-//   ads        carousel slides: {id, show (1 home, 2 circle tab, 3 square), ads_src, ads_link, ads_type, ads_title, plate_id}
+//   ads        carousel slides: {id, show (1 home, 2 circle tab, 3 square), ads_src, ads_link, ads_type, ads_title, plate_id, sort}
+//   opsFeatures the pick pool that the featured list (GetLikePostList) shows first (ops.mjs)
 //   appInfo    {usernum, online} when set; else counted from the users
 //   signReward {signmoney, signexp, vip_days?, tip?}
 // Who follows whom (follows) is kept by people.mjs, the sign-ins (signs)
@@ -124,7 +127,7 @@ const shownApps = (state) => (state.apps || []).filter((a) => Number(a.status) =
 
 export default {
   GetNewPostList: (ctx) => postList(ctx, newest),
-  GetLikePostList: (ctx) => postList(ctx, by('likenum')),
+  GetLikePostList: (ctx) => postList(ctx, featuredOrder(ctx.state, by('likenum'))),
   GetViewPostList: (ctx) => postList(ctx, by('view')),
   GetComNumPostList: (ctx) => postList(ctx, by('commentnum')),
 
@@ -152,7 +155,7 @@ export default {
 
   GetAds(ctx) {
     const show = whole(ctx.fields.show, 1)
-    return ctx.ok((ctx.state.ads || []).filter((a) => Number(a.show) === show))
+    return ctx.ok(adsOfPlace(ctx.state, show))
   },
 
   /** Members: type "new" by sign-up time, "exp" by experience, "money" by site currency. */

@@ -24,7 +24,10 @@ describe('feed demo actions', () => {
     expect(types(call('GetNewPostList', state, null, { posttype: 'all', limit: '50' }).data).sort()).toEqual([1, 2, 3])
     const media = call('GetNewPostList', state, null, { posttype: '3', has_media: '1', limit: '50' }).data
     expect(media.every((p: any) => p.file.length > 0)).toBe(true)
-    const liked = call('GetLikePostList', state, null, { posttype: '1', limit: '50' }).data.map((p: any) => p.likenum)
+    // the featured list: the pick pool first (post 9001), then by likes
+    const featured = call('GetLikePostList', state, null, { posttype: '1', limit: '50' }).data
+    expect([featured[0].id, featured[0].ops_pick]).toEqual([9001, 1])
+    const liked = featured.slice(1).map((p: any) => p.likenum)
     expect(liked).toEqual([...liked].sort((a, b) => b - a))
   })
 

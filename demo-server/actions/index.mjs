@@ -14,6 +14,15 @@ import * as search from './search.mjs'
 import * as publish from './publish.mjs'
 import * as feeds from './feeds.mjs'
 import * as discover from './discover.mjs'
+import * as platesAdmin from './plates-admin.mjs'
+import * as plateCates from './plate-cates.mjs'
+import * as adsAdmin from './ads-admin.mjs'
+import * as square from './square.mjs'
+import * as ops from './ops.mjs'
+import * as noticesAdmin from './notices-admin.mjs'
+import * as auditSettings from './audit-settings.mjs'
+import * as chatAdmin from './chat-admin.mjs'
+import * as sysmsg from './sysmsg.mjs'
 import * as people from './people.mjs'
 import * as invites from './invites.mjs'
 import * as tasks from './tasks.mjs'
@@ -47,6 +56,7 @@ const modules = [
   titles, titlesManage, medals, prettyNumber,
   orders, wallet, redeem, pm, consoleShop, consoleApps,
   manageUsers, trash, managePosts, manageComments, reports, accountActions, siteClean, manageInvites,
+  platesAdmin, plateCates, adsAdmin, square, ops, noticesAdmin, auditSettings, chatAdmin, sysmsg,
 ]
 
 export function mergeActions(list) {

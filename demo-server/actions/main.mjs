@@ -14,6 +14,8 @@ import { openReports, pendingComments } from './counts.mjs'
 //   appGg         when set, the data of GetAppGg as it is
 // Raising a count is adding an unread row to messages or pms.
 
+import { appNotices } from './notices-admin.mjs'
+
 /** A seeded notice of user to: unread, without a post, unless extra says otherwise. */
 export function noticeSeed(id, to, msgid, msgtype, msgcontent, creattime, extra = {}) {
   return {
@@ -177,8 +179,7 @@ export default {
 
   GetAppGg(ctx) {
     if (ctx.state.appGg !== undefined) return ctx.ok(ctx.state.appGg)
-    const notices = (ctx.state.notices || []).map(({ id, title, content, enabled, sort }) => ({ id, title, content, enabled, sort }))
-    return ctx.ok({ notices })
+    return ctx.ok({ notices: appNotices(ctx.state) })
   },
 
   GetMessage(ctx) {

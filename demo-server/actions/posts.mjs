@@ -1,7 +1,8 @@
 // The post page's actions: one post, its comments, likes and favourites,
-// purchases, reports and the moderators' pins, essence, square carousel and
-// delete. They read any post of state.posts and any comment of
-// state.comments, so posts seeded by other areas open here too.
+// purchases, reports and the moderators' pins, essence and delete, and
+// whether a post is on the square's carousel (square.mjs recommends it).
+// They read any post of state.posts and any comment of state.comments, so
+// posts seeded by other areas open here too.
 //
 // Data added to every fresh state:
 //   posts 9001–9008      posts that show every part of a body (code, [hide],
@@ -10,15 +11,16 @@
 //                        of "lin" and one with comments on several pages
 //   comments 9001+       their comments
 //   postMarks            {likes: ["user:postid"], favourites: [...], bought: [...]}
-//   squareAds            ids of posts on the square carousel
 //   reports              AddReport bodies, in order
 
 import { plateSquare } from './publish.mjs'
+import { isSquarePost } from './square.mjs'
+import { commentReview } from './audit-settings.mjs'
 
 import { authorOf, postRecord } from './post-record.mjs'
 import { addOrder } from './order-store.mjs'
 import { banRefusal } from './bans.mjs'
-import { isShown } from './review.mjs'
+import { auditFields, isShown, PENDING } from './review.mjs'
 
 const F = '```'
 const text = (v) => (v == null ? '' : String(v))
@@ -92,7 +94,6 @@ export function seed(state) {
   state.posts.push(...seedPosts(state))
   state.comments.push(...seedComments(state))
   state.postMarks = { likes: [], favourites: [], bought: [] }
-  state.squareAds = []
   state.reports = []
 }
 
@@ -163,6 +164,8 @@ function addComment(ctx, commentid) {
   if (!post) return ctx.fail(404, '帖子不存在')
   const comment = text(ctx.fields.comment).trim()
   if (!comment) return ctx.fail(400, '评论内容不能为空')
+  const review = commentReview(ctx.state, ctx.user, comment)
+  if (review.refusal) return ctx.fail(400, review.refusal)
   const ids = ctx.state.comments.map((c) => Number(c.id) || 0)
   const row = {
     id: Math.max(0, ...ids) + 1,
@@ -171,8 +174,11 @@ function addComment(ctx, commentid) {
     comment,
     creattime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     ...authorOf(ctx.state, ctx.user.username),
+    ...(review.held ? { status: PENDING } : {}),
   }
   ctx.state.comments.push(row)
+  // a held comment counts once it is approved
+  if (review.held) return ctx.ok({ id: row.id, ...auditFields(row) }, '评论已提交，审核通过后展示')
   post.commentnum = Number(post.commentnum || 0) + 1
   return ctx.ok({ id: row.id }, '评论成功')
 }
@@ -212,20 +218,10 @@ export default {
     if (denied) return denied
     const post = findPost(ctx.state, ctx.fields.id)
     return ctx.ok({
-      recommended: ctx.state.squareAds.includes(text(ctx.fields.id)),
+      recommended: isSquarePost(ctx.state, ctx.fields.id),
       site_admin: isAdmin(ctx.user),
       can_manage: !!post && moderates(ctx.user, post),
     })
-  },
-
-  RecommendSquareAd(ctx) {
-    if (text(ctx.fields.target) === 'plate') return plateSquare.RecommendSquareAd(ctx)
-    if (!isAdmin(ctx.user)) return ctx.fail(403, '无权操作')
-    const id = text(ctx.fields.id)
-    const list = ctx.state.squareAds
-    if (Number(ctx.fields.cancel) === 1) ctx.state.squareAds = list.filter((x) => x !== id)
-    else if (!list.includes(id)) list.push(id)
-    return ctx.ok(null, '操作成功')
   },
 
   SetPostTop(ctx) {

@@ -7,10 +7,16 @@
 // POST /__demo/state):
 //   joins          joined circle ids by user name (shared with the feeds)
 //   squarePlates   ids of the circles recommended to the square
-//   plates[].join_to_post   1: only members may post; others are told to join
-//   plates[].post_rule_label  the posting rule shown in the circle's header
+//   plates[].post_perms     who may post (min_role, must_join; older rows:
+//                           join_to_post 1) and the review policy, as the
+//                           console keeps them (plate-rules.mjs)
+//   plates[].post_rule_label  the posting rule shown in the circle's header,
+//                           else one made of post_perms
 
 import { postRecord } from './post-record.mjs'
+import { postReviewStatus } from './audit-settings.mjs'
+import { cateRows, mayKeepCates } from './plate-cates.mjs'
+import { postRuleText, readPostPerms, roleRefusal } from './plate-rules.mjs'
 import { banRefusal } from './bans.mjs'
 
 const TIME_PAD = (n) => String(n).padStart(2, '0')
@@ -49,11 +55,15 @@ const findPost = (state, id) => state.posts.find((p) => String(p.id) === String(
 const joinsOf = (state, user) => (user ? (state.joins[user.username] ||= []) : [])
 const hasJoined = (state, user, id) => joinsOf(state, user).includes(Number(id))
 
+const JOIN_FIRST = '加入本圈后才能发帖'
+
 /** May the user post in the plate? Empty text when yes, else the reason. */
 function postRefusal(state, user, plate) {
-  if (Number(plate.platetype) === 2 || !Number(plate.join_to_post)) return ''
+  const role = roleRefusal(user, plate)
+  if (role) return role
+  if (Number(plate.platetype) === 2 || !readPostPerms(plate).must_join) return ''
   if (moderates(user, plate.id) || hasJoined(state, user, plate.id)) return ''
-  return '加入本圈后才能发帖'
+  return JOIN_FIRST
 }
 
 /** The plate as the viewer sees it: joined, the posting right and the management rights. */
@@ -65,13 +75,13 @@ function plateFor(state, user, plate) {
     joined: Number(plate.platetype) === 1 ? hasJoined(state, user, plate.id) : false,
     viewer_can_post: !refusal,
     viewer_post_msg: refusal,
-    viewer_post_code: refusal ? 'join' : '',
-    viewer_can_manage_cate: moderates(user, plate.id) ? 1 : 0,
+    viewer_post_code: refusal === JOIN_FIRST ? 'join' : refusal ? 'role' : '',
+    viewer_can_manage_cate: mayKeepCates(user, plate) ? 1 : 0,
     viewer_site_admin: isSiteAdmin(user) ? 1 : 0,
     square_recommended: state.squarePlates.includes(Number(plate.id)),
     admin_users: admins.map((u) => ({ nickname: u.nickname, username: u.username })),
-    post_rule_label: plate.post_rule_label || (Number(plate.join_to_post) ? '发帖规则：加入圈子后可发帖' : '发帖规则：所有成员均可发帖'),
-    cates: state.plateCates.filter((c) => Number(c.plateid) === Number(plate.id)).sort((a, b) => Number(a.sort) - Number(b.sort)),
+    post_rule_label: plate.post_rule_label || `发帖规则：${postRuleText(plate)}`,
+    cates: cateRows(state, plate.id),
   }
 }
 
@@ -119,6 +129,9 @@ function newPost(state, user, fields) {
   return post
 }
 
+/** The reply to a post kept for review. */
+const PENDING = '已提交，审核通过后展示'
+
 /** The circle where only members post. */
 const MEMBERS_ONLY = 20
 
@@ -162,23 +175,12 @@ export function seed(state) {
   }
 }
 
-/**
- * The square recommendation of a circle (IsSquareAd and RecommendSquareAd
- * with target "plate"); the post page's actions hand such calls here.
- */
+/** Whether a circle is on the square (IsSquareAd with target "plate"); the post page's action hands such calls here. */
 export const plateSquare = {
   IsSquareAd(ctx) {
     if (!ctx.user) return ctx.fail(401, '请先登录')
     const site = isSiteAdmin(ctx.user)
     return ctx.ok({ recommended: ctx.state.squarePlates.includes(Number(ctx.fields.id)), site_admin: site, can_manage: site })
-  },
-
-  RecommendSquareAd(ctx) {
-    if (!isSiteAdmin(ctx.user)) return ctx.fail(403, '仅站长可推荐到广场')
-    const id = Number(ctx.fields.id)
-    ctx.state.squarePlates = ctx.state.squarePlates.filter((v) => v !== id)
-    if (String(ctx.fields.cancel) !== '1') ctx.state.squarePlates.push(id)
-    return ctx.ok(null, 'ok')
   },
 }
 
@@ -195,7 +197,7 @@ export default {
   },
 
   GetPlateCateList(ctx) {
-    return ctx.ok(ctx.state.plateCates.filter((c) => Number(c.plateid) === Number(ctx.fields.id)))
+    return ctx.ok(cateRows(ctx.state, ctx.fields.id))
   },
 
   IsJoinPlate(ctx) {
@@ -257,7 +259,9 @@ export default {
     const postcontent = String(fields.postcontent ?? '')
     if (!postname) return ctx.fail(400, '请填写标题')
     if (!postcontent.trim()) return ctx.fail(400, '请填写内容')
+    const status = postReviewStatus(state, user, posttype === 2 ? 'article' : 'circle', plate, `${postname} ${postcontent}`)
     newPost(state, user, {
+      status,
       posttype,
       plateid: plate.id,
       platename: plate.platename,
@@ -268,6 +272,7 @@ export default {
       price_money: price(fields.price_money, 0),
       price_balance: price(fields.price_balance, 2),
     })
+    if (!status) return ctx.ok(null, PENDING)
     plate.postnum = Number(plate.postnum || 0) + 1
     return ctx.ok(null, '发布成功')
   },
@@ -281,8 +286,9 @@ export default {
     const file = fileList(fields.file)
     if (!postcontent) return ctx.fail(400, '请填写内容')
     if (!file.length) return ctx.fail(400, '请至少添加一张图片')
-    newPost(state, user, { posttype: 3, postname: '', postcontent, file })
-    return ctx.ok(null, '发布成功')
+    const status = postReviewStatus(state, user, 'space', null, postcontent)
+    newPost(state, user, { status, posttype: 3, postname: '', postcontent, file })
+    return ctx.ok(null, status ? '发布成功' : PENDING)
   },
 
   UpdatePost(ctx) {

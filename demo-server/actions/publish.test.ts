@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import { actionCaller } from './call.mjs'
 import actions, { plateSquare } from './publish.mjs'
+import squareActions from './square.mjs'
 
 type Call = (name: string, state: any, username: string | null, fields?: Record<string, string>) => any
 const call: Call = actionCaller(actions)
-const square: Call = actionCaller(plateSquare)
+const square: Call = actionCaller({ ...plateSquare, ...squareActions })
 
 const post = { postname: '新帖', postcontent: '<p>你好</p><p><img src="http://x/files/upload/a.png" /></p>', posttype: '1', cate_id: '0', price_money: '0', price_balance: '0' }
 
@@ -50,7 +51,8 @@ describe('publish demo actions', () => {
   it('lists pinned posts, sorts, filters by sub-column and recommends to the square', () => {
     const state = createState()
     expect(call('GetTopPostList', state, null, { id: '2' }).data.map((p: any) => p.id)).toEqual([2])
-    expect(call('GetPostList', state, null, { id: '3', posttype: '1', cate_id: '1' }).data).toEqual([])
+    expect(call('GetPostList', state, null, { id: '3', posttype: '1', cate_id: '1' }).data.map((p: any) => p.id)).toEqual([8])
+    expect(call('GetPostList', state, null, { id: '3', posttype: '1', cate_id: '2' }).data).toEqual([])
     expect(call('GetPlate', state, 'yun', { id: '3' }).data.admin_users).toEqual([{ nickname: '陈十三', username: 'chen' }])
     expect(square('RecommendSquareAd', state, 'lin', { target: 'plate', id: '3', cancel: '0' }).code).toBe(403)
     square('RecommendSquareAd', state, 'yun', { target: 'plate', id: '3', cancel: '0' })
