@@ -34,7 +34,7 @@ const GROUP_ROWS = 20
 const gzip = (data) => gzipSync(data, { level: 9 }).length
 const brotli = (data) => brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length
 const sum = (list, key) => list.reduce((n, f) => n + f[key], 0)
-const files = (list) => `${list.length} file${list.length === 1 ? '' : 's'}`
+const fileCount = (list) => `${list.length} file${list.length === 1 ? '' : 's'}`
 
 async function firstScreen(run, url, ready) {
   const { page, context } = await run.newPage()
@@ -172,11 +172,11 @@ try {
   report('First screen: what the browser fetched from "/h5/" until the main page was idle', [
     ...fileTable(app.files),
     '',
-    `JS  (${files(app.js)}): ${kb(app.jsGzip)} gzip, ${kb(sum(app.js, 'brotli'))} brotli, ${kb(sum(app.js, 'sent'))} sent`,
-    `CSS (${files(app.css)}): ${kb(app.cssGzip)} gzip, ${kb(sum(app.css, 'brotli'))} brotli, ${kb(sum(app.css, 'raw'))} raw`,
+    `JS  (${fileCount(app.js)}): ${kb(app.jsGzip)} gzip, ${kb(sum(app.js, 'brotli'))} brotli, ${kb(sum(app.js, 'sent'))} sent`,
+    `CSS (${fileCount(app.css)}): ${kb(app.cssGzip)} gzip, ${kb(sum(app.css, 'brotli'))} brotli, ${kb(sum(app.css, 'raw'))} raw`,
     against('JS gzip', kb(app.jsGzip), `at most ${kb(BUDGET_JS_GZIP)}`, !overJs),
     against('JS + CSS gzip', kb(appAll), `at most ${kb(BUDGET_ALL_GZIP)}`, !overAll),
-    `peer, Vue + vant + vue-router on hash routes, counted the same way: JS ${kb(peer.jsGzip)} (${files(peer.js)}), CSS ${kb(peer.cssGzip)} (${files(peer.css)}), JS + CSS ${kb(peerAll)} gzip; the app ${appAll > peerAll ? `${kb(appAll - peerAll)} above` : `${kb(peerAll - appAll)} below`} it`,
+    `peer, Vue + vant + vue-router on hash routes, counted the same way: JS ${kb(peer.jsGzip)} (${fileCount(peer.js)}), CSS ${kb(peer.cssGzip)} (${fileCount(peer.css)}), JS + CSS ${kb(peerAll)} gzip; the app ${appAll > peerAll ? `${kb(appAll - peerAll)} above` : `${kb(peerAll - appAll)} below`} it`,
     `tab bar shown ${app.readyAt} ms after opening (the splash counts down 2 s); the peer's tab bar after ${peer.readyAt} ms`,
     `the service worker kept ${app.shell.kept} built files for a start without a network, ${app.shell.beyondPage} of them beyond what the page loaded (the other tab pictures, the toast, the dialog and their styles)`,
   ])
