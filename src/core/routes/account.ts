@@ -3,12 +3,15 @@ import { pageUrl, type Id } from './address'
 
 // Addresses of the main page, the sign-in pages and the user centre.
 
-export type MainQuery = { tab?: 0 | 1 | 2 | 3; mode?: 'chat' | 'notice'; desk?: 'circle' }
+/** tab 0..3; mode and msgid (a notice category) for the message tab; desk, a discover sub-tab */
+export type MainQuery = { tab?: 0 | 1 | 2 | 3; mode?: 'chat' | 'notice'; msgid?: number; desk?: string }
 
 export const mainRoute = (query: MainQuery = {}) => pageUrl(MAIN_ROUTE, query)
 export const loginRoute = () => pageUrl(LOGIN_ROUTE)
 export const registerRoute = () => pageUrl('pages/auth/register')
 export const forgotRoute = () => pageUrl('pages/auth/forgot')
+/** Where the server's QQ sign-in page sends the user back, with the state the app remembered. */
+export const qqCallbackRoute = (state: string) => pageUrl('pages/auth/qq-callback', { qq_state: state })
 export const qqBindRoute = (ticket: string, nick: string) => pageUrl('pages/auth/qq-bind', { bind_ticket: ticket, qq_nick: nick })
 
 /** A member's home page. */

@@ -69,6 +69,7 @@ export function installPages(value: PagesSetup): void {
 /** Fetches a page's code ahead of its opening (nothing is shown); a failure waits for the real opening. */
 export function preloadPage(route: string): void {
   const loader = setup?.loaders[route.replace(/^\/+/, '')]
+  // a chunk that did not come is fetched again when the page opens
   if (loader) loader().catch(() => undefined)
 }
 
@@ -204,6 +205,7 @@ let queue: Promise<unknown> = Promise.resolve()
 
 function serial<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task)
+  // a navigation that failed does not hold up the next one
   queue = run.catch(() => undefined)
   return run
 }
