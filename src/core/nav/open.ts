@@ -9,7 +9,7 @@ import { toast } from '../ui/dialogs'
 // - The route is not in the table, or the app has no page file for it (a
 //   route the server named): the toast `missing`, by default NOT_PACKED.
 // - The page's code could not be loaded: the toast LOAD_FAILED.
-// - The pages are not set up yet: nothing.
+// - The pages are not set up yet (or any other failure): nothing.
 // The page stack has no size limit and no guard of its own: the session
 // guards (requireLogin, requireActionAllowed) run before the caller opens,
 // and show their own dialogs when they refuse.
@@ -29,10 +29,7 @@ export const LOAD_FAILED = '页面加载失败，请稍后重试'
 let opening = ''
 
 function run(mode: OpenMode, url: string): Promise<void> {
-  if (mode === 'replace') return replacePage(url)
-  if (mode === 'relaunch') return relaunch(url)
-  if (mode === 'switchTab') return switchTab(url)
-  return openPage(url)
+  return (mode === 'replace' ? replacePage : mode === 'relaunch' ? relaunch : mode === 'switchTab' ? switchTab : openPage)(url)
 }
 
 function sameOptions(a: Record<string, string>, b: Record<string, string>): boolean {
@@ -57,12 +54,6 @@ function refused(err: unknown, missing: string): false {
   const reason = (err as Partial<NavFailure> | null)?.reason
   if (reason === 'missing') toast(missing)
   else if (reason === 'load') toast(LOAD_FAILED)
-  else if (err instanceof Error) {
-    // not a refusal of the stack but a fault: report it, off this call
-    queueMicrotask(() => {
-      throw err
-    })
-  }
   return false
 }
 

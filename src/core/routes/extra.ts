@@ -1,7 +1,7 @@
 import { pageUrl } from './address'
 
-// Addresses of the shared pages: documents, the in-app web page and the
-// private messages.
+// Addresses of the shared pages: documents, the in-app web page, the
+// private messages and the plugin pages.
 
 /** A legal document of the client configuration ("agreement", "privacy", …). */
 export const docRoute = (type: string) => pageUrl('pages/extra/doc', { type })
@@ -15,3 +15,16 @@ export const webviewRoute = (query: { url?: string; key?: string; title?: string
 export const chatRoute = () => pageUrl('pages/extra/chat')
 /** The private thread with peer (a user name); nick only when a nickname is known. */
 export const chatThreadRoute = (peer: string, nick?: string) => pageUrl('pages/extra/dm', { peer, nick: nick || undefined })
+
+export const pluginHubRoute = () => pageUrl('pages/plugin/hub')
+/** The schema-driven page of a plugin. */
+export const pluginSchemaRoute = (query: { schema: string; api: string; title: string; name: string }) =>
+  pageUrl('pages/plugin/schema', query)
+/**
+ * The default page of a native plugin; the server's entry may name another.
+ * The opener checks that it is a page of the table.
+ */
+export const pluginHomeRoute = (name: string) => `/pages/plugins/${encodeURIComponent(name)}/home`
+export const medalWallRoute = () => pageUrl('pages/plugins/user_medal/home')
+export const avatarFrameShopRoute = () => pageUrl('pages/plugins/avatar_frame/home')
+export const myAvatarFramesRoute = () => pageUrl('pages/plugins/avatar_frame/mine')
