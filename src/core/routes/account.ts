@@ -35,3 +35,5 @@ export const aboutRoute = () => pageUrl('pages/mine/about')
 export const settingsRoute = () => pageUrl('pages/mine/settings')
 export const clearCacheRoute = () => pageUrl('pages/mine/clear-cache')
 export const permissionsRoute = () => pageUrl('pages/mine/permissions')
+/** The medal wall of the user_medal plugin, which a user's badges open. */
+export const medalWallRoute = () => pageUrl('pages/plugins/user_medal/home')

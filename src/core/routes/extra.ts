@@ -25,6 +25,5 @@ export const pluginSchemaRoute = (query: { schema: string; api: string; title: s
  * The opener checks that it is a page of the table.
  */
 export const pluginHomeRoute = (name: string) => `/pages/plugins/${encodeURIComponent(name)}/home`
-export const medalWallRoute = () => pageUrl('pages/plugins/user_medal/home')
 export const avatarFrameShopRoute = () => pageUrl('pages/plugins/avatar_frame/home')
 export const myAvatarFramesRoute = () => pageUrl('pages/plugins/avatar_frame/mine')
