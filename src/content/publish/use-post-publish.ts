@@ -2,12 +2,14 @@ import { computed, nextTick, shallowRef, type Ref } from 'vue'
 import { addPost, getClientConfig, updatePost, type ApiReply } from '@/core/api'
 import { requestFeedRefresh } from '@/core/feed-refresh'
 import { backOrHome, safeReLaunch } from '@/core/nav/navigation'
+import { openRoute } from '@/core/nav/open'
+import { mainRoute, plateRoute, vipRoute } from '@/core/routes'
 import { loadUserInfo, requireActionAllowed } from '@/core/session'
 import { readStored, removeStored } from '@/core/storage'
 import { KEYS } from '@/core/storage-keys'
 import { isRecord, toNumber, toText } from '@/core/text/read'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
-import { openPage, setNavTitle } from '@/platform/pages'
+import { setNavTitle } from '@/platform/pages'
 import { now, setTimer } from '@/platform/timers'
 import { plateCates } from '../api'
 import type { PlateCate } from '../records/plate'
@@ -198,7 +200,7 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
       return
     }
     const ok = await confirmDialog({ title: '暂无可发圈子', content: '请先加入圈子后再发布。可到「圈子」页浏览并加入。', confirmText: '去圈子' })
-    if (ok) safeReLaunch('/pages/main/main?tab=1&desk=circle')
+    if (ok) safeReLaunch(mainRoute({ tab: 1, desk: 'circle' }))
   }
 
   function openCatePicker(): void {
@@ -222,7 +224,7 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
     toast(refused)
     if (target.viewer_post_code !== 'join') return
     const ok = await confirmDialog({ title: '需要先加入', content: refused, confirmText: '去圈子页加入' })
-    if (ok) openPage(`/pages/bbs/plate?id=${encodeURIComponent(target.id)}`).catch(() => undefined)
+    if (ok) void openRoute(plateRoute(target.id))
   }
 
   function pickCate(value: string, label: string): void {
@@ -286,7 +288,7 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
   }
 
   function openVip(): void {
-    if (refusalOpensVip.value) openPage('/pages/mine/vip').catch(() => undefined)
+    if (refusalOpensVip.value) void openRoute(vipRoute())
   }
 
   return {
