@@ -17,8 +17,8 @@ export const PUBLISH_ROUTES: Record<1 | 2 | 3, string> = {
   2: 'pages/bbs/publish-article',
   3: 'pages/bbs/publish-space',
 }
-const KIND_TYPE: Record<PublishKind, 1 | 2 | 3> = { circle: 1, article: 2, space: 3 }
-export const postTypeOf = (kind: PublishKind) => KIND_TYPE[kind]
+const KIND_TYPE = { circle: 1, article: 2, space: 3 } as const satisfies Record<PublishKind, 1 | 2 | 3>
+export const postTypeOf = <K extends PublishKind>(kind: K): (typeof KIND_TYPE)[K] => KIND_TYPE[kind]
 
 /** The publish page of a post type; any type but 2 and 3 is a circle post. */
 export function publishRouteOf(posttype: number, id: string): string {
