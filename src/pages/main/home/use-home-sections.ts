@@ -34,7 +34,7 @@ export function useHomeSections(home: Home) {
     members: () => on('members') && (home.members.value.length > 0 || !home.membersLoaded.value),
     posts: () => on('posts'),
   }
-  const sections = computed(() => layout.value.filter((type) => !!drawn[type]?.()))
+  const sections = computed(() => layout.value.filter((type) => drawn[type]?.()))
 
   return { sections, titles, tickers, quick }
 }

@@ -65,18 +65,13 @@ export function useHome() {
     }
   }
 
+  /** The first apps of a list; none when it fails. */
+  const firstApps = (list: typeof hotApps) => list({ page: 1, limit: APPS }).then((rows) => rows.slice(0, APPS), () => [])
+
   async function loadApps(): Promise<void> {
-    try {
-      hot.value = (await hotApps({ page: 1, limit: APPS })).slice(0, APPS)
-    } catch {
-      hot.value = []
-    }
-    let latest: ApkEntry[] = []
-    try {
-      latest = (await newApps({ page: 1, limit: APPS })).slice(0, APPS)
-    } catch {
-      // the hot apps stand in
-    }
+    hot.value = await firstApps(hotApps)
+    // the hot apps stand in for newest ones that fail or are none
+    const latest = await firstApps(newApps)
     fresh.value = latest.length ? latest : hot.value
   }
 

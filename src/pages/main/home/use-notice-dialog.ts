@@ -1,5 +1,5 @@
 import { computed, shallowRef } from 'vue'
-import type { Notice } from '@/content/records'
+import { readNotice, type Notice } from '@/content/records'
 import { plainText } from '@/core/markup/plain'
 import { toText } from '@/core/text/read'
 import { now, setTimer } from '@/platform/timers'
@@ -48,14 +48,7 @@ export function useNoticeDialog(home: Pick<Home, 'config' | 'announcements' | 'r
       return
     }
     const reply = home.reply.value
-    const entry: Notice = {
-      id: '',
-      title: toText(reply.title) || '公告',
-      content: toText(reply.content) || toText(config.value.notice_text),
-      enabled: true,
-      popup: false,
-      sort: 0,
-    }
+    const entry = readNotice({ title: toText(reply.title) || '公告', content: toText(reply.content) || toText(config.value.notice_text) })
     dialog.value = { list: [entry], index: 0, marking: false }
   }
 
