@@ -13,8 +13,8 @@ import type { PublishKind } from './texts'
 // Opening a posted item on a publish page: the page of its type, the edit
 // right, another's post and the lock.
 
-const KIND_TYPE: Record<PublishKind, 1 | 2 | 3> = { circle: 1, article: 2, space: 3 }
-export const postTypeOf = (kind: PublishKind) => KIND_TYPE[kind]
+const KIND_TYPE = { circle: 1, article: 2, space: 3 } as const satisfies Record<PublishKind, 1 | 2 | 3>
+export const postTypeOf = <K extends PublishKind>(kind: K): (typeof KIND_TYPE)[K] => KIND_TYPE[kind]
 
 export interface EditedPost {
   post: Post
