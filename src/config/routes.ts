@@ -16,7 +16,7 @@ export interface RouteEntry {
   plain?: boolean
 }
 
-export const ROUTES: readonly RouteEntry[] = [
+export const ROUTES = [
   { route: 'pages/splash/splash', title: '栖云小筑', topBar: 'own', entry: true },
   { route: 'pages/main/main', title: '栖云小筑', topBar: 'own' },
   { route: 'pages/auth/login', title: '登录', topBar: 'platform' },
@@ -111,9 +111,12 @@ export const ROUTES: readonly RouteEntry[] = [
   { route: 'pages/plugins/rank_board/index', title: '排行榜', topBar: 'platform' },
   { route: 'pages/plugins/pretty_number/home', title: '靓号中心', topBar: 'platform' },
   { route: 'pages/plugins/user_medal/home', title: '微章', topBar: 'platform' },
-]
+] as const satisfies readonly RouteEntry[]
 
-const byRoute = new Map(ROUTES.map((r) => [r.route, r]))
+/** A route of the table. */
+export type AppRoute = (typeof ROUTES)[number]['route']
+
+const byRoute = new Map<string, RouteEntry>(ROUTES.map((r) => [r.route, r]))
 
 export function findRoute(route: string): RouteEntry | undefined {
   return byRoute.get(route.replace(/^\/+/, ''))

@@ -1,10 +1,11 @@
 import { computed, shallowRef } from 'vue'
-import { MAIN_ROUTE } from '@/config/app'
 import { requireSiteAdmin } from '@/content/rules/roles'
 import { getManageStats } from '@/core/api'
+import { openRoute } from '@/core/nav/open'
+import { mainRoute } from '@/core/routes'
 import { authStore } from '@/core/session'
 import { toast } from '@/core/ui/dialogs'
-import { goBack, onPageUnload, relaunch } from '@/platform/pages'
+import { goBack, onPageUnload } from '@/platform/pages'
 import { clearTimer, setTimer, type TimerHandle } from '@/platform/timers'
 import { failureText } from './api'
 import { consoleTodoRows, pendingHeroCount, showsGrowth, showsTrash, visibleMenu } from './menu'
@@ -35,7 +36,7 @@ export function useConsoleHome() {
     clearTimer(leaving)
     leaving = setTimer(() => {
       leaving = null
-      goBack(1).catch(() => relaunch(`/${MAIN_ROUTE}`).catch(() => undefined))
+      goBack(1).catch(() => openRoute(mainRoute(), { mode: 'relaunch' }))
     }, LEAVE_MS)
   }
 

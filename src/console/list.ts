@@ -1,95 +1,57 @@
-import { computed, type ComputedRef, type Ref } from 'vue'
+import { computed, type ComputedRef } from 'vue'
 import { requireSiteAdmin } from '@/content/rules/roles'
-import { createPagedList, usePagedList, type EndRule, type PagedList, type PagedListOptions, type PageResult } from '@/core/list'
+import { createPagedList, usePagedList, type PagedList, type PagedListOptions } from '@/core/list'
 
-// The list of a console page on the app's one paged list: the gate before
-// every load, a fixed page size, the page's end rule, and a reset that always
-// reaches the server. A reset asked while a load is on its way waits for it
-// and drops its answer, so a late page of the old filter never shows in the
-// new one.
+// The list of a console page is the app's one paged list with the console's
+// defaults: the site-administrator guard before every load, a fixed page
+// size, a failure that ends the list until the next reload, and a reload
+// that always reaches the server. A reload asked while a load is on its way
+// waits for it and drops its answer, so a late page of the old filter never
+// shows in the new one.
 
 /** The console's page sizes; never the configured 12. */
 export type ConsolePageSize = 15 | 20 | 24 | 30 | 100
 
-/**
- * How the list ends: "empty" (a) on an empty page; "short" (b) also on a page
- * shorter than the limit; "total" (c) also once it holds the server's total;
- * "whole": a small list that one call brings whole.
- */
-export type ConsoleEndRule = 'empty' | 'short' | 'total' | 'whole'
-
-export interface ConsoleListOptions<T> {
-  /** one page of the list action, with the page's current filters */
-  load: (page: number, limit: number) => Promise<PageResult<T> | T[]>
+export interface ConsoleListOptions<T> extends Pick<PagedListOptions<T>, 'fetch' | 'end' | 'guard'> {
   pageSize: ConsolePageSize
-  end?: ConsoleEndRule
-  /** the empty text waits for the first answer (pages whose Part keeps `loaded`) */
+  /** the empty text waits for the first answer */
   keepLoaded?: boolean
-  /** the gate before every load (default: the site-administrator gate) */
-  gate?: () => boolean
 }
 
-export interface ConsoleListState<T> {
-  /** as the server sent them, in its order */
-  rows: Ref<T[]>
-  /** the page the next load asks for */
-  page: Ref<number>
-  ended: Ref<boolean>
-  loading: Ref<boolean>
-  loaded: Ref<boolean>
+export interface ConsoleList<T> extends PagedList<T> {
   /** the server's total when it reports one, else the rows held */
   count: ComputedRef<number>
-  /** the empty text shows */
+  /** the empty text shows (with keepLoaded, only once the first answer is in) */
   empty: ComputedRef<boolean>
-  /** page 1 afresh: always reaches the server, also after the list ended or failed */
-  reset(): Promise<void>
-  /** the next page, unless a load runs or the list has ended */
-  more(): Promise<void>
-  setRows(rows: T[]): void
   /** drops the row of that id (after a delete the server accepted) */
   removeRow(id: unknown): void
 }
 
-const END_RULES: Record<ConsoleEndRule, EndRule> = {
-  empty: {},
-  short: { short: true },
-  total: { total: true },
-  whole: { whole: true },
-}
-
 function pagedOptions<T>(options: ConsoleListOptions<T>): PagedListOptions<T> {
-  const end = options.end ?? 'empty'
   return {
-    fetch: options.load,
+    fetch: options.fetch,
     pageSize: options.pageSize,
-    end: END_RULES[end],
-    // a failure ends the list until the next reset; a whole list is left empty
-    failure: { finish: true, clear: end === 'whole' },
-    guard: options.gate ?? requireSiteAdmin,
+    end: options.end,
+    // a failure ends the list until the next reload; a whole list is left empty
+    failure: { finish: true, clear: !!options.end?.whole },
+    guard: options.guard ?? requireSiteAdmin,
     overlap: 'queue',
   }
 }
 
-function toState<T>(list: PagedList<T>, keepLoaded: boolean): ConsoleListState<T> {
+function withConsoleParts<T>(list: PagedList<T>, keepLoaded: boolean): ConsoleList<T> {
   const idOf = (row: T) => String((row as { id?: unknown } | null)?.id ?? '')
   return {
-    rows: list.rows,
-    page: list.page,
-    ended: list.finished,
-    loading: list.loading,
-    loaded: list.loaded,
+    ...list,
     count: computed(() => list.total.value ?? list.rows.value.length),
-    empty: computed(() => !list.loading.value && list.rows.value.length === 0 && (!keepLoaded || list.loaded.value)),
-    reset: list.reload,
-    more: list.loadMore,
-    setRows: list.setRows,
+    empty: computed(() => list.empty.value && (!keepLoaded || list.loaded.value)),
     removeRow: (id) => list.setRows(list.rows.value.filter((row) => idOf(row) !== String(id))),
   }
 }
 
 /** A console list outside a page's hooks (a picker, a panel). */
-export function createConsoleList<T>(options: ConsoleListOptions<T>): ConsoleListState<T> {
-  return toState(createPagedList(pagedOptions(options)), !!options.keepLoaded)
+export function createConsoleList<T>(options: ConsoleListOptions<T>): ConsoleList<T> {
+  return withConsoleParts(createPagedList(pagedOptions(options)), !!options.keepLoaded)
 }
 
 /**
@@ -97,7 +59,7 @@ export function createConsoleList<T>(options: ConsoleListOptions<T>): ConsoleLis
  * page unless `reachBottom` is false (pages that load on only through their
  * "加载更多" line) or the list is loaded whole.
  */
-export function useConsoleList<T>(options: ConsoleListOptions<T> & { reachBottom?: boolean }): ConsoleListState<T> {
-  const reachBottom = options.reachBottom ?? options.end !== 'whole'
-  return toState(usePagedList({ ...pagedOptions(options), reachBottom }), !!options.keepLoaded)
+export function useConsoleList<T>(options: ConsoleListOptions<T> & { reachBottom?: boolean }): ConsoleList<T> {
+  const reachBottom = options.reachBottom ?? !options.end?.whole
+  return withConsoleParts(usePagedList({ ...pagedOptions(options), reachBottom }), !!options.keepLoaded)
 }

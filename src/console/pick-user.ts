@@ -1,7 +1,9 @@
+import { openRoute } from '@/core/nav/open'
+import { manageUsersRoute } from '@/core/routes'
 import { KEYS } from '@/core/storage-keys'
 import { readStored, removeStored, writeStored } from '@/core/storage'
 import { isRecord, toText } from '@/core/text/read'
-import { onPageShow, openPage } from '@/platform/pages'
+import { onPageShow } from '@/platform/pages'
 
 // The user picker's hand-over: the user list in pick mode stores the tapped
 // user under "manage_pick_user" and goes back; the page that asked reads the
@@ -13,7 +15,7 @@ export interface PickedUser {
   usertx: string
 }
 
-export const USER_PICKER_URL = '/pages/manage/users?pick=1'
+export const USER_PICKER_URL = manageUsersRoute(true)
 
 export function pickedUserOf(row: { username?: unknown; nickname?: unknown; usertx?: unknown }): PickedUser {
   const username = toText(row.username)
@@ -34,7 +36,7 @@ export function takePickedUsername(): string {
 }
 
 export function openUserPicker(): void {
-  openPage(USER_PICKER_URL).catch(() => undefined)
+  void openRoute(USER_PICKER_URL)
 }
 
 /** Each time the page is shown, a user handed over is given to fill (a page that finds none keeps its field). */

@@ -53,7 +53,7 @@ describe('user-badges', () => {
   })
 
   it('tells when the medal page is not there', async () => {
-    vi.mocked(openPage).mockRejectedValue({ errMsg: 'open:fail' })
+    vi.mocked(openPage).mockRejectedValue({ errMsg: 'open:fail', reason: 'missing' })
     const w = mount(UserBadges, { props: { item: { medal_preview: medals(8) } } })
     expect(w.find('.qy-medals--expanded').exists()).toBe(true)
     expect(w.findAll('.qy-medals__icon')).toHaveLength(8)

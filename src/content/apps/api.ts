@@ -24,6 +24,7 @@ export async function loadApp(id: string): Promise<ApkEntry> {
 
 /** Counts a download with the server; its failure is ignored. */
 export function countDownload(id: unknown): void {
+  // a count only: the download goes on without it
   countApkDownload({ id: String(id ?? '') }).catch(() => undefined)
 }
 

@@ -1,7 +1,8 @@
 import { absoluteUrl } from '@/core/api'
 import { startDownload } from '@/core/files'
+import { openRoute } from '@/core/nav/open'
+import { appDetailRoute } from '@/core/routes'
 import { toast } from '@/core/ui/dialogs'
-import { openPage } from '@/platform/pages'
 import { firstOf, type ApkEntry } from '../records/apk'
 import { countDownload } from './api'
 import { cleanDownloadLinkUrl, defaultDownloadLabel, firstDownloadAddress, normalizeDownloadLink, parseDownloadLinks, type DownloadLink } from './download-links'
@@ -10,12 +11,8 @@ import { cleanDownloadLinkUrl, defaultDownloadLabel, firstDownloadAddress, norma
 
 export const APP_ICON = '/static/icon/app.png'
 
-export function detailRoute(id: unknown): string {
-  return `/pages/apk/detail?id=${encodeURIComponent(String(id ?? ''))}`
-}
-
 export function openAppDetail(app: ApkEntry): void {
-  openPage(detailRoute(app.id)).catch(() => undefined)
+  void openRoute(appDetailRoute(app.id))
 }
 
 /** The one address of a record: apkdownurl, else downurl, else url (its first link when it holds several). */
@@ -34,6 +31,7 @@ export function downloadFromRow(app: ApkEntry): void {
     openAppDetail(app)
     return
   }
+  // a refused or failed download has said so itself
   startDownload({ id: app.id, name: firstOf(app, ['apkname', 'name']), url, onStart: () => countDownload(app.id) }).catch(() => undefined)
 }
 

@@ -1,3 +1,4 @@
+import { ordersRoute, postDetailRoute, userHomeRoute } from '@/core/routes'
 import { isRecord, toNumber, type Dict } from '@/core/text/read'
 import { readMessage, type Message } from '../records/notice'
 
@@ -66,9 +67,9 @@ export function noticeFullText(notice: Message): string {
 export function noticeTarget(notice: Message): string {
   if (notice.msgid === 4) {
     const actor = (notice.actor_username || notice.userid).trim()
-    if (actor && actor !== '0') return `/pages/mine/user?username=${encodeURIComponent(actor)}`
+    if (actor && actor !== '0') return userHomeRoute(actor)
   }
-  return notice.postid > 0 ? `/pages/bbs/detail?id=${notice.postid}` : ''
+  return notice.postid > 0 ? postDetailRoute(notice.postid) : ''
 }
 
 export interface NoticeLink {
@@ -81,14 +82,14 @@ export function noticeLinks(notice: Message): NoticeLink[] {
   const text = notice.content || notice.msgcontent || notice.summary
   const links: NoticeLink[] = []
   if (notice.postid > 0 && ['购买成功', '内容解锁', '已解锁'].some((w) => text.includes(w))) {
-    links.push({ label: '查看内容', route: `/pages/bbs/detail?id=${notice.postid}` })
+    links.push({ label: '查看内容', route: postDetailRoute(notice.postid) })
   }
   const orders = ['晴岚订单', '货币订单', '积分订单'].some((w) => text.includes(w))
-    ? '/pages/shop/orders?tab=0'
+    ? ordersRoute(0)
     : text.includes('余额订单')
-      ? '/pages/shop/orders?tab=1'
+      ? ordersRoute(1)
       : text.includes('我的订单')
-        ? '/pages/shop/orders'
+        ? ordersRoute()
         : ''
   if (orders) links.push({ label: '查看订单', route: orders })
   return links

@@ -2,10 +2,10 @@ import { shallowRef, type Ref } from 'vue'
 import { clearReadMessages, markMessageRead } from '@/core/api'
 import { EVENTS, emitEvent } from '@/core/events'
 import { usePagedList, type PagedList } from '@/core/list'
+import { openRoute } from '@/core/nav/open'
 import { goLogin } from '@/core/session'
 import { toNumber } from '@/core/text/read'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
-import { openPage } from '@/platform/pages'
 import type { Message } from '../records/notice'
 import { noticeDetail, noticePage, replyMsg } from './api'
 import { isSystemNotice, isUnread, markedRead, mergeNotice, noticeTarget } from './rules'
@@ -153,7 +153,7 @@ export function useNoticeList(options: NoticeListOptions): NoticeList {
       await markOne(row)
     }
     const target = noticeTarget(row)
-    if (target) openPage(target).catch(() => undefined)
+    if (target) void openRoute(target)
   }
 
   function closeDialog(): void {

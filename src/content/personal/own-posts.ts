@@ -29,16 +29,6 @@ export function ownPostLine(post: Post): string {
   return `${kindLabel(post)} · ${postTimeText(post)} · 赞 ${post.likenum} · 评 ${post.commentnum}`
 }
 
-export function postDetailRoute(id: string): string {
-  return `/pages/bbs/detail?id=${encodeURIComponent(id)}`
-}
-
-/** The publish page of the post's own type, for editing it. */
-export function ownPostEditRoute(post: Post): string {
-  const page = post.posttype === 2 ? 'publish-article' : post.posttype === 3 ? 'publish-space' : 'publish'
-  return `/pages/bbs/${page}?id=${encodeURIComponent(post.id)}`
-}
-
 /** The comment's post is gone when the row carries no post id, or 0. */
 export function commentPostId(comment: Comment): string {
   const id = comment.postid.trim()

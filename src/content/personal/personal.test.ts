@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { readComment } from '../records/comment'
 import { readPost } from '../records/post'
 import { clearPostHistory, filterPosts, readPostHistory } from './history'
-import { commentPostId, ownCommentLine, ownPostEditRoute, ownPostLine, ownPostType } from './own-posts'
+import { commentPostId, ownCommentLine, ownPostLine, ownPostType } from './own-posts'
 
 describe('own-post rules', () => {
   it.each([
@@ -21,15 +21,6 @@ describe('own-post rules', () => {
       '文章 · 2026-12-01 10:00 · 赞 4 · 评 0',
     )
     expect(ownPostLine(readPost({ posttype: 9, replytime: '昨天' }))).toBe('圈帖 · 昨天 · 赞 0 · 评 0')
-  })
-
-  it.each([
-    [2, '/pages/bbs/publish-article?id=8'],
-    [3, '/pages/bbs/publish-space?id=8'],
-    [1, '/pages/bbs/publish?id=8'],
-    [7, '/pages/bbs/publish?id=8'],
-  ])('edits a post of type %i on %s', (posttype, route) => {
-    expect(ownPostEditRoute(readPost({ id: 8, posttype }))).toBe(route)
   })
 })
 

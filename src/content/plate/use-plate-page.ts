@@ -4,12 +4,14 @@ import { networkErrorMessage } from '@/core/api'
 import { clearFeedRefreshPending, feedRefreshEvent, matchesFeedRefresh, takePendingFeedRefresh } from '@/core/feed-refresh'
 import { offEvent, onEvent } from '@/core/events'
 import { usePagedList } from '@/core/list'
+import { openRoute } from '@/core/nav/open'
+import { manageContentsRoute, modAuditRoute, plateCatesRoute, postDetailRoute, publishRoute, searchRoute } from '@/core/routes'
 import { isLoggedIn, loadUserInfo, requireLogin, syncAuthFromStorage } from '@/core/session'
 import { writeStored } from '@/core/storage'
 import { KEYS } from '@/core/storage-keys'
 import { isRecord, toNumber, toText } from '@/core/text/read'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
-import { onPullDownRefresh, openPage, setNavTitle, stopPullDownRefresh, type PageOptions } from '@/platform/pages'
+import { onPullDownRefresh, setNavTitle, stopPullDownRefresh, type PageOptions } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
 import type { Post } from '../records/post'
 import { plateDescription } from '../records/plate'
@@ -294,11 +296,11 @@ export function usePlatePage() {
       setLocalJoined(plateId.value, true)
       canPost.value = true
       storePicked()
-      openPage('/pages/bbs/publish').catch(() => undefined)
+      void openRoute(publishRoute(1))
       return
     }
     storePicked()
-    openPage(articleMode.value ? '/pages/bbs/publish-article' : '/pages/bbs/publish').catch(() => undefined)
+    void openRoute(publishRoute(articleMode.value ? 2 : 1))
   }
 
   async function toggleSquare(): Promise<void> {
@@ -319,15 +321,14 @@ export function usePlatePage() {
   function openReview(): void {
     if (!requireLogin()) return
     const route = isSiteAdmin(user())
-      ? '/pages/manage/contents?status=pending&posttype=1'
-      : `/pages/manage/mod-audit?plateid=${encodeURIComponent(plateId.value)}`
-    openPage(route).catch(() => undefined)
+      ? manageContentsRoute({ status: 'pending', posttype: 1 })
+      : modAuditRoute(plateId.value)
+    void openRoute(route)
   }
 
   function openCates(): void {
     if (!requireLogin()) return
-    const q = `plate_id=${encodeURIComponent(plateId.value)}&name=${encodeURIComponent(title.value)}`
-    openPage(`/pages/manage/plate-cates?${q}`).catch(() => undefined)
+    void openRoute(plateCatesRoute(plateId.value, title.value))
   }
 
   function chooseCate(id: unknown): void {
@@ -341,11 +342,11 @@ export function usePlatePage() {
   }
 
   function openSearch(): void {
-    openPage('/pages/bbs/search?tab=post').catch(() => undefined)
+    void openRoute(searchRoute('post'))
   }
 
   function openPost(post: Post): void {
-    openPage(`/pages/bbs/detail?id=${encodeURIComponent(post.id)}`).catch(() => undefined)
+    void openRoute(postDetailRoute(post.id))
   }
 
   return {

@@ -59,6 +59,7 @@ export function highlightCode(code: string, lang: string): Promise<string | null
     await nextTask()
     return hljs.highlight(code, { language: name, ignoreIllegals: true }).value
   })
+  // a job that failed does not hold up the next one
   queue = job.catch(() => undefined)
   return job.catch(() => null)
 }

@@ -1,12 +1,13 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { currencyName } from '@/core/config'
 import { backOrHome } from '@/core/nav/navigation'
+import { openRoute } from '@/core/nav/open'
+import { postEditRoute, userHomeRoute, walletRoute } from '@/core/routes'
 import { requireActionAllowed } from '@/core/session/guards'
 import { authStore, isLoggedIn, storedUsername, syncAuthFromStorage, updateAuth } from '@/core/session/store'
 import type { UserInfo } from '@/core/session/types'
 import { confirmDialog, promptDialog, toast } from '@/core/ui/dialogs'
 import { isRecord, toText, type Dict } from '@/core/text/read'
-import { openPage } from '@/platform/pages'
 import { now, setTimer } from '@/platform/timers'
 import { showActionSheet } from '@/platform/ui'
 import { contentGateVariant, flagSet, type BuyKind } from '../content-gate'
@@ -257,9 +258,7 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
   }
 
   function edit(): void {
-    const id = encodeURIComponent(postId.value)
-    const route = post.value.posttype === 3 ? 'publish-space' : post.value.posttype === 2 ? 'publish-article' : 'publish'
-    openPage(`/pages/bbs/${route}?id=${id}`).catch(() => undefined)
+    void openRoute(postEditRoute(postId.value, post.value.posttype))
   }
 
   async function buy(kind: BuyKind): Promise<void> {
@@ -287,7 +286,7 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
   }
 
   function openWallet(): void {
-    openPage('/pages/mine/wallet').catch(() => undefined)
+    void openRoute(walletRoute())
   }
 
   async function report(targetType: 'post' | 'comment', targetId: string): Promise<void> {
@@ -320,7 +319,7 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
 
   function openAuthor(): void {
     const name = post.value.username
-    if (name) openPage(`/pages/mine/user?username=${encodeURIComponent(name)}`).catch(() => undefined)
+    if (name) void openRoute(userHomeRoute(name))
   }
 
   return {

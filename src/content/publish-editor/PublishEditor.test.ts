@@ -6,6 +6,7 @@ import { uploadImage } from '@/core/upload'
 import { chooseImages, chooseVideo } from '@/platform/device'
 import { showToast } from '@/platform/ui'
 import PublishEditor from './PublishEditor.vue'
+import { usePostEditor, type PostEditor } from './use-post-editor'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true })), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/core/api', async (orig) => ({ ...(await orig<typeof import('@/core/api')>()), getClientConfig: vi.fn() }))
@@ -21,21 +22,22 @@ vi.mock('../post-content', () => ({
   PostContent: defineComponent({ props: { html: { type: String, default: '' } }, setup: (p) => () => h('div', { class: 'stub-content', 'data-html': p.html }) }),
 }))
 
-type Editor = {
-  validate(): boolean
-  getPayload(): { postname: string; postcontent: string; content: string; price_money: number }
-  clearDraft(reset?: boolean): void
-  fillFromPost(post: Record<string, unknown>): void
-  uploading: boolean
-}
-
 const KEY = 'qy_draft_circle_v3'
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
-async function mountEditor(props: Record<string, unknown> = {}) {
-  const w = mount(PublishEditor, { props: { draftKey: KEY, ...props }, attachTo: document.body })
+/** The editor as a page holds it: the page makes the editor's data and hands it down. */
+async function mountEditor(opts: { skipDraft?: boolean } = {}) {
+  let ed!: PostEditor
+  const page = {
+    setup() {
+      ed = usePostEditor(KEY)
+      ed.skipDraft.value = !!opts.skipDraft
+      return () => h(PublishEditor, { editor: ed })
+    },
+  }
+  const w = mount(page, { attachTo: document.body })
   await flushPromises()
-  return { w, ed: w.vm as unknown as Editor }
+  return { w, ed }
 }
 
 function tool(w: Awaited<ReturnType<typeof mountEditor>>['w'], label: string) {
@@ -100,14 +102,14 @@ describe('publish-editor', () => {
     const { w, ed } = await mountEditor()
     await tool(w, '图')!.trigger('click')
     await flushPromises()
-    expect(ed.uploading).toBe(true)
+    expect(ed.uploading.value).toBe(true)
     expect(w.find('.qy-editor__tile--busy').text()).toBe('上传中 1/3')
     expect(tool(w, '图')!.attributes('disabled')).toBeDefined()
     release()
     await flushPromises()
     expect(uploadImage).toHaveBeenCalledTimes(2)
     expect(vi.mocked(uploadImage).mock.calls[0]).toEqual(['blob:1', { name: 'file', loading: false, compress: true }])
-    expect(ed.uploading).toBe(false)
+    expect(ed.uploading.value).toBe(false)
     expect(w.findAll('.qy-editor__tile img')).toHaveLength(1)
     expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatchObject({ title: '文件太大', duration: 2500 })
   })

@@ -1,8 +1,9 @@
 import { absoluteUrl } from '@/core/api'
 import { backOrHome } from '@/core/nav/navigation'
+import { openRoute } from '@/core/nav/open'
+import { postEditRoute } from '@/core/routes'
 import { storedUsername } from '@/core/session'
 import { toast } from '@/core/ui/dialogs'
-import { replacePage } from '@/platform/pages'
 import { setTimer } from '@/platform/timers'
 import { loadPost } from '../api'
 import type { Post } from '../records/post'
@@ -12,19 +13,8 @@ import type { PublishKind } from './texts'
 // Opening a posted item on a publish page: the page of its type, the edit
 // right, another's post and the lock.
 
-export const PUBLISH_ROUTES: Record<1 | 2 | 3, string> = {
-  1: 'pages/bbs/publish',
-  2: 'pages/bbs/publish-article',
-  3: 'pages/bbs/publish-space',
-}
-const KIND_TYPE: Record<PublishKind, 1 | 2 | 3> = { circle: 1, article: 2, space: 3 }
-export const postTypeOf = (kind: PublishKind) => KIND_TYPE[kind]
-
-/** The publish page of a post type; any type but 2 and 3 is a circle post. */
-export function publishRouteOf(posttype: number, id: string): string {
-  const route = posttype === 2 || posttype === 3 ? PUBLISH_ROUTES[posttype] : PUBLISH_ROUTES[1]
-  return `/${route}?id=${encodeURIComponent(id)}`
-}
+const KIND_TYPE = { circle: 1, article: 2, space: 3 } as const satisfies Record<PublishKind, 1 | 2 | 3>
+export const postTypeOf = <K extends PublishKind>(kind: K): (typeof KIND_TYPE)[K] => KIND_TYPE[kind]
 
 export interface EditedPost {
   post: Post
@@ -54,7 +44,7 @@ export async function openEditedPost(id: string, kind: PublishKind): Promise<Edi
   }
   if (!post) return null
   if (post.posttype !== KIND_TYPE[kind]) {
-    replacePage(publishRouteOf(post.posttype, id)).catch(() => undefined)
+    void openRoute(postEditRoute(id, post.posttype), { mode: 'replace' })
     return null
   }
   const me = storedUsername()

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { readPlateDetail } from '../plate/records'
-import { publishRouteOf } from './edited-post'
 import { categoryRefusal, circleRefusal, roleRefusal } from './targets'
 import { readPublishConfig } from './texts'
 import { isSpaceDraftWorth, readSpaceSettings, spaceEditText, spaceTitle } from './use-space-publish'
@@ -39,15 +38,6 @@ describe('publish targets', () => {
     expect(roleRefusal(plate({ post_perms: { min_role: 'mod' } }), member)).toBe('仅版主可发布文章')
     expect(categoryRefusal(plate({ viewer_can_post: false, viewer_post_msg: '本分类暂停投稿' }), site)).toBe('本分类暂停投稿')
     expect(categoryRefusal(plate({ viewer_can_post: false }), site)).toBe('')
-  })
-
-  it.each([
-    [1, '/pages/bbs/publish?id=a%26b'],
-    [2, '/pages/bbs/publish-article?id=a%26b'],
-    [3, '/pages/bbs/publish-space?id=a%26b'],
-    [5, '/pages/bbs/publish?id=a%26b'],
-  ])('posttype %d opens %s (the id encoded)', (type, route) => {
-    expect(publishRouteOf(type, 'a&b')).toBe(route)
   })
 })
 

@@ -1,20 +1,23 @@
-import { computed, nextTick, shallowRef, type Ref } from 'vue'
-import { addPost, getClientConfig, updatePost, type ApiReply } from '@/core/api'
+import { computed, nextTick, shallowRef } from 'vue'
+import { getClientConfig } from '@/core/api'
 import { requestFeedRefresh } from '@/core/feed-refresh'
 import { backOrHome, safeReLaunch } from '@/core/nav/navigation'
+import { openRoute } from '@/core/nav/open'
+import { mainRoute, plateRoute, vipRoute } from '@/core/routes'
 import { loadUserInfo, requireActionAllowed } from '@/core/session'
 import { readStored, removeStored } from '@/core/storage'
 import { KEYS } from '@/core/storage-keys'
 import { isRecord, toNumber, toText } from '@/core/text/read'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
-import { openPage, setNavTitle } from '@/platform/pages'
+import { setNavTitle } from '@/platform/pages'
 import { now, setTimer } from '@/platform/timers'
 import { plateCates } from '../api'
 import type { PlateCate } from '../records/plate'
 import { plateTargets } from '../plate/api'
 import { canPostIn, type PlateDetail } from '../plate/records'
-import type { EditablePostBody, EditorPayload } from '../publish-editor/types'
+import type { PostEditor } from '../publish-editor'
 import { checkPostRules, postRuleText } from '../rules'
+import { addPost, updatePost, type PostSubmission } from './api'
 import { FORCED_EDIT_HINT, openEditedPost, OTHER_PREFIX, postFiles, postTypeOf } from './edited-post'
 import { categoryRefusal, circleRefusal, findTarget, minRole, roleRefusal } from './targets'
 import { DEFAULT_TEXTS, readPublishConfig, type PublishConfig } from './texts'
@@ -23,15 +26,6 @@ import { DEFAULT_TEXTS, readPublishConfig, type PublishConfig } from './texts'
 // post there, the edited post, and the one submit.
 
 export type PostKind = 'circle' | 'article'
-
-/** What the page needs of the editor it holds. */
-export interface EditorHandle {
-  validate(): boolean
-  getPayload(): EditorPayload
-  clearDraft(reset?: boolean): void
-  fillFromPost(post: EditablePostBody): void
-  uploading: boolean
-}
 
 export interface Chosen {
   id: string
@@ -56,7 +50,7 @@ function takePicked(kind: PostKind): { id: string; name: string } | null {
   return fits ? { id, name: toText(picked.name) } : null
 }
 
-export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>) {
+export function usePostPublish(kind: PostKind, editor: PostEditor) {
   const config = shallowRef<PublishConfig>(readPublishConfig(null, kind))
   const plates = shallowRef<PlateDetail[]>([])
   const postable = shallowRef<PlateDetail[]>([])
@@ -130,6 +124,8 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
   async function load(id: string): Promise<void> {
     if (!requireActionAllowed({ action: PUBLISH_ACTION })) return
     editing.value = id
+    // an edited post is never kept as a draft
+    editor.skipDraft.value = !!id
     ready = true
     await Promise.all([loadTargets(), loadConfig()])
     if (!id) {
@@ -156,7 +152,7 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
       }
     }
     await nextTick()
-    editor.value?.fillFromPost({
+    editor.fillFromPost({
       postname: post.postname,
       postcontent: post.postcontent,
       file: postFiles(post),
@@ -198,16 +194,17 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
       return
     }
     const ok = await confirmDialog({ title: '暂无可发圈子', content: '请先加入圈子后再发布。可到「圈子」页浏览并加入。', confirmText: '去圈子' })
-    if (ok) safeReLaunch('/pages/main/main?tab=1&desk=circle')
+    if (ok) safeReLaunch(mainRoute({ tab: 1, desk: 'circle' }))
   }
 
   function openCatePicker(): void {
     if (!locked.value) catePickerShown.value = true
   }
 
-  async function pickTarget(item: unknown): Promise<void> {
-    if (!isRecord(item)) return
-    const target = item as PlateDetail
+  /** The circle or category at that place of the picker's list. */
+  async function pickTarget(index: number): Promise<void> {
+    const target = pickerItems.value[index]
+    if (!target) return
     if (kind === 'article') {
       choose({ id: target.id, name: target.platename })
       const refused = roleRefusal(target, loadUserInfo())
@@ -222,7 +219,7 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
     toast(refused)
     if (target.viewer_post_code !== 'join') return
     const ok = await confirmDialog({ title: '需要先加入', content: refused, confirmText: '去圈子页加入' })
-    if (ok) openPage(`/pages/bbs/plate?id=${encodeURIComponent(target.id)}`).catch(() => undefined)
+    if (ok) void openRoute(plateRoute(target.id))
   }
 
   function pickCate(value: string, label: string): void {
@@ -244,22 +241,23 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
   }
 
   async function submit(): Promise<void> {
-    const ed = editor.value
-    if (!ed || submitting.value || sent || locked.value || ed.uploading) return
+    if (submitting.value || sent || locked.value || editor.uploading.value) return
     if (!requireActionAllowed({ action: PUBLISH_ACTION })) return
     const refused = targetRefusal()
     if (refused) {
       toast(refused)
       return
     }
-    if (!ed.validate()) return
-    const payload = ed.getPayload()
+    if (!editor.validate()) return
+    const payload = editor.getPayload()
     const ruled = checkPostRules(postRuleText(payload.postname, payload.postcontent), config.value.audit)
     if (ruled) {
       toast(ruled)
       return
     }
-    const fields = {
+    const plateId = chosen.value?.id ?? ''
+    const body: PostSubmission = {
+      id: editing.value || plateId,
       postname: payload.postname,
       postcontent: payload.postcontent,
       posttype: postTypeOf(kind),
@@ -267,11 +265,10 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
       price_money: payload.price_money,
       price_balance: payload.price_balance,
     }
-    const plateId = chosen.value?.id ?? ''
     submitting.value = true
-    let reply: ApiReply
+    let msg: string
     try {
-      reply = editing.value ? await updatePost({ id: editing.value, ...fields }) : await addPost({ id: plateId, ...fields })
+      msg = editing.value ? await updatePost(body) : await addPost(body)
     } catch {
       // the request client has told; everything stays as it was
       return
@@ -279,14 +276,14 @@ export function usePostPublish(kind: PostKind, editor: Ref<EditorHandle | null>)
       submitting.value = false
     }
     sent = true
-    ed.clearDraft(true)
-    toast(toText(reply.msg).trim() || (editing.value ? '已提交审核' : '发布成功'))
+    editor.clearDraft(true)
+    toast(msg || (editing.value ? '已提交审核' : '发布成功'))
     requestFeedRefresh({ kind, soft: true, plateId })
     setTimer(() => backOrHome(), BACK_AFTER_MS)
   }
 
   function openVip(): void {
-    if (refusalOpensVip.value) openPage('/pages/mine/vip').catch(() => undefined)
+    if (refusalOpensVip.value) void openRoute(vipRoute())
   }
 
   return {

@@ -1,5 +1,5 @@
 import { computed, shallowRef, watch } from 'vue'
-import { apiRequest, getClientConfig, updatePost, type ApiReply } from '@/core/api'
+import { getClientConfig } from '@/core/api'
 import { requestFeedRefresh } from '@/core/feed-refresh'
 import { backOrHome } from '@/core/nav/navigation'
 import { requireActionAllowed } from '@/core/session'
@@ -13,7 +13,8 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { useLocalDraft } from '../drafts/local-draft'
 import { uploadInTurn, type UploadProgress } from '../media-upload'
 import { checkPostRules } from '../rules'
-import { FORCED_EDIT_HINT, openEditedPost, OTHER_PREFIX, postFiles } from './edited-post'
+import { addSpace, updatePost } from './api'
+import { FORCED_EDIT_HINT, openEditedPost, OTHER_PREFIX, postFiles, postTypeOf } from './edited-post'
 import { readPublishConfig, type PublishConfig } from './texts'
 
 // The image-post page: a text and one to nine pictures, its own draft,
@@ -173,17 +174,17 @@ export function useSpacePublish() {
     if (ruled) return toast(ruled)
     const file = pics.value.join(',')
     submitting.value = true
-    let reply: ApiReply
+    let msg: string
     try {
-      reply = editing.value
+      msg = editing.value
         ? await updatePost({
             id: editing.value,
             postname: spaceTitle(body),
             postcontent: body.includes(SPACE_MARKER) ? body : `${body} ${SPACE_MARKER}`,
-            posttype: 3,
+            posttype: postTypeOf('space'),
             file,
           })
-        : await apiRequest('AddSpace', { postcontent: body, file }, { auth: true, loading: true })
+        : await addSpace({ postcontent: body, file })
     } catch {
       // the request client has told; text, pictures and draft stay
       return
@@ -191,7 +192,7 @@ export function useSpacePublish() {
       submitting.value = false
     }
     sent = true
-    toast(toText(reply.msg).trim() || (editing.value ? '已提交审核' : '发布成功'))
+    toast(msg || (editing.value ? '已提交审核' : '发布成功'))
     requestFeedRefresh({ kind: 'space', soft: true })
     draft.clear()
     text.value = ''

@@ -1,8 +1,9 @@
-import { MAIN_ROUTE } from '@/config/app'
+import { openRoute } from '@/core/nav/open'
+import { mainRoute } from '@/core/routes'
 import { requireLogin } from '@/core/session/guards'
 import { loadUserInfo, syncAuthFromStorage } from '@/core/session/store'
 import { isRecord, toNumber, toText } from '@/core/text/read'
-import { goBack, relaunch } from '@/platform/pages'
+import { goBack } from '@/platform/pages'
 import { setTimer } from '@/platform/timers'
 import { showToast } from '@/platform/ui'
 
@@ -84,7 +85,7 @@ export function requireSiteAdmin(): boolean {
   if (isSiteAdmin(loadUserInfo() as Maybe)) return true
   showToast({ title: CONSOLE_REFUSED_TOAST, icon: 'none' })
   setTimer(() => {
-    goBack(1).catch(() => relaunch(`/${MAIN_ROUTE}`).catch(() => undefined))
+    goBack(1).catch(() => openRoute(mainRoute(), { mode: 'relaunch' }))
   }, GATE_BACK_MS)
   return false
 }

@@ -1,6 +1,7 @@
 import { DEFAULT_AVATAR } from '@/components/icons'
 import { absoluteUrl } from '@/core/api'
 import { levelInfo } from '@/core/levels'
+import { userHomeRoute } from '@/core/routes'
 import type { ApkEntry } from '../records/apk'
 import type { SearchUser } from './records'
 
@@ -17,7 +18,7 @@ export function userRowAvatar(user: SearchUser): string {
 /** the user's home page; none without a user name */
 export function userRowRoute(user: SearchUser): string {
   const name = user.username.trim()
-  return name ? `/pages/mine/user?username=${encodeURIComponent(name)}` : ''
+  return name ? userHomeRoute(name) : ''
 }
 
 export function appRowIcon(app: ApkEntry): string {

@@ -1,4 +1,5 @@
 import { appConfig } from '@/config'
+import { postDetailRoute } from '@/core/routes'
 
 // The share link of a post: the site's web edition, whose fragment opens the
 // post's page. A post's own link is kept only when it already has that form
@@ -21,7 +22,8 @@ export function emptyShareInfo(): ShareInfo {
   return { id: '', title: '', url: '', cover: '', author: '', nickname: '', username: '' }
 }
 
-const DETAIL_FRAGMENT = '#/pages/bbs/detail?id='
+// "#/pages/bbs/detail?id=", the id follows
+const DETAIL_FRAGMENT = `#${postDetailRoute('')}`
 
 /** officialSite, else baseUrl, with one trailing "/" removed and "/h5/" added; empty without either. */
 export function shareWebBase(config: { officialSite: string; baseUrl: string } = appConfig): string {

@@ -1,9 +1,11 @@
 import { appConfig } from '@/config'
 import { toText } from '@/core/text/read'
 import { LOGIN_ROUTE } from '@/config/app'
-import { openPages, openPage } from '@/platform/pages'
+import { openPages } from '@/platform/pages'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { setTimer } from '@/platform/timers'
+import { openRoute } from '../nav/open'
+import { loginRoute } from '../routes'
 import { clearSession, storedToken, storedUsername } from '../session/store'
 import { appCredentialFields, hasAppSecret } from './credentials'
 import { mergeSetCookies, serverHeaders } from './cookies'
@@ -50,11 +52,9 @@ function sessionEnded(silent: boolean): void {
       loginPending = false
       return
     }
-    openPage(`/${LOGIN_ROUTE}`)
-      .catch(() => undefined)
-      .finally(() => {
-        loginPending = false
-      })
+    void openRoute(loginRoute()).finally(() => {
+      loginPending = false
+    })
   }, 500)
 }
 

@@ -1,6 +1,7 @@
 import { replacePage } from '@/platform/pages'
 import { setTimer } from '@/platform/timers'
 import { getUserInfo } from '../api/actions'
+import { completeProfileRoute, passwordRoute } from '../routes'
 import { confirmDialog, systemModal, toast } from '../ui/dialogs'
 import { openCompleteProfile } from '../session/guards'
 import { returnAfterLogin } from '../session/login'
@@ -24,8 +25,6 @@ import {
 // the user record, and send the user on (restriction notice, remote sign-in
 // warning, profile completion, or back to where they came from).
 
-export const PASSWORD_PAGE = '/pages/mine/password'
-export const COMPLETE_PROFILE_FROM_LOGIN = '/pages/mine/complete-profile?from=login'
 export const NO_TOKEN_TEXT = '登录失败，未获取到登录凭证'
 
 /** The signed-in user's record, or null when GetUserInfo fails. */
@@ -40,7 +39,7 @@ export async function fetchSignedInRecord(username: string, usertoken: string): 
 
 /** Replaces the sign-in page with the profile guide, else goes back to where the user came from. */
 export function leaveSignIn(info: UserInfo): void {
-  if (isProfileIncomplete(info)) replacePage(COMPLETE_PROFILE_FROM_LOGIN).catch(() => returnAfterLogin())
+  if (isProfileIncomplete(info)) replacePage(completeProfileRoute('login')).catch(() => returnAfterLogin())
   else returnAfterLogin()
 }
 
@@ -55,7 +54,7 @@ function newcomerDialog(): void {
     confirmText: '去完善',
     cancelText: '稍后',
   }).then((ok) => {
-    if (ok) openCompleteProfile('from=login')
+    if (ok) openCompleteProfile('login')
   })
 }
 
@@ -95,7 +94,7 @@ export async function finishSignIn(data: unknown, typed: string): Promise<boolea
         confirmText: '去改密码',
         cancelText: '是我本人',
       })
-      if (change) replacePage(PASSWORD_PAGE).catch(() => returnAfterLogin())
+      if (change) replacePage(passwordRoute()).catch(() => returnAfterLogin())
       else leaveSignIn(info)
     } else {
       toast(replyFlag(reply.is_new_user) ? 'QQ 登录成功，欢迎加入' : '登录成功')

@@ -1,8 +1,9 @@
 import { appConfig } from '@/config'
-import { goBack, replacePage } from '@/platform/pages'
+import { goBack } from '@/platform/pages'
 import { setTimer } from '@/platform/timers'
 import { apiRequest } from '../api/request'
 import type { ApiReply } from '../api/types'
+import { openRoute } from '../nav/open'
 import { systemModal, toast } from '../ui/dialogs'
 import { LOGIN_PAGE } from '../session/login'
 import { isDigitCode, type CodeCountdown } from './countdown'
@@ -40,7 +41,7 @@ export interface ResetForm {
 }
 
 function backOrLogin(): void {
-  goBack(1).catch(() => replacePage(LOGIN_PAGE).catch(() => undefined))
+  goBack(1).catch(() => openRoute(LOGIN_PAGE, { mode: 'replace' }))
 }
 
 /** True when the agreement is ticked; else tells the user to tick it. */

@@ -1,8 +1,8 @@
 import { getCurrentInstance, onUnmounted, ref, type Ref } from 'vue'
 import { appConfig } from '@/config'
-import { replacePage } from '@/platform/pages'
 import { clearTimer, setTimer, type TimerHandle } from '@/platform/timers'
 import { qqConnect } from '@/core/plugins/calls'
+import { openRoute } from '../nav/open'
 import { returnAfterLogin, LOGIN_PAGE } from '../session/login'
 import { updateAuth } from '../session/store'
 import { decodeOnce } from '../text/decode'
@@ -39,7 +39,7 @@ export function useQqCallback(): QqCallbackView {
 
   function toLogin(ms: number): void {
     later(ms, () => {
-      replacePage(LOGIN_PAGE).catch(() => undefined)
+      void openRoute(LOGIN_PAGE, { mode: 'replace' })
     })
   }
 
@@ -77,7 +77,7 @@ export function useQqCallback(): QqCallbackView {
     }
     const bind = qqBindAddress(data)
     if (bind) {
-      replacePage(bind).catch(() => undefined)
+      void openRoute(bind, { mode: 'replace' })
       return
     }
     const token = signInToken(data)

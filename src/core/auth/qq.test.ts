@@ -10,7 +10,7 @@ vi.mock('../api/actions', () => ({ pluginAction: vi.fn() }))
 vi.mock('@/platform/pages', () => ({ openPage: vi.fn(async () => undefined) }))
 vi.mock('@/platform/leave', () => ({
   leaveFor: vi.fn(() => true),
-  appAddress: vi.fn((route: string) => `https://bbs.example.com/h5/#/${route}`),
+  appAddress: vi.fn((route: string) => `https://bbs.example.com/h5/#/${route.replace(/^[#/]+/, '')}`),
 }))
 
 const plugin = vi.mocked(pluginAction)

@@ -1,10 +1,11 @@
 import { appConfig } from '@/config'
-import { openPage } from '@/platform/pages'
 import { appAddress, leaveFor } from '@/platform/leave'
 import { randomHex } from '@/platform/random'
 import { now } from '@/platform/timers'
 import { qqConnect } from '@/core/plugins/calls'
 import { absoluteUrl } from '../api/readers'
+import { openRoute } from '../nav/open'
+import { qqBindRoute, qqCallbackRoute } from '../routes'
 import { isRecord } from '../text/read'
 import { KEYS } from '../storage-keys'
 import { readStored, removeStored, writeStored } from '../storage'
@@ -18,8 +19,6 @@ import { asLoginReply, replyFlag, text, type LoginReply } from './reply'
 // that brings that state back, so that a link made by someone else cannot
 // sign this user into another account.
 
-export const QQ_CALLBACK_ROUTE = 'pages/auth/qq-callback'
-export const QQ_BIND_PAGE = '/pages/auth/qq-bind'
 const CONFIG_TTL_MS = 300000
 /** how long a started QQ sign-in may take before its callback is refused */
 export const QQ_PENDING_TTL_MS = 600000
@@ -130,7 +129,7 @@ function failWith(message: string): Error {
 export async function qqLogin(options: Record<string, unknown> = {}): Promise<QqLoginOutcome> {
   const intent = text(options.intent) || 'login'
   const state = randomHex(16)
-  const back = appAddress(`${QQ_CALLBACK_ROUTE}?qq_state=${state}`)
+  const back = appAddress(qqCallbackRoute(state))
   if (!back) throw failWith('QQ 授权失败')
   const reply = await qqConnect.login({
     appid: appConfig.appid,
@@ -168,14 +167,14 @@ export function qqBindAddress(data: LoginReply): string {
   const ticket = text(data.bind_ticket).trim()
   if (text(data.need_action).trim() !== 'choose' || !ticket) return ''
   handedTicket = ticket
-  return `${QQ_BIND_PAGE}?bind_ticket=${encodeURIComponent(ticket)}&qq_nick=${encodeURIComponent(text(data.qq_nickname))}`
+  return qqBindRoute(ticket, text(data.qq_nickname))
 }
 
 /** Opens the binding page when the reply asks for an account choice. */
 export function handleQqLoginResult(data: LoginReply): { redirected: true } | { redirected: false; data: LoginReply } {
   const address = qqBindAddress(data)
   if (!address) return { redirected: false, data }
-  openPage(address).catch(() => undefined)
+  void openRoute(address)
   return { redirected: true }
 }
 

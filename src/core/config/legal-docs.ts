@@ -1,4 +1,5 @@
-import { openPage } from '@/platform/pages'
+import { openRoute } from '../nav/open'
+import { docRoute } from '../routes'
 import { toast } from '../ui/dialogs'
 import { toText } from '../text/read'
 import { legalConfig, type LegalDocType, type LegalMenuKey } from './legal'
@@ -50,7 +51,7 @@ export function openLegalDoc(type: unknown): void {
     toast(`${doc.title}暂未配置`)
     return
   }
-  openPage(`/pages/extra/doc?type=${encodeURIComponent(doc.type)}`).catch(() => undefined)
+  void openRoute(docRoute(doc.type))
 }
 
 export function serviceText(): string {

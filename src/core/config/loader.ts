@@ -49,6 +49,7 @@ export function forgetClientConfig(): void {
   clientConfigAt = 0
 }
 
+/** Never rejects: without an answer the stored configuration stays. */
 export async function loadGlobalConfig(opts: { force?: boolean } = {}): Promise<GlobalConfig> {
   const force = !!opts.force
   if (globalConfig.loaded && !force) {
@@ -67,6 +68,7 @@ export async function loadGlobalConfig(opts: { force?: boolean } = {}): Promise<
   return globalConfig
 }
 
+/** Never rejects: without an answer the stored configuration stays. */
 export async function loadLegalConfig(opts: { force?: boolean } = {}): Promise<LegalConfig> {
   const force = !!opts.force
   if (legalConfig.loaded && !force) return legalConfig

@@ -1,12 +1,13 @@
 import { downloadToStore, handDownloadToBrowser, saveStoredFile } from '@/platform/device'
-import { openPage } from '@/platform/pages'
 import { now, setTimer, sleep } from '@/platform/timers'
 import { absoluteUrl } from '../api/readers'
 import { openLink } from '../links/open'
 import { normalizeLink } from '../links/normalize'
+import { openRoute } from '../nav/open'
 import { canInstallPackages, isAndroid } from '../permissions'
 import { openInstallSourcesSettings } from '../permissions/settings'
 import { permissionConfirm } from '../permissions/guide'
+import { downloadsRoute } from '../routes'
 import { requireActionAllowed } from '../session/guards'
 import { confirmDialog, toast } from '../ui/dialogs'
 import { appDirs, ensureAppDirs } from './dirs'
@@ -75,7 +76,8 @@ export async function downloadFile(req: DownloadRequest): Promise<string> {
   const name = req.name != null && String(req.name).trim() ? String(req.name) : fileName
   upsertDownloadTask({ id, name, url: address, progress: 0, status: 'downloading', path: '', updatedAt: now(), handedOff: false })
   toast('开始下载…')
-  setTimer(() => openPage('/pages/apk/downloads').catch(() => undefined), 400)
+  setTimer(() => void openRoute(downloadsRoute()), 400)
+  // the file's writer makes the folder it needs by itself
   void ensureAppDirs().catch(() => undefined)
 
   let finished = false

@@ -19,4 +19,4 @@ export {
   hasPlatformRuntime,
   markExternalBrowse,
 } from './open'
-export { readWebviewQuery, webviewAddress, makeHandoverKey, hostOf, HANDOVER_PREFIX, WEBVIEW_ROUTE, WEBVIEW_DEFAULT_TITLE, type WebviewView } from './webview'
+export { readWebviewQuery, webviewAddress, makeHandoverKey, hostOf, HANDOVER_PREFIX, WEBVIEW_DEFAULT_TITLE, type WebviewView } from './webview'

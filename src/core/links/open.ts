@@ -1,7 +1,8 @@
 import { hasPlatformRuntime as runtime, hasUserActivation, openSystemBrowser, openWebWindow, writeClipboard } from '@/platform/device'
 import { leaveFor } from '@/platform/leave'
-import { openPage, switchTab } from '@/platform/pages'
+import { openPage } from '@/platform/pages'
 import { now, setTimer } from '@/platform/timers'
+import { openRoute } from '../nav/open'
 import { KEYS } from '../storage-keys'
 import { writeStored } from '../storage'
 import { toast } from '../ui/dialogs'
@@ -29,8 +30,9 @@ function invalid(text = '无效链接'): false {
   return false
 }
 
-function openRoute(route: string): void {
-  openPage(route).catch(() => switchTab(route).catch(() => undefined))
+/** An app route opens on top; when that fails the platform is asked to switch to it as a tab page. */
+function openAppRoute(route: string): void {
+  openPage(route).catch(() => openRoute(route, { mode: 'switchTab' }))
 }
 
 /** Opens the in-app web page on the address; when that fails the address is copied. */
@@ -52,7 +54,7 @@ export function openLink(link: unknown, title = ''): boolean {
   if (cleaned.startsWith('/pages/') || address.includes('#/pages/')) {
     const route = appRouteOfLink(address)
     if (!isLinkableRoute(route)) return invalid()
-    openRoute(route)
+    openAppRoute(route)
     return true
   }
   if (hasPlatformRuntime()) {

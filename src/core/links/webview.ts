@@ -1,12 +1,12 @@
 import { readStored, removeStored, writeStored } from '../storage'
 import { decodeOnce } from '../text/decode'
 import { now } from '@/platform/timers'
+import { webviewRoute } from '../routes'
 import { encodeNonAscii, normalizeLink } from './normalize'
 
 // The in-app web page "pages/extra/webview" and its one-shot hand-over keys
 // "_qy_wv_<ms>_<6 base-36 characters>".
 
-export const WEBVIEW_ROUTE = '/pages/extra/webview'
 export const HANDOVER_PREFIX = '_qy_wv_'
 export const WEBVIEW_DEFAULT_TITLE = '浏览'
 
@@ -18,10 +18,10 @@ export function makeHandoverKey(time: number = now()): string {
 
 /** Stores the address under a new key; the web page address that reads it (or carries it when storing fails). */
 export function webviewAddress(address: string, title: string): string {
-  const t = encodeURIComponent(title || '页面浏览')
+  const t = title || '页面浏览'
   const key = makeHandoverKey()
-  if (writeStored(key, address)) return `${WEBVIEW_ROUTE}?title=${t}&key=${encodeURIComponent(key)}`
-  return `${WEBVIEW_ROUTE}?title=${t}&url=${encodeURIComponent(address)}`
+  if (writeStored(key, address)) return webviewRoute({ title: t, key })
+  return webviewRoute({ title: t, url: address })
 }
 
 /** The host part of an address as written: no scheme, up to the first "/", "?" or "#". */

@@ -1,9 +1,9 @@
 import { appConfig } from '@/config'
 import { toText } from '@/core/text/read'
-import { openPage } from '@/platform/pages'
 import { absoluteUrl } from '../api/readers'
 import { isLinkableRoute } from '../links/routes'
-import { WEBVIEW_ROUTE } from '../links/webview'
+import { NOT_PACKED, openRoute } from '../nav/open'
+import { pluginHomeRoute, pluginSchemaRoute, webviewRoute } from '../routes'
 import { toast } from '../ui/dialogs'
 
 // Opening a plugin entry: a page built into the app, a web page inside the
@@ -23,8 +23,6 @@ export interface PluginEntry {
   api?: string
 }
 
-const NOT_PACKED = '页面未打包进 App，请重新编译发行包'
-
 export function pluginType(entry: Pick<PluginEntry, 'type'>): string {
   return toText(entry.type).trim().toLowerCase() || 'schema'
 }
@@ -33,20 +31,18 @@ export function pluginType(entry: Pick<PluginEntry, 'type'>): string {
 export function pluginAddress(entry: PluginEntry | null | undefined, base: string = appConfig.baseUrl): string {
   const name = toText(entry?.name).trim()
   if (!entry || !name) return ''
-  const title = encodeURIComponent(toText(entry.title) || name)
+  const title = toText(entry.title) || name
   const type = pluginType(entry)
   if (type === 'native') {
-    const page = toText(entry.page).trim() || `/pages/plugins/${name}/home`
+    const page = toText(entry.page).trim() || pluginHomeRoute(name)
     return page.startsWith('/') ? page : `/${page}`
   }
   if (type === 'webview') {
     const url = toText(entry.url).trim()
     const address = url ? absoluteUrl(url, base) || url : `${base}/plugins/${encodeURIComponent(name)}/index.html`
-    return `${WEBVIEW_ROUTE}?url=${encodeURIComponent(address)}&title=${title}`
+    return webviewRoute({ url: address, title })
   }
-  const schema = encodeURIComponent(toText(entry.schema) || 'list')
-  const api = encodeURIComponent(toText(entry.api))
-  return `/pages/plugin/schema?schema=${schema}&api=${api}&title=${title}&name=${encodeURIComponent(name)}`
+  return pluginSchemaRoute({ schema: toText(entry.schema) || 'list', api: toText(entry.api), title, name })
 }
 
 export function openPlugin(entry: PluginEntry | null | undefined): void {
@@ -61,7 +57,5 @@ export function openPlugin(entry: PluginEntry | null | undefined): void {
     toast(NOT_PACKED)
     return
   }
-  openPage(address).catch(() => {
-    if (native) toast(NOT_PACKED)
-  })
+  void openRoute(address)
 }

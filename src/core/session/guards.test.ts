@@ -168,13 +168,11 @@ describe('requireProfile', () => {
 })
 
 describe('openCompleteProfile', () => {
-  it.each<[string | undefined, string]>([
+  it.each<['login' | undefined, string]>([
     [undefined, '/pages/mine/complete-profile'],
-    ['', '/pages/mine/complete-profile'],
-    ['from=home', '/pages/mine/complete-profile?from=home'],
-    ['?from=home', '/pages/mine/complete-profile?from=home'],
-  ])('with %j opens %s', (query, url) => {
-    openCompleteProfile(query)
+    ['login', '/pages/mine/complete-profile?from=login'],
+  ])('from %j opens %s', (from, url) => {
+    openCompleteProfile(from)
     expect(opened()).toEqual([url])
   })
 })

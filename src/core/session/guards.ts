@@ -1,4 +1,5 @@
-import { openPage } from '@/platform/pages'
+import { openRoute } from '../nav/open'
+import { completeProfileRoute, levelRoute } from '../routes'
 import { confirmDialog, noticeDialog } from '../ui/dialogs'
 import { goLogin } from './login'
 import { isProfileIncomplete, isRestricted, needsAvatar, needsNickname, restrictionMessage } from './profile'
@@ -14,10 +15,9 @@ export interface LoginGuardOptions {
   action?: string
 }
 
-export function openCompleteProfile(query?: string): void {
-  const q = String(query ?? '')
-  const suffix = q ? (q.startsWith('?') ? q : `?${q}`) : ''
-  openPage(`/pages/mine/complete-profile${suffix}`).catch(() => undefined)
+/** The profile guide; from "login" when a sign-in sends the user there. */
+export function openCompleteProfile(from?: 'login'): void {
+  void openRoute(completeProfileRoute(from))
 }
 
 export function promptProfileReward(): void {
@@ -27,7 +27,7 @@ export function promptProfileReward(): void {
     confirmText: '领取奖励',
     cancelText: '稍后再说',
   }).then((ok) => {
-    if (ok) openPage('/pages/mine/level').catch(() => undefined)
+    if (ok) void openRoute(levelRoute())
   })
 }
 

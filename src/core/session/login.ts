@@ -1,13 +1,14 @@
-import { LOGIN_ROUTE } from '@/config/app'
-import { goBack, openPage, openPages, replacePage, type PageRecord } from '@/platform/pages'
+import { goBack, openPages, replacePage, type PageRecord } from '@/platform/pages'
 import { goHome } from '../nav/navigation'
+import { openRoute } from '../nav/open'
+import { loginRoute } from '../routes'
 import { KEYS } from '../storage-keys'
 import { readStoredText, removeStored, writeStored } from '../storage'
 import { decodeOnce } from '../text/decode'
 
 // The login page remembers where to come back to.
 
-export const LOGIN_PAGE = `/${LOGIN_ROUTE}`
+export const LOGIN_PAGE = loginRoute()
 
 function encode(value: unknown): string {
   try {
@@ -45,7 +46,7 @@ function topAddress(): string {
 export function goLogin(opts: { redirect?: string } = {}): void {
   const address = String(opts.redirect || topAddress()).trim()
   if (address && !address.includes(LOGIN_PAGE)) writeStored(KEYS.loginReturn, address)
-  openPage(LOGIN_PAGE).catch(() => undefined)
+  void openRoute(LOGIN_PAGE)
 }
 
 export function returnAfterLogin(): void {

@@ -1,4 +1,4 @@
-import { WEBVIEW_ROUTE } from '../links/webview'
+import { webviewRoute } from '../routes'
 import { decodeOnce } from '../text/decode'
 
 // Addresses of the forwarding pages.
@@ -7,5 +7,6 @@ import { decodeOnce } from '../text/decode'
 export function pluginWebviewTarget(options: { url?: string; title?: string }): string {
   const url = decodeOnce(options.url)
   const title = options.title ?? ''
-  return `${WEBVIEW_ROUTE}?url=${encodeURIComponent(url)}${title ? `&title=${title}` : ''}`
+  // the title goes on as it arrived: the web page decodes it once
+  return `${webviewRoute({ url })}${title ? `&title=${title}` : ''}`
 }

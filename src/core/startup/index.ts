@@ -22,6 +22,7 @@ export function startApp(): void {
     void registerAppWorker()
     import('./link-check')
       .then((m) => m.checkClientAuth({ silent: false, waitNetwork: true }))
+      // the check tells its own failure; a check that did not load runs at the next start
       .catch(() => undefined)
   })
 }

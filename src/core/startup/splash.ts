@@ -82,6 +82,7 @@ export function createSplashFlow(): SplashFlow {
         goOn()
         return
       }
+      // the stored configuration stays when none can be loaded
       loadGlobalConfig().catch(() => undefined)
       // the main page and its first tab arrive while the countdown runs
       preloadPage(MAIN_ROUTE)

@@ -3,7 +3,8 @@ import { toText } from '@/core/text/read'
 import { isLoggedIn } from '../session'
 import { KEYS } from '../storage-keys'
 import { readStored, writeStored } from '../storage'
-import { relaunch } from '@/platform/pages'
+import { openRoute } from '../nav/open'
+import { mainRoute } from '../routes'
 import { now, setTimer } from '@/platform/timers'
 import {
   clearNotifications,
@@ -36,12 +37,9 @@ function num(value: unknown): number {
 /** The main page's address that a tapped notification opens. */
 export function notificationRoute(payload: unknown): string {
   const p = toText(payload)
-  if (p === 'chat' || p.startsWith('pm')) return '/pages/main/main?tab=2&mode=chat'
-  const notice = '/pages/main/main?tab=2&mode=notice'
-  if (p.startsWith('comment')) return `${notice}&msgid=3`
-  if (p.startsWith('like')) return `${notice}&msgid=2`
-  if (p.startsWith('system')) return `${notice}&msgid=1`
-  return notice
+  if (p === 'chat' || p.startsWith('pm')) return mainRoute({ tab: 2, mode: 'chat' })
+  const msgid = p.startsWith('comment') ? 3 : p.startsWith('like') ? 2 : p.startsWith('system') ? 1 : undefined
+  return mainRoute({ tab: 2, mode: 'notice', msgid })
 }
 
 export async function showLocalNotification(title: unknown, body: unknown, payload: unknown): Promise<void> {
@@ -66,9 +64,10 @@ let notificationClickBound = false
 export function bindNotificationClick(): void {
   if (notificationClickBound || !notificationsSupported()) return
   const bound = onNotificationClick((payload) => {
+    // notifications left in the tray do no harm
     void clearNotifications().catch(() => undefined)
     setTimer(() => {
-      relaunch(notificationRoute(payload)).catch(() => undefined)
+      void openRoute(notificationRoute(payload), { mode: 'relaunch' })
     }, TAP_DELAY_MS)
   })
   if (bound) notificationClickBound = true

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { homeSectionDefaults, homeSections, normalizeModules, squareSectionDefaults, squareSections } from './sections'
+import { squareSectionDefaults, squareSections } from './circle/config'
+import { homeSectionDefaults, homeSections, normalizeModules } from './sections'
 
 const HOME = homeSectionDefaults.map((s) => s.type)
 const SQUARE = squareSectionDefaults.map((s) => s.type)

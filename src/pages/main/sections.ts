@@ -2,7 +2,8 @@ import { isRecord } from '@/core/text/read'
 
 // Which sections a configured tab draws, and in which order. The home
 // section of the client configuration lays out the home tab, the circle
-// section the square. Pure functions: they never fail.
+// section the square (whose table comes with the discover tab, in
+// circle/config). Pure functions: they never fail.
 
 export interface SectionType {
   type: string
@@ -27,16 +28,6 @@ export const homeSectionDefaults: readonly SectionType[] = [
   { type: 'spaces', key: 'spaces' },
   { type: 'articles', key: 'articles' },
   { type: 'posts', key: 'posts' },
-]
-
-export const squareSectionDefaults: readonly SectionType[] = [
-  { type: 'user_bar', key: 'user_bar' },
-  { type: 'square_carousel', key: 'square_carousel' },
-  { type: 'recommend_plates', key: 'recommend_plates' },
-  { type: 'find_top', key: 'find_top' },
-  { type: 'spaces', key: 'show_spaces' },
-  { type: 'circle_posts', key: 'show_circle_posts' },
-  { type: 'articles', key: 'show_articles' },
 ]
 
 /** Off only for false, 0 and "0"; anything else (a missing value too) is on. */
@@ -64,7 +55,8 @@ export function normalizeModules(entries: unknown, known: readonly SectionType[]
   return out
 }
 
-function layout(section: unknown, orderKey: string, known: readonly SectionType[]): string[] {
+/** Ordered enabled section types of a configured tab, from its modules or else its order key and switches. */
+export function configuredSections(section: unknown, orderKey: string, known: readonly SectionType[]): string[] {
   const conf = isRecord(section) ? section : {}
   let entries: SectionEntry[]
   if (Array.isArray(conf.modules) && conf.modules.length > 0) {
@@ -84,10 +76,5 @@ function layout(section: unknown, orderKey: string, known: readonly SectionType[
 
 /** Ordered enabled section types of the home tab. */
 export function homeSections(home: unknown): string[] {
-  return layout(home, 'section_order', homeSectionDefaults)
-}
-
-/** Ordered enabled section types of the square. */
-export function squareSections(circle: unknown): string[] {
-  return layout(circle, 'square_order', squareSectionDefaults)
+  return configuredSections(home, 'section_order', homeSectionDefaults)
 }

@@ -48,11 +48,13 @@ export async function downloadToStore(
     if (res === 'broken') return { kind: 'response', statusCode: 0, path: '' }
     if (!res) return { kind: 'blocked' }
     if (res.status !== 200) {
+      // the body is not wanted either way
       await res.body?.cancel().catch(() => undefined)
       return { kind: 'response', statusCode: res.status, path: '' }
     }
     const writer = await fsOpenWriter(path)
     if (!writer) {
+      // the body is not wanted either way
       await res.body?.cancel().catch(() => undefined)
       return { kind: 'blocked' }
     }
@@ -77,8 +79,8 @@ export async function downloadToStore(
       }
       await writer.close()
     } catch {
+      // the transfer broke off: no status to report, and an abort that fails changes nothing
       await writer.abort().catch(() => undefined)
-      // the transfer broke off: no status to report
       return { kind: 'response', statusCode: 0, path: '' }
     }
     return { kind: 'response', statusCode: 200, path }

@@ -278,6 +278,7 @@ export async function fsWriteFile(path: string, data: Blob): Promise<boolean> {
     await writer.close()
     return true
   } catch {
+    // the write has failed already; an abort that fails too changes nothing
     await writer.abort().catch(() => undefined)
     return false
   }

@@ -15,6 +15,7 @@ export {
   preloadPage,
   type NavKind,
   type NavFailure,
+  type NavFailureReason,
   type PageRecord,
   type PageDef,
   type PageLoader,

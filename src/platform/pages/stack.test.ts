@@ -15,6 +15,7 @@ import {
   replacePage,
   resetPages,
   switchTab,
+  type NavFailureReason,
   type PageLoader,
 } from './stack'
 
@@ -217,16 +218,16 @@ describe('interceptors', () => {
     expect(log.indexOf('open /pages/t/a')).toBeGreaterThan(log.indexOf('a:show'))
   })
 
-  it.each<[string, () => Promise<void>, string]>([
-    ['an unknown page', () => openPage('/pages/t/nope'), 'open:fail page "pages/t/nope" is not found'],
-    ['a page without a loader', () => openPage('/pages/t/noloader'), 'open:fail page "pages/t/noloader" is not found'],
-    ['a page that cannot be loaded', () => replacePage('/pages/t/broken'), 'replace:fail page "pages/t/broken" could not be loaded'],
-    ['going back from the first page', () => goBack(), 'back:fail cannot go back at first page'],
-  ])('do not run when %s fails, and the stack stays as it was', async (_, navigate, errMsg) => {
+  it.each<[string, () => Promise<void>, string, NavFailureReason]>([
+    ['an unknown page', () => openPage('/pages/t/nope'), 'open:fail page "pages/t/nope" is not found', 'missing'],
+    ['a page without a loader', () => openPage('/pages/t/noloader'), 'open:fail page "pages/t/noloader" is not found', 'missing'],
+    ['a page that cannot be loaded', () => replacePage('/pages/t/broken'), 'replace:fail page "pages/t/broken" could not be loaded', 'load'],
+    ['going back from the first page', () => goBack(), 'back:fail cannot go back at first page', 'first-page'],
+  ])('do not run when %s fails, and the stack stays as it was', async (_, navigate, errMsg, reason) => {
     await openPage('/pages/t/a')
     const fn = vi.fn()
     for (const kind of ['open', 'replace', 'back'] as const) addNavInterceptor(kind, fn)
-    await expect(navigate()).rejects.toEqual({ errMsg })
+    await expect(navigate()).rejects.toEqual({ errMsg, reason })
     expect(fn).not.toHaveBeenCalled()
     expect(routes()).toEqual(['pages/t/a'])
     expect(log).toEqual(['a:load {}', 'a:show'])
@@ -266,7 +267,7 @@ describe('a page chunk that cannot be fetched', () => {
   it('fails the navigation instead when it reloaded moments ago', async () => {
     const replace = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined)
     sessionStorage.setItem('qy-chunk-reload-at', String(Date.now() - 2000))
-    await expect(openPage('/pages/t/chunk')).rejects.toEqual({ errMsg: 'open:fail page "pages/t/chunk" could not be loaded' })
+    await expect(openPage('/pages/t/chunk')).rejects.toEqual({ errMsg: 'open:fail page "pages/t/chunk" could not be loaded', reason: 'load' })
     expect(replace).not.toHaveBeenCalled()
   })
 })

@@ -42,8 +42,12 @@ export interface PageRecord {
 
 export type NavKind = 'open' | 'replace' | 'relaunch' | 'back' | 'switchTab'
 
+/** Why a navigation failed: the pages are not set up yet, the route has no page, its code did not load, or there is no page to go back to. */
+export type NavFailureReason = 'uninstalled' | 'missing' | 'load' | 'first-page'
+
 export interface NavFailure {
   errMsg: string
+  reason: NavFailureReason
 }
 
 type Interceptor = (url: string) => void
@@ -65,6 +69,7 @@ export function installPages(value: PagesSetup): void {
 /** Fetches a page's code ahead of its opening (nothing is shown); a failure waits for the real opening. */
 export function preloadPage(route: string): void {
   const loader = setup?.loaders[route.replace(/^\/+/, '')]
+  // a chunk that did not come is fetched again when the page opens
   if (loader) loader().catch(() => undefined)
 }
 
@@ -139,18 +144,18 @@ function succeeded(kind: NavKind, url: string): void {
   }
 }
 
-function fail(kind: NavKind, reason: string): NavFailure {
-  return { errMsg: `${kind}:fail ${reason}` }
+function fail(kind: NavKind, text: string, reason: NavFailureReason): NavFailure {
+  return { errMsg: `${kind}:fail ${text}`, reason }
 }
 
 async function makeEntry(kind: NavKind, url: string): Promise<PageEntry> {
-  if (!setup) throw fail(kind, 'pages not installed')
+  if (!setup) throw fail(kind, 'pages not installed', 'uninstalled')
   const parsed = parsePageUrl(url)
   const def = defs.get(parsed.route)
   const loader = setup.loaders[parsed.route]
-  if (!def || !loader) throw fail(kind, `page "${parsed.route}" is not found`)
+  if (!def || !loader) throw fail(kind, `page "${parsed.route}" is not found`, 'missing')
   const component = await loadPageComponent(loader, url).catch(() => {
-    throw fail(kind, `page "${parsed.route}" could not be loaded`)
+    throw fail(kind, `page "${parsed.route}" could not be loaded`, 'load')
   })
   const nav = typeof setup.nav === 'function' ? setup.nav() : setup.nav
   const win = typeof setup.window === 'function' ? setup.window() : setup.window
@@ -200,6 +205,7 @@ let queue: Promise<unknown> = Promise.resolve()
 
 function serial<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task)
+  // a navigation that failed does not hold up the next one
   queue = run.catch(() => undefined)
   return run
 }
@@ -246,7 +252,7 @@ export function switchTab(url: string): Promise<void> {
 
 export function goBack(delta = 1): Promise<void> {
   return serial(async () => {
-    if (stack.length <= 1) throw fail('back', 'cannot go back at first page')
+    if (stack.length <= 1) throw fail('back', 'cannot go back at first page', 'first-page')
     const n = Math.min(Math.max(1, Math.floor(Number(delta)) || 1), stack.length - 1)
     for (let i = 0; i < n; i++) unload(stack.pop() as PageEntry)
     await showTop()

@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { h, ref } from 'vue'
+import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { ConsoleListState } from '../../list'
+import { createConsoleList } from '../../list'
 import { MgActions, MgButton, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgTag, MgTiles } from '.'
 
-// a list state as the kit's list gives it, set by hand
-function listState(fields: { rows?: unknown[]; loading?: boolean; ended?: boolean; empty?: boolean }) {
+// a console list whose flags are set by hand; each page it asks for is counted and never answered
+function listState(fields: { rows?: unknown[]; loading?: boolean; finished?: boolean }) {
   const more = { calls: 0 }
-  const state = {
-    rows: ref(fields.rows ?? []),
-    loading: ref(!!fields.loading),
-    ended: ref(!!fields.ended),
-    empty: ref(!!fields.empty),
-    more: async () => void more.calls++,
-  } as unknown as ConsoleListState<unknown>
+  const state = createConsoleList<unknown>({ fetch: () => (more.calls++, new Promise(() => {})), pageSize: 20, guard: () => true })
+  state.rows.value = fields.rows ?? []
+  state.loading.value = !!fields.loading
+  state.finished.value = !!fields.finished
   return { state, more }
 }
 
@@ -100,9 +97,9 @@ describe('console look', () => {
 
   it.each([
     ['loading', { loading: true, rows: [1] }, '加载中...', false],
-    ['empty', { empty: true }, '暂无商品类型', false],
+    ['empty', {}, '暂无商品类型', false],
     ['more to come', { rows: [1] }, '加载更多', true],
-    ['ended', { rows: [1], ended: true }, '', false],
+    ['finished', { rows: [1], finished: true }, '', false],
   ])('list foot while %s', async (_name, fields, text, more) => {
     const { state, more: calls } = listState(fields)
     const w = mount(MgListFoot, { props: { list: state, emptyText: '暂无商品类型', more: true } })

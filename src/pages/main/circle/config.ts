@@ -1,5 +1,6 @@
 import { isRecord, toNumber, toText } from '@/core/text/read'
 import type { DiscoverKey } from '../nav-keys'
+import { configuredSections, type SectionType } from '../sections'
 
 // The circle section of the client configuration: every key the server sends
 // replaces the default, whatever its value.
@@ -88,4 +89,19 @@ export function visibleSubs(config: CircleConfig): DiscoverKey[] {
 /** The current sub-tab when it shows, else the first that does (the current one when none shows). */
 export function keepVisible(current: DiscoverKey, visible: readonly DiscoverKey[]): DiscoverKey {
   return visible.includes(current) || !visible.length ? current : visible[0]
+}
+
+export const squareSectionDefaults: readonly SectionType[] = [
+  { type: 'user_bar', key: 'user_bar' },
+  { type: 'square_carousel', key: 'square_carousel' },
+  { type: 'recommend_plates', key: 'recommend_plates' },
+  { type: 'find_top', key: 'find_top' },
+  { type: 'spaces', key: 'show_spaces' },
+  { type: 'circle_posts', key: 'show_circle_posts' },
+  { type: 'articles', key: 'show_articles' },
+]
+
+/** Ordered enabled section types of the square. */
+export function squareSections(circle: unknown): string[] {
+  return configuredSections(circle, 'square_order', squareSectionDefaults)
 }

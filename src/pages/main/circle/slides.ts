@@ -1,6 +1,6 @@
 import { toList } from '@/core/api'
 import { readSlide, type Slide } from '@/content/records/slide'
-import { toText } from '@/core/text/read'
+import { plateRoute, postDetailRoute } from '@/core/routes'
 
 export { readSlide, type Slide }
 
@@ -29,21 +29,13 @@ export function slideInitial(slide: Slide): string {
   return Array.from(slide.title)[0] ?? '推荐'
 }
 
-export function plateRoute(id: unknown, name: unknown, posttype: 1 | 2 = 1): string {
-  return `/pages/bbs/plate?id=${encodeURIComponent(toText(id))}&name=${encodeURIComponent(toText(name))}&posttype=${posttype}&platetype=${posttype}`
-}
-
-export function postRoute(id: unknown): string {
-  return `/pages/bbs/detail?id=${encodeURIComponent(toText(id))}`
-}
-
 /**
  * Where a tapped slide goes: a circle, a post, or a web address; nothing for
  * anything else. Ids are encoded; the link rules decide the rest.
  */
 export function slideTarget(slide: Slide): string {
-  if (slide.type === 3 && (slide.plateId || slide.link)) return plateRoute(slide.plateId || slide.link, slide.title)
-  if (slide.type === 2 && slide.link) return postRoute(slide.link)
+  if (slide.type === 3 && (slide.plateId || slide.link)) return plateRoute(slide.plateId || slide.link, { name: slide.title, posttype: 1 })
+  if (slide.type === 2 && slide.link) return postDetailRoute(slide.link)
   if (/^https?:\/\//i.test(slide.link)) return slide.link
   return ''
 }

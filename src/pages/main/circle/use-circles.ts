@@ -3,7 +3,7 @@ import { getAds, joinPlate } from '@/core/api'
 import { isLoggedIn } from '@/core/session/store'
 import { plates, type Plate } from '@/content'
 import { localJoinedIds, migrateJoinedCircles, setLocalJoinedIds } from '@/content/plate/joined'
-import { joinedPlates } from './api'
+import { joinedPlates } from '@/content/discover'
 import { circleGroups, plateIds } from './circles'
 import { circleTabSlides, type Slide } from './slides'
 

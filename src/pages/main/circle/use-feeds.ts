@@ -3,7 +3,7 @@ import { usePagedList } from '@/core/list'
 import { isLoggedIn } from '@/core/session/store'
 import { toast } from '@/core/ui/dialogs'
 import { hotApps, likedPosts, newApps, newPosts, plates, viewedPosts, type ApkEntry, type Plate, type Post } from '@/content'
-import { commentedPosts, followPosts } from './api'
+import { commentedPosts, followPosts } from '@/content/discover'
 import type { ArticleOrder } from './config'
 
 // The image posts, the articles with their categories, and the apps. The

@@ -2,7 +2,7 @@ import { computed, shallowRef } from 'vue'
 import { absoluteUrl, getAds, getAppInfo, toList, userList } from '@/core/api'
 import { isRecord, toNumber } from '@/core/text/read'
 import { newPosts, topPosts, type Plate, type Post } from '@/content'
-import { discoverFeed } from './api'
+import { discoverFeed } from '@/content/discover'
 import { isShown, type CircleConfig } from './config'
 import { squareSlides, type Slide } from './slides'
 

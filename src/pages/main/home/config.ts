@@ -26,6 +26,17 @@ export const DEFAULT_SHORTCUTS: readonly QuickEntry[] = [
   { name: '称号', icon: 'builtin:title', bg: '#F3E5F5', action: 'title', url: '/pages/mine/titles' },
 ]
 
+/** The sections this tab draws, in their default order. */
+const HOME_ORDER = ['notice', 'members', 'carousel', 'quick', 'sign', 'top_posts', 'apk_hot', 'apk_discover', 'posts']
+
+const TITLE_FALLBACKS: Record<string, string> = {
+  section_top: '圈帖置顶',
+  section_hot: '好评如潮',
+  section_apk: '发现应用',
+  section_members: '社区成员',
+  section_feed: '社区精选',
+}
+
 export const HOME_DEFAULTS: Readonly<Dict> = {
   notice: true,
   carousel: true,
@@ -40,12 +51,10 @@ export const HOME_DEFAULTS: Readonly<Dict> = {
   members_limit: 8,
   popup_cooldown_hours: 24,
   notice_text: '',
+  // the fallback titles, but the top section's own
+  ...TITLE_FALLBACKS,
   section_top: '置顶推荐',
-  section_hot: '好评如潮',
-  section_apk: '发现应用',
-  section_members: '社区成员',
-  section_feed: '社区精选',
-  section_order: ['notice', 'members', 'carousel', 'quick', 'sign', 'top_posts', 'apk_hot', 'apk_discover', 'posts'],
+  section_order: HOME_ORDER,
 }
 
 export type HomeConfig = Dict
@@ -55,8 +64,7 @@ export function mergeHomeConfig(section: unknown): HomeConfig {
   return { ...HOME_DEFAULTS, ...(isRecord(section) ? section : {}) }
 }
 
-/** The sections this tab draws. */
-const HOME_TYPES = new Set(['notice', 'members', 'carousel', 'quick', 'sign', 'top_posts', 'apk_hot', 'apk_discover', 'posts'])
+const HOME_TYPES = new Set(HOME_ORDER)
 
 /** The layout's sections, the feed always last, and there unless the posts switch is false. */
 export function homeLayout(config: HomeConfig): string[] {
@@ -76,14 +84,6 @@ export const membersLimit = (config: HomeConfig) => limit(config.members_limit, 
 /** Hours before a read announcement may pop up again; 24 unless a number is given. */
 export function cooldownHours(config: HomeConfig): number {
   return toNumber(config.popup_cooldown_hours) ?? 24
-}
-
-const TITLE_FALLBACKS: Record<string, string> = {
-  section_top: '圈帖置顶',
-  section_hot: '好评如潮',
-  section_apk: '发现应用',
-  section_members: '社区成员',
-  section_feed: '社区精选',
 }
 
 export function sectionTitle(config: HomeConfig, key: keyof typeof TITLE_FALLBACKS): string {

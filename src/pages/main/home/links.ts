@@ -1,5 +1,5 @@
 import { toast } from '@/core/ui/dialogs'
-import { openPage } from '@/platform/pages'
+import { openRoute } from '@/core/nav/open'
 
 // Addresses that the server configures (quick entries, slides): a web
 // address goes to the link opener, anything else must be a page of the app.
@@ -18,13 +18,6 @@ export async function openConfigured(address: string): Promise<boolean> {
     toast('无效链接')
     return false
   }
-  openPage(route).catch(() => undefined)
+  void openRoute(route)
   return true
 }
-
-export function openRoute(route: string): void {
-  openPage(route).catch(() => undefined)
-}
-
-/** The post page of a server id. */
-export const postRoute = (id: unknown) => `/pages/bbs/detail?id=${encodeURIComponent(String(id ?? ''))}`

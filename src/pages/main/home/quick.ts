@@ -1,4 +1,5 @@
 import { resolveIconRef } from '@/components/icons/icon-map'
+import { appListRoute, certifyRoute, favoritesRoute, inviteRoute, shopListRoute, signRoute, titlesRoute } from '@/core/routes'
 import type { QuickEntry } from './config'
 
 // What a quick entry shows and what a tap on it does.
@@ -11,14 +12,14 @@ export type QuickTap =
   | null
 
 const ROUTES: Record<string, string> = {
-  shop: '/pages/shop/list',
-  orders: '/pages/shop/list',
-  apk: '/pages/apk/list',
-  title: '/pages/mine/titles',
-  cert: '/pages/mine/certify',
-  bluev: '/pages/mine/certify',
-  invite: '/pages/mine/invite',
-  favorites: '/pages/bbs/favorites',
+  shop: shopListRoute(),
+  orders: shopListRoute(),
+  apk: appListRoute(),
+  title: titlesRoute(),
+  cert: certifyRoute(),
+  bluev: certifyRoute(),
+  invite: inviteRoute(),
+  favorites: favoritesRoute(),
 }
 
 const SWITCHES: Record<string, { tab: number; channel?: string }> = {
@@ -41,7 +42,7 @@ export function quickTap(entry: QuickEntry): QuickTap {
   const action = entry.action
   if (Object.prototype.hasOwnProperty.call(ROUTES, action)) return { open: entry.url, fallback: ROUTES[action] }
   if (Object.prototype.hasOwnProperty.call(SWITCHES, action)) return { switch: { ...SWITCHES[action] } }
-  if (action === 'sign') return { sign: entry.url || '/pages/mine/sign' }
+  if (action === 'sign') return { sign: entry.url || signRoute() }
   return entry.url ? { configured: entry.url } : null
 }
 

@@ -11,12 +11,6 @@ import { usePagedList } from '@/core/list'
 export type Channel = 'home' | 'space' | 'article'
 export type FeedKey = 'like' | 'new' | 'hot'
 
-export const FEED_KEYS: readonly { key: FeedKey; label: string }[] = [
-  { key: 'like', label: '精选' },
-  { key: 'new', label: '最新' },
-  { key: 'hot', label: '热门' },
-]
-
 const FEED_CALLS = { like: likedPosts, new: newPosts, hot: viewedPosts }
 
 export function useCommunityFeed(opts: { shown: () => boolean; pinnedIds: () => Set<string> }) {

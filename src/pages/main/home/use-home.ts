@@ -6,27 +6,18 @@ import { getAds, getAppGg, getUserInfo, userList } from '@/core/api'
 import { loadClientConfig } from '@/core/config/loader'
 import { isLoggedIn } from '@/core/session/store'
 import { isRecord } from '@/core/text/read'
-import { now, setTimer } from '@/platform/timers'
+import { now } from '@/platform/timers'
 import { readSlides, type Slide } from './carousel'
-import { cooldownHours, homeLayout, membersLimit, mergeHomeConfig, pinnedLimit, type HomeConfig } from './config'
-import { announcementList, popupCandidates, readReadMap, replyNotices } from './notices'
+import { membersLimit, mergeHomeConfig, pinnedLimit, type HomeConfig } from './config'
+import { announcementList, replyNotices } from './notices'
 
 // What the home channel shows besides the feed: the configuration, the
 // carousel, the pinned posts, apps, members, announcements and the sign state.
 
-export interface NoticeDialogState {
-  list: Notice[]
-  index: number
-  /** confirming records the shown announcement as read */
-  marking: boolean
-}
-
-export const POPUP_DELAY_MS = 450
 const APPS = 12
 
 export function useHome() {
   const config = shallowRef<HomeConfig>(mergeHomeConfig({}))
-  const layout = computed(() => homeLayout(config.value))
   const ready = ref(false)
 
   const slides = shallowRef<Slide[]>([])
@@ -42,7 +33,6 @@ export function useHome() {
   const fromReply = shallowRef<Notice[]>([])
   const announcements = computed(() => announcementList(fromReply.value, config.value))
   const signed = ref(false)
-  const dialog = shallowRef<NoticeDialogState | null>(null)
 
   async function loadConfig(): Promise<void> {
     try {
@@ -75,18 +65,13 @@ export function useHome() {
     }
   }
 
+  /** The first apps of a list; none when it fails. */
+  const firstApps = (list: typeof hotApps) => list({ page: 1, limit: APPS }).then((rows) => rows.slice(0, APPS), () => [])
+
   async function loadApps(): Promise<void> {
-    try {
-      hot.value = (await hotApps({ page: 1, limit: APPS })).slice(0, APPS)
-    } catch {
-      hot.value = []
-    }
-    let latest: ApkEntry[] = []
-    try {
-      latest = (await newApps({ page: 1, limit: APPS })).slice(0, APPS)
-    } catch {
-      // the hot apps stand in
-    }
+    hot.value = await firstApps(hotApps)
+    // the hot apps stand in for newest ones that fail or are none
+    const latest = await firstApps(newApps)
     fresh.value = latest.length ? latest : hot.value
   }
 
@@ -135,17 +120,10 @@ export function useHome() {
     }
   }
 
-  /** Opens the dialog with the announcements that may pop up, once, shortly after the first screen. */
-  function popupCheck(): void {
-    if (!config.value.notice) return
-    const at = now()
-    const due = popupCandidates(announcementList([], config.value), readReadMap(at), cooldownHours(config.value), at)
-    if (!due.length) return
-    setTimer(() => (dialog.value = { list: due, index: 0, marking: true }), POPUP_DELAY_MS)
-  }
-
   return {
-    config, layout, ready, slides, pinned, pinnedIds, hot, fresh, members, membersLoaded, noticesLoaded, reply, announcements, signed, dialog,
-    loadConfig, loadSlides, loadPinned, loadApps, loadMembers, loadAnnouncements, loadSign, popupCheck,
+    config, ready, slides, pinned, pinnedIds, hot, fresh, members, membersLoaded, noticesLoaded, reply, announcements, signed,
+    loadConfig, loadSlides, loadPinned, loadApps, loadMembers, loadAnnouncements, loadSign,
   }
 }
+
+export type Home = ReturnType<typeof useHome>

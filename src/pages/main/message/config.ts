@@ -1,3 +1,4 @@
+import { chatRoute } from '@/core/routes'
 import { isRecord, toText } from '@/core/text/read'
 
 // The message section of the client configuration, laid over the settings
@@ -17,7 +18,7 @@ export interface MessageConfig {
   inbox_tip: string
 }
 
-export const DEFAULT_CHAT_URL = '/pages/extra/chat'
+export const DEFAULT_CHAT_URL = chatRoute()
 
 const SWITCHES = [
   'system_tab',

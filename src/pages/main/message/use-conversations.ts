@@ -1,10 +1,11 @@
 import { EVENTS, emitEvent } from '@/core/events'
 import { usePagedList } from '@/core/list'
+import { openRoute } from '@/core/nav/open'
 import { readPmConversations as readStoredRows, removePmCache, savePmConversations } from '@/core/pm'
+import { chatThreadRoute } from '@/core/routes'
 import { goLogin } from '@/core/session'
 import { toText } from '@/core/text/read'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
-import { openPage } from '@/platform/pages'
 import { conversationRows, hideConversation, readPmConversations, type PmConversation } from '@/content/pm'
 import { replyMsg } from '@/content/notices'
 
@@ -60,8 +61,7 @@ export function useConversations(options: ConversationOptions) {
       goLogin()
       return
     }
-    const query = `peer=${encodeURIComponent(peer)}${nick ? `&nick=${encodeURIComponent(nick)}` : ''}`
-    openPage(`/pages/extra/dm?${query}`).catch(() => undefined)
+    void openRoute(chatThreadRoute(peer, nick))
   }
 
   /** Starts a conversation from the user-name field; an empty field is refused. */

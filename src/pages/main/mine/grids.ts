@@ -1,3 +1,19 @@
+import {
+  certifyRoute,
+  favoritesRoute,
+  historyRoute,
+  inviteRoute,
+  kmRoute,
+  medalWallRoute,
+  myAppsRoute,
+  myCommentsRoute,
+  myPostsRoute,
+  ordersRoute,
+  pluginHubRoute,
+  shopListRoute,
+  titlesRoute,
+  walletRoute,
+} from '@/core/routes'
 import type { MineConfig, MineSwitch } from './config'
 
 // The entries of the two grids, in order. An entry opens a route (guarded
@@ -18,30 +34,30 @@ export interface GridEntry {
 }
 
 export const CONTENT_GRID: GridEntry[] = [
-  { label: '我的圈帖', icon: '/static/icon/post.svg', route: '/pages/bbs/my-posts?posttype=1' },
-  { label: '我的文章', icon: '/static/icon/article.svg', shownBy: 'show_article', route: '/pages/bbs/my-posts?posttype=2' },
-  { label: '我的动态', icon: '/static/icon/moment.svg', shownBy: 'show_space', route: '/pages/bbs/my-posts?posttype=3' },
-  { label: '我的足迹', icon: '/static/icon/history.svg', route: '/pages/bbs/history' },
-  { label: '我的收藏', icon: '/static/icon/star.svg', route: '/pages/bbs/favorites' },
-  { label: '社区认证', icon: '/static/icon/bluev.svg', shownBy: 'show_titles', route: '/pages/mine/certify' },
-  { label: '我的称号', icon: '/static/icon/title.svg', shownBy: 'show_titles', route: '/pages/mine/titles' },
-  { label: '我的评论', icon: '/static/icon/comment.svg', shownBy: 'show_comment', route: '/pages/bbs/my-comments' },
+  { label: '我的圈帖', icon: '/static/icon/post.svg', route: myPostsRoute(1) },
+  { label: '我的文章', icon: '/static/icon/article.svg', shownBy: 'show_article', route: myPostsRoute(2) },
+  { label: '我的动态', icon: '/static/icon/moment.svg', shownBy: 'show_space', route: myPostsRoute(3) },
+  { label: '我的足迹', icon: '/static/icon/history.svg', route: historyRoute() },
+  { label: '我的收藏', icon: '/static/icon/star.svg', route: favoritesRoute() },
+  { label: '社区认证', icon: '/static/icon/bluev.svg', shownBy: 'show_titles', route: certifyRoute() },
+  { label: '我的称号', icon: '/static/icon/title.svg', shownBy: 'show_titles', route: titlesRoute() },
+  { label: '我的评论', icon: '/static/icon/comment.svg', shownBy: 'show_comment', route: myCommentsRoute() },
 ]
 
 /** The shop's label comes with the currency's name. */
 export function serviceGrid(currency: string): GridEntry[] {
   return [
-    { label: '我的钱包', icon: '/static/icon/wallet.svg', route: '/pages/mine/wallet', action: '查看钱包' },
-    { label: '我的订单', icon: '/static/icon/order.svg', shownBy: 'show_orders', route: '/pages/shop/orders' },
-    { label: `${currency}商城`, icon: '/static/icon/shop.svg', route: '/pages/shop/list' },
-    { label: '卡密兑换', icon: '/static/icon/km.svg', route: '/pages/mine/km', action: '卡密兑换' },
-    { label: '我的应用', icon: '/static/icon/apk.svg', shownBy: 'show_apk', route: '/pages/apk/my-apps' },
-    { label: '我的邀请', icon: '/static/icon/adduser.svg', shownBy: 'show_invite', route: '/pages/mine/invite' },
+    { label: '我的钱包', icon: '/static/icon/wallet.svg', route: walletRoute(), action: '查看钱包' },
+    { label: '我的订单', icon: '/static/icon/order.svg', shownBy: 'show_orders', route: ordersRoute() },
+    { label: `${currency}商城`, icon: '/static/icon/shop.svg', route: shopListRoute() },
+    { label: '卡密兑换', icon: '/static/icon/km.svg', route: kmRoute(), action: '卡密兑换' },
+    { label: '我的应用', icon: '/static/icon/apk.svg', shownBy: 'show_apk', route: myAppsRoute() },
+    { label: '我的邀请', icon: '/static/icon/adduser.svg', shownBy: 'show_invite', route: inviteRoute() },
     { label: '头像框', icon: '/static/icon/title.svg', plugin: 'avatar_frame' },
     { label: '微章', icon: '/static/icon/medal.svg', medal: true },
     { label: '排行榜', icon: '/static/icon/level.svg', plugin: 'rank_board' },
     { label: '靓号', icon: '/static/icon/title.svg', plugin: 'pretty_number' },
-    { label: '扩展中心', icon: '/static/icon/plugin.svg', shownBy: 'show_plugins', route: '/pages/plugin/hub' },
+    { label: '扩展中心', icon: '/static/icon/plugin.svg', shownBy: 'show_plugins', route: pluginHubRoute() },
   ]
 }
 
@@ -49,5 +65,5 @@ export function shownEntries(entries: GridEntry[], config: MineConfig, hasPlugin
   return entries.filter((e) => (!e.shownBy || config[e.shownBy]) && (!e.plugin || hasPlugin(e.plugin)))
 }
 
-export const MEDAL_PAGE = '/pages/plugins/user_medal/home'
+export const MEDAL_PAGE = medalWallRoute()
 export const MEDAL_NOT_PACKED = '微章页未打包，请重新编译发行'

@@ -68,7 +68,7 @@ export function useMine() {
   async function refresh(): Promise<void> {
     syncAuthFromStorage()
     restoreTheme()
-    loadGlobalConfig().catch(() => undefined)
+    void loadGlobalConfig()
     try {
       const cfg = await loadClientConfig()
       config.value = readMineConfig(cfg.mine, config.value)

@@ -1,8 +1,9 @@
 import { apiRequest } from '@/core/api'
 import { isRecord } from '@/core/text/read'
-import { readPlateList, readPostList, type Plate, type Post } from '@/content'
+import { readPlateList, type Plate } from '../records/plate'
+import { readPostList, type Post } from '../records/post'
 
-// The calls only this tab makes, with the records of their replies.
+// The calls only the discover tab makes, with the records of their replies.
 
 export interface DiscoverFeed {
   tops: Post[]

@@ -1,0 +1,2 @@
+// The discover tab's own server calls.
+export * from './api'
