@@ -41,15 +41,23 @@ export const CHROMIUM_ARGS = [
 /** The phone the benchmarks use. */
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
-export async function startBench({ seed } = {}) {
-  const server = await createDemoServer({ port: 0, distDir: DIST_DIR })
+/** distDir: the built files served under /h5/ (the app's own build unless told) */
+export async function startBench({ seed, distDir = DIST_DIR } = {}) {
+  const server = await createDemoServer({ port: 0, distDir })
   if (seed) await seed(server)
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   const contexts = []
+  const servers = [server]
   return {
     server,
     url: `${server.url}/h5/`,
     browser,
+    /** another demo server over other built files (a peer app), closed with the run; resolves with its "/h5/" address */
+    async serve(dir) {
+      const other = await createDemoServer({ port: 0, distDir: dir })
+      servers.push(other)
+      return `${other.url}/h5/`
+    },
     /** a fresh phone page; cpuThrottle slows the CPU by that factor */
     async newPage({ cpuThrottle = 1, init } = {}) {
       const context = await browser.newContext(PHONE)
@@ -73,7 +81,7 @@ export async function startBench({ seed } = {}) {
     async close() {
       for (const c of contexts) await c.close().catch(() => {})
       await browser.close()
-      await server.close()
+      for (const s of servers) await s.close()
     },
   }
 }

@@ -1,124 +1,87 @@
-/* global window, document, requestAnimationFrame */
+/* global document */
 // The home tab's long feeds at 4x CPU throttling: the community feed and the
-// "动态" waterfall scrolled page by page through 20 000 generated posts each,
-// beside a plain v-for of 5 000 of the same cards. Prints the frames longer
-// than 33 ms while scrolling, the largest DOM node count seen and the JS heap
-// after the scroll (after a garbage collection), each with its goal.
+// "动态" waterfall (20 000 generated posts each) scrolled at a calm 3 000
+// and a fast 8 000 px/s, beside virtua's own VList of plain rows as tall as
+// the feed's rows, in the same run. Each case runs RUNS times, interleaved;
+// the medians are printed with the runs behind them: the share of frames
+// over 33 ms while the list moved, the largest DOM node count, the JS heap
+// after (after a garbage collection) and how far each got.
 //
 //   node bench/scenes/20-feed-scroll.mjs
 //
-// Every run has a time limit; a feed that does not reach its end in time
-// says how far it got.
+// Figures over their goals are printed as such; this scene never fails the run.
 
 import { report, startBench } from '../lib/browser.mjs'
+import { against, median, percent, runs } from '../lib/figures.mjs'
+import { heapMb, scrollAt } from '../lib/scroll.mjs'
+import { buildPeer } from '../lib/vite-build.mjs'
 
 const POSTS = 20000
-const PLAIN = 5000
-const GOALS = { longFrames: 0, nodes: 1500, heapMb: 50 }
-const FEED_LIMIT_MS = 90_000
-/** less than one page of either feed grows the page by, so that the bottom is reached anew after each page */
-const STEP_SCREENS = 0.5
-const PLAIN_LIMIT_MS = 40_000
+const PAGE_SIZE = 12
+const SPEEDS = [3000, 8000]
+const SECONDS = 6
+const RUNS = 3
+const CPU = 4
+const GOALS = { longShare: { 3000: 10, 8000: 25 }, nodes: 1500, heapMb: 50 }
+/** a run that ends after this long at the bottom with no new page has stalled */
+const STALL_MS = 2000
 const MAIN = '.qy-host[data-route="pages/main/main"]'
+const SCROLLER = `${MAIN} .qy-host__body`
 
-// frames and the DOM size, watched from the start of the page
-function watch() {
-  const w = window
-  w.__bench = { on: false, longFrames: 0, frames: 0, nodes: 0 }
-  let last = 0
-  const tick = (t) => {
-    const b = w.__bench
-    if (b.on && last) {
-      b.frames++
-      if (t - last > 33) b.longFrames++
-    }
-    last = t
-    if (b.on) b.nodes = Math.max(b.nodes, document.getElementsByTagName('*').length)
-    requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
+/** The highest page of the feed's action the app asked for since the log held `from` entries. */
+async function pagesAsked(run, { action, posttype }, from) {
+  const log = (await run.control(`requests?action=${action}`)).slice(from)
+  return Math.max(0, ...log.filter((r) => r.fields.posttype === posttype).map((r) => Number(r.fields.page) || 0))
 }
 
-async function heapMb(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
-  return used / 1024 / 1024
-}
+const FEEDS = [
+  {
+    label: 'home community feed',
+    action: 'GetLikePostList',
+    posttype: '1',
+    open: async (page) => page.locator(`${MAIN} [data-section="posts"]`).waitFor({ timeout: 30000 }),
+  },
+  {
+    label: '"动态" waterfall',
+    action: 'GetNewPostList',
+    posttype: '3',
+    open: async (page) => {
+      await page.locator(`${MAIN} [data-section="posts"]`).waitFor({ timeout: 30000 })
+      await page.locator(`${MAIN} .qy-home__channel`, { hasText: '动态' }).click()
+      await page.locator(`${MAIN} [data-channel="space"] .qy-grid-card`).first().waitFor({ timeout: 30000 })
+    },
+  },
+]
 
-async function figures(page, cdp) {
-  const b = await page.evaluate(() => window.__bench)
-  return { longFrames: b.longFrames, frames: b.frames, nodes: b.nodes, heapMb: await heapMb(cdp) }
-}
-
-/**
- * Scrolls the app's page down half a screen every frame, as a fast
- * flick would, until the feed shows its end tip or time runs out.
- */
-async function scrollFeed(page, { endTip }) {
-  const start = Date.now()
-  await page.evaluate(() => (window.__bench.on = true))
-  const ended = await page.evaluate(
-    ({ main, endTip, limit, STEP_SCREENS }) =>
-      new Promise((resolve) => {
-        const box = document.querySelector(`${main} .qy-host__body`)
-        const until = performance.now() + limit
-        const atEnd = () => [...document.querySelectorAll(`${main} .qy-end-tip`)].some((el) => el.offsetParent && el.textContent.includes(endTip))
-        const step = () => {
-          if (atEnd()) return resolve(true)
-          if (performance.now() > until) return resolve(false)
-          box.scrollBy(0, box.clientHeight * STEP_SCREENS)
-          requestAnimationFrame(step)
-        }
-        requestAnimationFrame(step)
-      }),
-    { main: MAIN, endTip, limit: FEED_LIMIT_MS, STEP_SCREENS },
-  )
-  await page.evaluate(() => (window.__bench.on = false))
-  return { ended, seconds: (Date.now() - start) / 1000 }
-}
-
-/** The posts the app asked for: the pages of the feed's action in the demo server's log, times 12. */
-async function postsAsked(run, action, posttype) {
-  const log = await run.control(`requests?action=${action}`)
-  const pages = log.filter((r) => r.fields.posttype === posttype).map((r) => Number(r.fields.page) || 0)
-  return Math.max(0, ...pages) * 12
-}
-
-async function appFeed(run, label, setup) {
-  const { page, cdp } = await run.newPage({ cpuThrottle: 4, init: watch })
+async function appFeed(run, feed, speed) {
+  const { page, cdp } = await run.newPage({ cpuThrottle: CPU })
   await cdp.send('Performance.enable')
+  const from = (await run.control(`requests?action=${feed.action}`)).length
   await page.goto(`${run.url}#/pages/main/main`)
-  await page.locator(`${MAIN} [data-section="posts"]`).waitFor({ timeout: 30000 })
-  const feed = await setup(page)
-  const scrolled = await scrollFeed(page, feed)
-  return { label, ...scrolled, asked: await postsAsked(run, feed.action, feed.posttype), ...(await figures(page, cdp)) }
+  await feed.open(page)
+  const s = await scrollAt(page, SCROLLER, { speed, seconds: SECONDS })
+  const rowHeight = await page.evaluate(() => {
+    const rows = [...document.querySelectorAll('.qy-feed .qy-vlist__row')].map((r) => r.offsetHeight).filter(Boolean)
+    return rows.length ? rows.reduce((a, b) => a + b, 0) / rows.length : 0
+  })
+  const pages = await pagesAsked(run, feed, from)
+  const heap = await heapMb(cdp)
+  await page.context().close()
+  return { ...s, heap, pages, rowHeight, reach: `page ${pages} (${pages * PAGE_SIZE} posts)` }
 }
 
-async function plainFeed(run) {
-  const { page, cdp } = await run.newPage({ cpuThrottle: 4, init: watch })
+async function plainRows(run, url, speed, height) {
+  const { page, cdp } = await run.newPage({ cpuThrottle: CPU })
   await cdp.send('Performance.enable')
-  const start = Date.now()
-  await page.goto(`${run.server.url}/h5/plain-feed.html?count=${PLAIN}`)
-  await page.locator('.plain__pair').first().waitFor({ timeout: 60000 })
-  const drawnIn = (Date.now() - start) / 1000
-  await page.evaluate(() => (window.__bench.on = true))
-  // big steps: every card is in the page, so each step only paints
-  let steps = 0
-  let ended = false
-  while (Date.now() - start < PLAIN_LIMIT_MS) {
-    ended = await page.evaluate(() => {
-      window.scrollBy(0, window.innerHeight * 3)
-      return window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2
-    })
-    steps++
-    if (ended) break
-    await page.waitForTimeout(30)
-  }
-  await page.evaluate(() => (window.__bench.on = false))
-  return { label: `plain v-for of ${PLAIN}`, ended, seconds: (Date.now() - start) / 1000, drawnIn, steps, ...(await figures(page, cdp)) }
+  await page.goto(`${url}?count=${POSTS}&height=${Math.round(height)}`)
+  await page.locator('.rows__row').first().waitFor({ timeout: 30000 })
+  const s = await scrollAt(page, '.rows', { speed, seconds: SECONDS })
+  const heap = await heapMb(cdp)
+  await page.context().close()
+  return { ...s, heap, reach: `row ${Math.floor(s.distance / height)} of ${POSTS}` }
 }
 
+const peer = await buildPeer('plain-rows')
 const run = await startBench({
   seed: async (server) => {
     const post = (body) => fetch(`${server.url}/__demo/bulk-posts`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
@@ -126,37 +89,44 @@ const run = await startBench({
     await post({ count: POSTS, posttype: 3 })
   },
 })
-const results = []
+const peerUrl = await run.serve(peer)
+/** results by case name: one entry a run */
+const results = new Map()
+const keep = (name, r) => results.set(name, [...(results.get(name) ?? []), r])
+// the plain rows take the home feed's row height (two cards side by side) as measured in this run
+let rowHeight = 0
 try {
-  // the demo server keeps its data between pages of one run: seed once, then reset nothing
-  results.push(
-    await appFeed(run, `home community feed, ${POSTS} posts`, async () => ({
-      endTip: '已经到底啦 · 去发现更多精彩',
-      action: 'GetLikePostList',
-      posttype: '1',
-    })),
-  )
-  results.push(
-    await appFeed(run, `"动态" waterfall, ${POSTS} posts`, async (page) => {
-      await page.locator(`${MAIN} .qy-home__channel`, { hasText: '动态' }).click()
-      await page.locator(`${MAIN} [data-channel="space"] .qy-grid-card`).first().waitFor({ timeout: 30000 })
-      return { endTip: '已经到底啦 · 没有更多动态了', action: 'GetNewPostList', posttype: '3' }
-    }),
-  )
-  results.push(await plainFeed(run))
+  for (let i = 0; i < RUNS; i++) {
+    for (const speed of SPEEDS) {
+      for (const feed of FEEDS) {
+        const r = await appFeed(run, feed, speed)
+        if (feed === FEEDS[0] && r.rowHeight) rowHeight = r.rowHeight
+        keep(`${feed.label} at ${speed} px/s`, { ...r, speed })
+      }
+      keep(`plain VList rows at ${speed} px/s`, { ...(await plainRows(run, peerUrl, speed, rowHeight || 300)), speed })
+    }
+  }
 } finally {
   await run.close()
 }
 
-const rows = results.map((r) => {
-  const reach = r.label.startsWith('plain')
-    ? `drawn in ${r.drawnIn.toFixed(1)} s, scrolled in ${r.steps} steps${r.ended ? ' to the end' : ' (time limit)'}`
-    : `${r.ended ? 'reached the end' : 'stopped by the time limit'} after ${r.seconds.toFixed(0)} s, ${r.asked} posts loaded`
-  return [
-    `${r.label}: ${reach}`,
-    `    frames over 33 ms: ${r.longFrames} of ${r.frames} (goal ${GOALS.longFrames})`,
-    `    largest DOM: ${r.nodes} nodes (goal at most ${GOALS.nodes})`,
-    `    JS heap after: ${r.heapMb.toFixed(1)} MB (goal at most ${GOALS.heapMb} MB)`,
-  ].join('\n')
-})
-report('Feed scroll at 4x CPU throttling', rows)
+const rows = [`${RUNS} runs a case, ${SECONDS} s of scrolling each; median first, the runs in brackets`]
+for (const [name, list] of results) {
+  const speed = list[0].speed
+  const shares = list.map((r) => percent(r.longFrames, r.frames))
+  const share = median(shares)
+  const nodes = median(list.map((r) => r.nodes))
+  const heap = median(list.map((r) => r.heap))
+  const stalled = list.filter((r) => r.endWaitMs >= STALL_MS).length
+  const waited = median(list.map((r) => r.waitedMs / 1000))
+  rows.push(
+    `${name}:`,
+    `    ${against('frames over 33 ms', `${share.toFixed(1)} % [${runs(shares, (v) => `${v.toFixed(0)} %`)}] of ${median(list.map((r) => r.frames))} frames`, `at most ${GOALS.longShare[speed]} %`, share <= GOALS.longShare[speed])}`,
+    `    ${against('largest DOM', `${nodes} nodes [${runs(list.map((r) => r.nodes))}]`, `at most ${GOALS.nodes}`, nodes <= GOALS.nodes)}`,
+    `    ${against('JS heap after', `${heap.toFixed(1)} MB [${runs(list.map((r) => r.heap.toFixed(1)))}]`, `at most ${GOALS.heapMb} MB`, heap <= GOALS.heapMb)}`,
+    `    reached: ${runs(list.map((r) => r.reach), String)}; ${median(list.map((r) => r.distance))} px scrolled of ${speed * SECONDS}, ${waited.toFixed(1)} s waiting at the bottom` +
+      (stalled ? `; STALLED at the bottom (over ${STALL_MS / 1000} s with no new page at the end) in ${stalled} of ${list.length} runs` : ''),
+  )
+}
+rows.push(`the plain rows are ${Math.round(rowHeight)} px tall, as the home feed's rows measured in this run`)
+report(`Feed scroll at ${CPU}x CPU throttling, 390 x 844`, rows)

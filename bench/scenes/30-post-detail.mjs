@@ -1,12 +1,18 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
 // The post page with a very long post: 200 KB of body with 300 pictures,
-// 20 code boxes and 500 links, beside a 2 KB post, at 4x CPU throttling.
-// Prints the time to the body's first paint, the longest task, and how many
-// pictures were fetched before and after scrolling to the end.
+// 20 code boxes and 500 links, beside a 2 KB post, at 4x CPU throttling,
+// each opened RUNS times (medians printed with the runs behind them).
+// Prints the time to the body's first paint, the longest task of each and
+// their ratio, and how many pictures were fetched before and after scrolling
+// to the end (once). Figures over their goals are printed as such; this
+// scene never fails the run.
 
 import { report, startBench } from '../lib/browser.mjs'
+import { against, median, runs } from '../lib/figures.mjs'
 
 const F = '```'
+const RUNS = 3
+const GOALS = { longestMs: 110, ratio: 1.2, paintMs: 3000, picturesBefore: 20 }
 const BIG_ID = 99001
 const SMALL_ID = 99002
 const PARAGRAPH = '山间的风很轻，云从脚下慢慢升起。沿着石阶一路向上，能看见远处的湖面和近处的松林，偶尔有鸟从头顶掠过。'
@@ -36,8 +42,8 @@ const post = (id, postname, postcontent) => ({
   id, posttype: 1, postname, postcontent, plateid: 2, platename: '摄影分享', username: 'yun', nickname: '栖云站长', status: 1, view: 1, likenum: 0,
 })
 
-async function measure(run, id) {
-  const { page } = await run.newPage({
+async function measure(run, id, { scroll = false } = {}) {
+  const { page, context } = await run.newPage({
     cpuThrottle: 4,
     init: () => {
       const w = window
@@ -62,6 +68,10 @@ async function measure(run, id) {
   await page.waitForTimeout(1500)
   const { paint, longest } = await page.evaluate(() => window.__bench)
   const beforeScroll = fetched
+  if (!scroll) {
+    await context.close()
+    return { paint, longest, beforeScroll }
+  }
   await page.evaluate(async () => {
     const box = document.querySelector('.qy-host__body')
     for (let i = 0; i < 400 && box && box.scrollTop + box.clientHeight < box.scrollHeight - 2; i++) {
@@ -70,6 +80,7 @@ async function measure(run, id) {
     }
   })
   await page.waitForTimeout(1000)
+  await context.close()
   return { paint, longest, beforeScroll, afterScroll: fetched }
 }
 
@@ -80,13 +91,24 @@ try {
     path: 'posts',
     value: [...posts, post(BIG_ID, '长帖：三百张图的山野日记', big.body), post(SMALL_ID, '短帖：今天的云', smallBody)],
   })
-  const small = await measure(run, SMALL_ID)
-  const large = await measure(run, BIG_ID)
+  const small = []
+  const large = []
+  // interleaved, so that a busy moment of the machine falls on both
+  for (let i = 0; i < RUNS; i++) {
+    small.push(await measure(run, SMALL_ID))
+    large.push(await measure(run, BIG_ID, { scroll: i === 0 }))
+  }
   const kb = (s) => `${Math.round(Buffer.byteLength(s) / 1024)} KB`
-  report('post detail page, 4x CPU throttling', [
-    `2 KB post (${kb(smallBody)}): body painted ${small.paint.toFixed(0)} ms, longest task ${small.longest.toFixed(0)} ms`,
-    `200 KB post (${kb(big.body)}, ${big.pictures} pictures, 20 code boxes, ${big.links} links): body painted ${large.paint.toFixed(0)} ms (goal < 3000), longest task ${large.longest.toFixed(0)} ms (goal < 400)`,
-    `pictures fetched: ${large.beforeScroll} of ${big.pictures} before scrolling (goal < 20), ${large.afterScroll} after scrolling to the end`,
+  const ms = (v) => `${v.toFixed(0)} ms`
+  const m = (list, key) => median(list.map((r) => r[key]))
+  const ratio = m(large, 'longest') / m(small, 'longest')
+  report(`post detail page, 4x CPU throttling, median of ${RUNS} runs, the runs in brackets`, [
+    `2 KB post (${kb(smallBody)}): body painted ${ms(m(small, 'paint'))} [${runs(small.map((r) => r.paint), ms)}], longest task ${ms(m(small, 'longest'))} [${runs(small.map((r) => r.longest), ms)}]`,
+    `200 KB post (${kb(big.body)}, ${big.pictures} pictures, 20 code boxes, ${big.links} links):`,
+    `    ${against('body painted', `${ms(m(large, 'paint'))} [${runs(large.map((r) => r.paint), ms)}]`, `under ${GOALS.paintMs} ms`, m(large, 'paint') < GOALS.paintMs)}`,
+    `    ${against('longest task', `${ms(m(large, 'longest'))} [${runs(large.map((r) => r.longest), ms)}]`, `at most ${GOALS.longestMs} ms`, m(large, 'longest') <= GOALS.longestMs)}`,
+    `    ${against("longest task against the 2 KB post's", `${ratio.toFixed(2)}x`, `within ${GOALS.ratio}x`, ratio <= GOALS.ratio)}`,
+    `    ${against('pictures fetched before scrolling', `${large[0].beforeScroll} of ${big.pictures}`, `under ${GOALS.picturesBefore}`, large[0].beforeScroll < GOALS.picturesBefore)}; ${large[0].afterScroll} after scrolling to the end`,
   ])
 } finally {
   await run.close()
