@@ -1,6 +1,6 @@
 import { computed, shallowRef } from 'vue'
 import { MAIN_ROUTE } from '@/config/app'
-import { requireSiteAdmin } from '@/content/rules/roles'
+import { requireSiteAdmin } from '@/core/session/roles'
 import { getManageStats } from '@/core/api'
 import { authStore } from '@/core/session'
 import { toast } from '@/core/ui/dialogs'

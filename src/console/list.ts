@@ -1,5 +1,5 @@
 import { computed, type ComputedRef, type Ref } from 'vue'
-import { requireSiteAdmin } from '@/content/rules/roles'
+import { requireSiteAdmin } from '@/core/session/roles'
 import { createPagedList, usePagedList, type EndRule, type PagedList, type PagedListOptions, type PageResult } from '@/core/list'
 
 // The list of a console page on the app's one paged list: the gate before

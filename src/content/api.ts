@@ -16,12 +16,11 @@ import {
   type ApiReply,
   type Fields,
 } from '@/core/api'
-import type { PageResult } from '@/core/list'
-import { isRecord, toNumber, toText } from '@/core/text/read'
-import { readApkClasses, readApkList, type ApkClass, type ApkEntry } from './records/apk'
-import { readMessageList, type Message } from './records/notice'
-import { readPlateCateList, readPlateList, type Plate, type PlateCate } from './records/plate'
-import { readPost, readPostList, type Post } from './records/post'
+import { isRecord } from '@/core/text/read'
+import { readApkClasses, readApkList, type ApkClass } from '@/core/records/apk'
+import { readMessageList } from '@/core/records/notice'
+import { readPlateCateList, readPlateList } from '@/core/records/plate'
+import { readPost, readPostList, type Post } from '@/core/records/post'
 
 // The forum's server calls with the records their replies carry. Pages use
 // these, never the raw reply.
@@ -32,13 +31,6 @@ type Call = (fields?: Fields, options?: ApiOptions) => Promise<ApiReply>
 /* @__NO_SIDE_EFFECTS__ */
 function listCall<T>(call: Call, read: (data: unknown) => T[]) {
   return async (fields: Fields, options?: ApiOptions): Promise<T[]> => read((await call(fields, options)).data)
-}
-
-/** A page of rows, with the total when the reply's msg is a number (as the circle page's list gives it). */
-export function pageOf<T>(reply: ApiReply, read: (data: unknown) => T[]): PageResult<T> {
-  const msg = toText(reply.msg).trim()
-  const fromData = isRecord(reply.data) ? toNumber(reply.data.total) : null
-  return { rows: read(reply.data), total: fromData ?? (/^\d+$/.test(msg) ? Number(msg) : null) }
 }
 
 export const newPosts = listCall(getNewPostList, readPostList)
@@ -65,4 +57,3 @@ export async function apkClasses(): Promise<ApkClass[]> {
 
 export const messages = listCall(getMessages, readMessageList)
 
-export type { ApkEntry, Message, Plate, PlateCate, Post }

@@ -1,7 +1,7 @@
 import { getPluginList } from '@/core/api/actions'
 import { apiRequest } from '@/core/api/request'
 import type { ApiReply } from '@/core/api/types'
-import { readPluginList, type PluginEntry } from './records/entry'
+import { readPluginList, type PluginEntry } from '@/core/records/plugin'
 
 // The plugin lists of the server.
 

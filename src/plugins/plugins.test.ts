@@ -6,7 +6,7 @@ vi.mock('@/core/api/actions', () => ({ getPluginList: list, pluginAction: vi.fn(
 vi.mock('@/core/api/request', () => ({ apiRequest: request }))
 
 import { findPluginEntry, pluginList, rankList, schemaPluginData } from './api'
-import { readPluginEntry, readPluginList } from './records'
+import { readPluginEntry, readPluginList } from '@/core/records/plugin'
 import { pluginDescription, pluginIcon, pluginInitial, pluginMeta, pluginTitle } from './rules'
 
 const entry = (fields: Record<string, unknown>) => readPluginEntry({ name: 'qy_example', ...fields })

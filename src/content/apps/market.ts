@@ -2,7 +2,7 @@ import { absoluteUrl } from '@/core/api'
 import { startDownload } from '@/core/files'
 import { toast } from '@/core/ui/dialogs'
 import { openPage } from '@/platform/pages'
-import { firstOf, type ApkEntry } from '../records/apk'
+import { firstOf, type ApkEntry } from '@/core/records/apk'
 import { countDownload } from './api'
 import { cleanDownloadLinkUrl, defaultDownloadLabel, firstDownloadAddress, normalizeDownloadLink, parseDownloadLinks, type DownloadLink } from './download-links'
 

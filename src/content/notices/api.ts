@@ -1,6 +1,6 @@
 import { getMessageDetail, getMessages } from '@/core/api'
 import { isRecord, toText, type Dict } from '@/core/text/read'
-import { readMessage, readMessageList, type Message } from '../records/notice'
+import { readMessage, readMessageList, type Message } from '@/core/records/notice'
 
 // The notice calls. Lists and details come without the loading overlay; the
 // callers say whether a failure shows the request client's toast.

@@ -1,5 +1,5 @@
 import { isRecord, toNumber, type Dict } from '@/core/text/read'
-import { readMessage, type Message } from '../records/notice'
+import { readMessage, type Message } from '@/core/records/notice'
 
 // The rules of a notice that the message tab and the notice pages share:
 // its kinds, read state, the system-notice test, the full text and where a

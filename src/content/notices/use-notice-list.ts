@@ -6,7 +6,7 @@ import { goLogin } from '@/core/session'
 import { toNumber } from '@/core/text/read'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
 import { openPage } from '@/platform/pages'
-import type { Message } from '../records/notice'
+import type { Message } from '@/core/records/notice'
 import { noticeDetail, noticePage, replyMsg } from './api'
 import { isSystemNotice, isUnread, markedRead, mergeNotice, noticeTarget } from './rules'
 

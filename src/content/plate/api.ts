@@ -1,8 +1,8 @@
 import { apiRequest, getPlateList, joinPlate, isSquareAd, recommendSquareAd, type ApiReply } from '@/core/api'
 import { isRecord, toNumber } from '@/core/text/read'
 import type { PageResult } from '@/core/list'
-import { pageOf } from '../api'
-import { readPostList, type Post } from '../records/post'
+import { pageOf } from '@/core/list/page-of'
+import { readPostList, type Post } from '@/core/records/post'
 import { readPlateDetail, readPlateDetailList, type PlateDetail } from './records'
 
 // The server calls of the circle page and of the publish pages' circle

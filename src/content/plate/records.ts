@@ -1,7 +1,7 @@
 import { absoluteUrl } from '@/core/api'
 import { isRecord, toText, type Dict } from '@/core/text/read'
-import { readPlate, readPlateCate, type Plate, type PlateCate } from '../records/plate'
-import { fieldsOf, pick, readList, toFlag, type Flag } from '../records/read'
+import { readPlate, readPlateCate, type Plate, type PlateCate } from '@/core/records/plate'
+import { fieldsOf, pick, readList, toFlag, type Flag } from '@/core/records/read'
 
 // A circle or article category as GetPlate and GetPlateList carry it for
 // the circle page and the publish pages: the viewer's posting rights, the

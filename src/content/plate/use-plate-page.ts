@@ -1,5 +1,4 @@
 import { computed, onBeforeUnmount, onMounted, shallowRef } from 'vue'
-import { isCircleTop } from '@/components/post-card'
 import { networkErrorMessage } from '@/core/api'
 import { clearFeedRefreshPending, feedRefreshEvent, matchesFeedRefresh, takePendingFeedRefresh } from '@/core/feed-refresh'
 import { offEvent, onEvent } from '@/core/events'
@@ -11,9 +10,9 @@ import { isRecord, toNumber, toText } from '@/core/text/read'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
 import { onPullDownRefresh, openPage, setNavTitle, stopPullDownRefresh, type PageOptions } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
-import type { Post } from '../records/post'
-import { plateDescription } from '../records/plate'
-import { canManagePlate, isSiteAdmin } from '../rules'
+import { isCircleTop, type Post } from '@/core/records/post'
+import { plateDescription } from '@/core/records/plate'
+import { canManagePlate, isSiteAdmin } from '@/core/session/roles'
 import {
   isJoinedPlate,
   joinCircle,

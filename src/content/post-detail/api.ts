@@ -2,7 +2,7 @@ import { appConfig } from '@/config'
 import { apiRequest, getClientConfig, getPost, getUserInfo, isSquareAd, recommendSquareAd, setPostTop, type ApiReply } from '@/core/api'
 import { isRecord, toText, type Dict } from '@/core/text/read'
 import { now } from '@/platform/timers'
-import { readCommentList, readPost, type Comment, type Post } from '../records'
+import { readCommentList, readPost, type Comment, type Post } from '@/core/records'
 
 // The detail page's server calls, each with the options its action needs,
 // and the records read once from their replies.

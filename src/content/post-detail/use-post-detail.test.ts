@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/platform/ui'
-import { readPost } from '../records'
+import { readPost } from '@/core/records'
 import * as api from './api'
 import { usePostDetail } from './use-post-detail'
 

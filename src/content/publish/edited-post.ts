@@ -5,7 +5,7 @@ import { toast } from '@/core/ui/dialogs'
 import { replacePage } from '@/platform/pages'
 import { setTimer } from '@/platform/timers'
 import { loadPost } from '../api'
-import type { Post } from '../records/post'
+import type { Post } from '@/core/records/post'
 import { canBypassPostLock, canEditPost, isPostLocked } from '../rules'
 import type { PublishKind } from './texts'
 

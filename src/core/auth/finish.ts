@@ -6,7 +6,7 @@ import { openCompleteProfile } from '../session/guards'
 import { returnAfterLogin } from '../session/login'
 import { isProfileIncomplete } from '../session/profile'
 import { isLoggedIn, loadUserInfo, updateAuth } from '../session/store'
-import type { UserInfo } from '../session/types'
+import type { UserInfo } from '../records/user-info'
 import {
   asLoginReply,
   asRecord,

@@ -9,7 +9,7 @@ import { promptProfileReward, requireLogin } from '../session/guards'
 import { isProfileIncomplete, needsAvatar, needsNickname } from '../session/profile'
 import { updateAuth } from '../session/store'
 import { uploadAvatar } from '../upload'
-import type { UserInfo } from '../session/types'
+import type { UserInfo } from '../records/user-info'
 import { failureText } from './failure'
 import { asRecord, text } from './reply'
 

@@ -1,5 +1,5 @@
 import { isRecord, toText } from '../text/read'
-import type { UserInfo } from '../session/types'
+import type { UserInfo } from '../records/user-info'
 
 // Readers of a sign-in reply (the data of "login" and of the QQ sign-in
 // actions).

@@ -1,5 +1,6 @@
 import { defaultLevelSection, levelConfig, type LevelSection } from '../config/level'
-import { clamp, isRecord, isOne, toNumber, toText } from '../text/read'
+import { isOne } from '../records/flags'
+import { clamp, isRecord, toNumber, toText } from '../text/read'
 import { normalizeLevelTable, normalizeTiers, tierName, type LevelRow, type LevelTier } from './table'
 
 // The level figures of a user record or of an amount of experience.

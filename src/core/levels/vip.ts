@@ -1,6 +1,7 @@
 import { now } from '@/platform/timers'
 import { toNickStyle, vipNickSettings, type VipNickStyle } from '../config/vip'
-import { isRecord, isOne, toNumber, toText } from '../text/read'
+import { isOne } from '../records/flags'
+import { isRecord, toNumber, toText } from '../text/read'
 
 // VIP rules shared by the whole app.
 

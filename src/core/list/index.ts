@@ -9,3 +9,4 @@ export {
   type ListStatus,
   type PageBinding,
 } from './paged-list'
+export { pageOf } from './page-of'

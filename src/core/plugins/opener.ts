@@ -4,24 +4,11 @@ import { openPage } from '@/platform/pages'
 import { absoluteUrl } from '../api/readers'
 import { isLinkableRoute } from '../links/routes'
 import { WEBVIEW_ROUTE } from '../links/webview'
+import type { PluginEntry } from '../records/plugin'
 import { toast } from '../ui/dialogs'
 
 // Opening a plugin entry: a page built into the app, a web page inside the
 // app, or the schema-driven plugin page.
-
-export interface PluginEntry {
-  name: string
-  title?: string
-  icon?: string
-  description?: string
-  /** "native", "webview" or "schema" (any case); "schema" when empty */
-  type?: string
-  version?: string
-  page?: string
-  url?: string
-  schema?: string
-  api?: string
-}
 
 const NOT_PACKED = '页面未打包进 App，请重新编译发行包'
 
@@ -55,7 +42,7 @@ export function openPlugin(entry: PluginEntry | null | undefined): void {
     toast('无效扩展')
     return
   }
-  const native = pluginType(entry as PluginEntry) === 'native'
+  const native = !!entry && pluginType(entry) === 'native'
   // a built-in page must be one of ours, and never a sign-in callback
   if (native && !isLinkableRoute(address)) {
     toast(NOT_PACKED)

@@ -1,6 +1,6 @@
-export * from './types'
 export * from './store'
 export * from './profile'
 export * from './login'
 export * from './guards'
 export { profileCoverUrl } from './cover'
+export * from './roles'

@@ -1,6 +1,6 @@
 import { loadUserInfo, storedUsername } from './store'
 import { toText } from '@/core/text/read'
-import type { UserInfo } from './types'
+import type { UserInfo } from '../records/user-info'
 
 // Profile and restriction rules of a user record.
 

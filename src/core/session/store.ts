@@ -3,7 +3,7 @@ import { toText } from '@/core/text/read'
 import { clearPmData } from '../pm/stored'
 import { KEYS } from '../storage-keys'
 import { readStored, removeStored, writeStored } from '../storage'
-import type { UserInfo } from './types'
+import type { UserInfo } from '../records/user-info'
 
 // The session of the signed-in user: in storage and in one app-wide store.
 

@@ -3,7 +3,7 @@ import { apiRequest } from '../api/request'
 import { getUserInfo } from '../api/actions'
 import { isSessionExpired } from '../api/errors'
 import { clearSession, saveCredentials, storedToken, storedUsername, updateAuth } from '../session/store'
-import type { UserInfo } from '../session/types'
+import type { UserInfo } from '../records/user-info'
 import { isRecord } from '../text/read'
 
 // Start-up check of a stored session.

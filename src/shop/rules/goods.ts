@@ -1,6 +1,6 @@
 import { absoluteUrl } from '@/core/api/readers'
 import { toNumber } from '@/core/text/read'
-import type { Flag } from '@/content/records/read'
+import type { Flag } from '@/core/records/read'
 import type { Amount, ShopItem } from '../records/goods'
 
 // What the shop screens show of goods and which purchases they offer.

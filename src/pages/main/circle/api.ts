@@ -1,6 +1,6 @@
 import { apiRequest } from '@/core/api'
 import { isRecord } from '@/core/text/read'
-import { readPlateList, readPostList, type Plate, type Post } from '@/content'
+import { readPlateList, readPostList, type Plate, type Post } from '@/core/records'
 
 // The calls only this tab makes, with the records of their replies.
 

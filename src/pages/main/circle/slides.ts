@@ -1,5 +1,5 @@
 import { toList } from '@/core/api'
-import { readSlide, type Slide } from '@/content/records/slide'
+import { readSlide, type Slide } from '@/core/records/slide'
 import { toText } from '@/core/text/read'
 
 export { readSlide, type Slide }

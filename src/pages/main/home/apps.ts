@@ -1,4 +1,4 @@
-import { firstOf, type ApkEntry } from '@/content/records'
+import { firstOf, type ApkEntry } from '@/core/records'
 import { absoluteUrl } from '@/core/api/readers'
 
 // How the home tab reads an app: its card picture, name, page and download address.

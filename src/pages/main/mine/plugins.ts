@@ -1,7 +1,6 @@
 import { toList } from '@/core/api'
-import type { PluginEntry } from '@/core/plugins'
 import { isRecord } from '@/core/text/read'
-import { readPluginEntry } from '@/plugins'
+import { readPluginEntry, type PluginEntry } from '@/core/records/plugin'
 
 // The plugin entries of the mine place: the named ones that the service
 // grid opens, and the others that the plugin card shows.

@@ -1,7 +1,8 @@
-import { profileCoverUrl, type UserInfo } from '@/core/session'
+import type { UserInfo } from '@/core/records/user-info'
+import { profileCoverUrl } from '@/core/session'
 import { toText } from '@/core/text/read'
-import { isSiteAdmin } from '@/content/rules'
-import { readUserBrief, toCount, type UserBrief } from '@/content/records'
+import { isSiteAdmin } from '@/core/session/roles'
+import { readUserBrief, toCount, type UserBrief } from '@/core/records'
 
 // What the mine tab shows of the signed-in user's record.
 
