@@ -6,13 +6,12 @@ import { openCompleteProfile } from '../session/guards'
 import { returnAfterLogin } from '../session/login'
 import { isProfileIncomplete } from '../session/profile'
 import { isLoggedIn, loadUserInfo, updateAuth } from '../session/store'
-import type { UserInfo } from '../records/user-info'
+import { isReplySet } from '../records/flags'
+import { readUserInfo, type UserInfo } from '../records/user-info'
 import {
   asLoginReply,
-  asRecord,
   isRestrictedReply,
   remoteLoginText,
-  replyFlag,
   restrictedNoticeText,
   restrictionReason,
   signedInRecord,
@@ -32,7 +31,7 @@ export const NO_TOKEN_TEXT = '登录失败，未获取到登录凭证'
 export async function fetchSignedInRecord(username: string, usertoken: string): Promise<UserInfo | null> {
   try {
     const reply = await getUserInfo({ username, usertoken }, { silent: true })
-    return asRecord<UserInfo>(reply.data)
+    return readUserInfo(reply.data)
   } catch {
     return null
   }
@@ -88,7 +87,7 @@ export async function finishSignIn(data: unknown, typed: string): Promise<boolea
     updateAuth({ username: name, usertoken: token, info })
     if (restricted) {
       restrictedNotice(restrictedNoticeText(reason, true))
-    } else if (replyFlag(reply.remote_login)) {
+    } else if (isReplySet(reply.remote_login)) {
       const change = await confirmDialog({
         title: '异地登录提醒',
         content: remoteLoginText(reply),
@@ -98,7 +97,7 @@ export async function finishSignIn(data: unknown, typed: string): Promise<boolea
       if (change) replacePage(PASSWORD_PAGE).catch(() => returnAfterLogin())
       else leaveSignIn(info)
     } else {
-      toast(replyFlag(reply.is_new_user) ? 'QQ 登录成功，欢迎加入' : '登录成功')
+      toast(isReplySet(reply.is_new_user) ? 'QQ 登录成功，欢迎加入' : '登录成功')
       setTimer(() => leaveSignIn(info), 400)
     }
     return true

@@ -9,9 +9,9 @@ import { promptProfileReward, requireLogin } from '../session/guards'
 import { isProfileIncomplete, needsAvatar, needsNickname } from '../session/profile'
 import { updateAuth } from '../session/store'
 import { uploadAvatar } from '../upload'
-import type { UserInfo } from '../records/user-info'
+import { readUserInfo, type UserInfo } from '../records/user-info'
 import { failureText } from './failure'
-import { asRecord, text } from './reply'
+import { text } from './reply'
 
 // The new-user guide: an avatar and a personal nickname, the signature
 // optional. Opened with from=login by the sign-in pages.
@@ -69,7 +69,7 @@ export function useProfileGuide() {
     if (!requireLogin()) return
     try {
       const reply = await getUserInfo()
-      const info = asRecord<UserInfo>(reply.data)
+      const info = readUserInfo(reply.data)
       fill(info)
       updateAuth({ info })
       if (!isProfileIncomplete(info)) toast('资料已完善')
@@ -93,7 +93,7 @@ export function useProfileGuide() {
     }
     try {
       const reply = await checkNickname({ nickname: nick })
-      const data = asRecord<UserInfo>(reply.data)
+      const data = readUserInfo(reply.data)
       if (data.available === false) setHint(text(data.msg) || '昵称已存在，请重新填写', true)
       else setHint(text(data.msg) || '昵称可用', false)
     } catch {
@@ -116,7 +116,7 @@ export function useProfileGuide() {
       let info: UserInfo
       try {
         const reply = await getUserInfo({}, { silent: true })
-        info = asRecord<UserInfo>(reply.data)
+        info = readUserInfo(reply.data)
         if (!Object.keys(info).length) info = { ...form }
       } catch {
         info = { ...form }
@@ -147,7 +147,7 @@ export function useProfileGuide() {
     }
     try {
       const reply = await checkNickname({ nickname: nick })
-      const data = asRecord<UserInfo>(reply.data)
+      const data = readUserInfo(reply.data)
       if (data.available === false) {
         const msg = text(data.msg) || '昵称已存在，请重新填写'
         toast(msg)
@@ -161,7 +161,7 @@ export function useProfileGuide() {
     try {
       await updateUser(guideBody(form, form.usertx.trim() !== loadedAvatar.trim()))
       const reply = await getUserInfo({}, { silent: true })
-      updateAuth({ info: asRecord<UserInfo>(reply.data) })
+      updateAuth({ info: readUserInfo(reply.data) })
       toast('保存成功', 'success')
       setTimer(() => {
         promptProfileReward()

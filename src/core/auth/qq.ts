@@ -9,7 +9,8 @@ import { isRecord } from '../text/read'
 import { KEYS } from '../storage-keys'
 import { readStored, removeStored, writeStored } from '../storage'
 import { authStore, storedToken, storedUsername } from '../session/store'
-import { asLoginReply, replyFlag, text, type LoginReply } from './reply'
+import { asLoginReply, text, type LoginReply } from './reply'
+import { isReplySet } from '../records/flags'
 
 // QQ sign-in through the server plugin "qq_connect". A browser has no QQ
 // provider of its own, so the app leaves for the server's QQ sign-in page,
@@ -37,9 +38,9 @@ let held: { config: QqConfig; at: number } | null = null
 /** Whether a plugin configuration offers QQ sign-in. */
 export function qqOffered(config: QqConfig): boolean {
   return (
-    replyFlag(config.enabled) &&
+    isReplySet(config.enabled) &&
     config.allow_app !== false &&
-    replyFlag(config.mobile_enabled) &&
+    isReplySet(config.mobile_enabled) &&
     text(config.qq_appid).trim() !== ''
   )
 }

@@ -1,5 +1,5 @@
 import { defaultLevelSection, levelConfig, type LevelSection } from '../config/level'
-import { isOne } from '../records/flags'
+import { isOneOrTrue } from '../records/flags'
 import { clamp, isRecord, toNumber, toText } from '../text/read'
 import { normalizeLevelTable, normalizeTiers, tierName, type LevelRow, type LevelTier } from './table'
 
@@ -53,7 +53,7 @@ export function levelInfo(value: unknown = 0): LevelInfo {
     return {
       level: Math.max(0, toNumber(value.level) ?? 0),
       max_level: toNumber(value.max_level) ?? toNumber(cfg.max_level) ?? 0,
-      is_max: isOne(value.level_is_max) || value.level_is_max === 'true',
+      is_max: isOneOrTrue(value.level_is_max),
       exp,
       exp_per_level: need,
       exp_need: need,

@@ -1,6 +1,6 @@
 import { now } from '@/platform/timers'
 import { toNickStyle, vipNickSettings, type VipNickStyle } from '../config/vip'
-import { isOne } from '../records/flags'
+import { isNotFalseOrZero, isOne, isTrue } from '../records/flags'
 import { isRecord, toNumber, toText } from '../text/read'
 
 // VIP rules shared by the whole app.
@@ -20,7 +20,7 @@ function parseExpiry(text: string): number | null {
 export function isVip(user: unknown): boolean {
   if (!isRecord(user)) return false
   if (isOne(user.vip_nick)) return true
-  if (user.vipstatus === 'true' || user.vipstatus === true || isOne(user.vip)) return true
+  if (isTrue(user.vipstatus) || isOne(user.vip)) return true
   const at = toNumber(user.viptime)
   if (at !== null) {
     if (at > 1e12) return at > now()
@@ -42,7 +42,7 @@ export function vipNickStyle(user: unknown, force = false): VipNickStyle | '' {
   if (!isRecord(user)) return ''
   if (!vipNickSettings.perk_nickname && !force) return ''
   const nick = user.vip_nick
-  if (nick === false || nick === 0) return ''
+  if (!isNotFalseOrZero(nick)) return ''
   if (!isOne(nick) && !isVip(user)) return ''
   return toNickStyle(user.vip_nick_style) || vipNickSettings.nick_style
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isNotFalseOrZero, isOn, isOne, isOneOr, isOneOrTrue, isReplySet, isSet, isTrue, isTrueText, isZeroYes } from './flags'
+import { isNotFalseOrZero, isOn, isOne, isOneOr, isOneOrTrue, isReplySet, isSet, isTrue, isTrueOrOne, isTrueText, isZeroYes } from './flags'
 
 // Every reading against the same values, one row a reading: a change to one
 // rule shows as one wrong cell.
@@ -11,6 +11,7 @@ describe('flag readings', () => {
   it.each([
     ['isOne', isOne, [true, 1, '1']],
     ['isOneOrTrue', isOneOrTrue, [true, 1, '1', 'true']],
+    ['isTrueOrOne', isTrueOrOne, [true, 1]],
     ['isTrue', isTrue, [true, 'true']],
     ['isTrueText', isTrueText, [true, 1, '1', 'true', 'TRUE']],
     ['isZeroYes', isZeroYes, [0, '0']],

@@ -12,6 +12,11 @@ export function isOneOrTrue(value: unknown): boolean {
   return isOne(value) || value === 'true'
 }
 
+/** true or the number 1, not the text (viewer_can_manage, square_recommended and joined of a circle) */
+export function isTrueOrOne(value: unknown): boolean {
+  return value === true || value === 1
+}
+
 /** true or the text "true" (vipstatus, cert) */
 export function isTrue(value: unknown): boolean {
   return value === true || value === 'true'

@@ -6,6 +6,7 @@ import { EVENTS, emitEvent } from '../events'
 import { isLoggedIn } from '../session/store'
 import { readStoredText, writeStored } from '../storage'
 import { KEYS } from '../storage-keys'
+import { isSet } from '../records/flags'
 
 // Pending-review counts of the signed-in user, as GetAuditPending counts them,
 // the console card's subtitle and the daily reminder.
@@ -56,7 +57,7 @@ export function normalizeAuditPending(data: unknown): AuditPendingInfo {
   Object.assign(info, raw)
   info.role = toText(raw.role) || 'none'
   const admin = raw.site_admin
-  info.site_admin = !(admin === undefined || admin === null || admin === false || admin === 0 || admin === '')
+  info.site_admin = isSet(admin)
   for (const key of COUNTS) {
     const n = Number(raw[key])
     info[key] = Number.isFinite(n) ? n : 0

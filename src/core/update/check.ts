@@ -1,7 +1,7 @@
 import { openSystemBrowser, writeClipboard } from '@/platform/device'
 import { showModal } from '@/platform/ui'
 import { setTimer } from '@/platform/timers'
-import { apiRequest } from '../api/request'
+import { getAppUpdate } from '../api/actions'
 import { systemName } from '../permissions/device'
 import { CONFIRM_COLOR, toast } from '../ui/dialogs'
 import { readAppVersion, type AppVersion } from '../config/version'
@@ -96,7 +96,7 @@ export async function checkAppUpdate(manual = false): Promise<UpdateResult> {
   const local = await readAppVersion()
   let reply
   try {
-    reply = await apiRequest('GetAppUpdate', {})
+    reply = await getAppUpdate()
   } catch (failure) {
     if (manual) {
       const msg = failure && typeof failure === 'object' ? (failure as { msg?: unknown }).msg : ''

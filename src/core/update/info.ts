@@ -1,5 +1,6 @@
 import { encodeNonAscii, normalizeLink } from '../links/normalize'
 import { isPackageDownload } from '../files/address'
+import { isSet } from '../records/flags'
 
 // Reading the reply of GetAppUpdate and the installed version.
 
@@ -15,10 +16,6 @@ export interface AppUpdateInfo {
 export type { AppVersion as LocalVersion } from '../config/version'
 
 type Rec = Record<string, unknown>
-
-function isSet(value: unknown): boolean {
-  return value !== false && value !== 0 && value !== '' && value != null
-}
 
 function first(data: Rec, names: string[]): unknown {
   for (const name of names) if (isSet(data[name])) return data[name]

@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/text/read'
+import { isNotFalseOrZero } from '@/core/records/flags'
 
 // The announcement of the publish sheet, from the GetAppGg reply data.
 
@@ -23,8 +24,7 @@ export function announcementText(data: unknown): string {
   if (Array.isArray(d.notices)) {
     const enabled = d.notices.filter((n) => {
       if (n == null) return false
-      const flag = isRecord(n) ? n.enabled : undefined
-      return flag !== false && flag !== 0
+      return isNotFalseOrZero(isRecord(n) ? n.enabled : undefined)
     })
     if (enabled.length) {
       return enabled.map(noticeLine).filter(Boolean).join('\n').slice(0, ANNOUNCEMENT_MAX)

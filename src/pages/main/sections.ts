@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/text/read'
+import { isOn } from '@/core/records/flags'
 
 // Which sections a configured tab draws, and in which order. The home
 // section of the client configuration lays out the home tab, the circle
@@ -38,11 +39,6 @@ export const squareSectionDefaults: readonly SectionType[] = [
   { type: 'circle_posts', key: 'show_circle_posts' },
   { type: 'articles', key: 'show_articles' },
 ]
-
-/** Off only for false, 0 and "0"; anything else (a missing value too) is on. */
-function isOn(value: unknown): boolean {
-  return !(value === false || value === 0 || value === '0')
-}
 
 function typeText(value: unknown): string {
   if (value == null || typeof value === 'object') return ''
