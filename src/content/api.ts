@@ -16,7 +16,7 @@ import {
   type ApiReply,
   type Fields,
 } from '@/core/api'
-import { isRecord } from '@/core/text/read'
+import { isRecord, type Dict } from '@/core/text/read'
 import { readApkClasses, readApkList, type ApkClass } from '@/core/records/apk'
 import { readMessageList } from '@/core/records/notice'
 import { readPlateCateList, readPlateList } from '@/core/records/plate'
@@ -39,10 +39,10 @@ export const viewedPosts = listCall(getViewPostList, readPostList)
 export const topPosts = listCall(getFindTopList, readPostList)
 export const userPosts = listCall(getUserPostList, readPostList)
 
-/** GetPost's record, or null when the reply carries none */
-export async function loadPost(id: string): Promise<Post | null> {
+/** GetPost: the post read, and the record as sent (the browse history keeps it as it came); null when the reply carries none. */
+export async function loadPost(id: string): Promise<{ post: Post; sent: Dict } | null> {
   const reply = await getPost({ id })
-  return isRecord(reply.data) ? readPost(reply.data) : null
+  return isRecord(reply.data) ? { post: readPost(reply.data), sent: reply.data } : null
 }
 
 export const plates = listCall(getPlateList, readPlateList)

@@ -65,6 +65,13 @@ describe('plugin lists', () => {
     expect(list).toHaveBeenCalledWith({ place: 'mine' })
   })
 
+  it('takes a place\'s first items only when given a limit, in order, leaving out what is not a record', async () => {
+    const rows = [...['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((name) => ({ name })), 'not a record', { name: 'ninth' }]
+    list.mockResolvedValue({ code: 200, data: rows })
+    expect((await pluginList('mine', 8)).map((e) => e.name)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g'])
+    expect(await pluginList('mine')).toHaveLength(8)
+  })
+
   it('finds an entry in the hub, then in the mine list, whatever fails', async () => {
     list.mockImplementation(async ({ place }: { place: string }) => {
       if (place === 'hub') throw { code: 500 }

@@ -3,7 +3,7 @@ import { currencyName } from '@/core/config'
 import { backOrHome } from '@/core/nav/navigation'
 import { requireActionAllowed } from '@/core/session/guards'
 import { authStore, isLoggedIn, storedUsername, syncAuthFromStorage, updateAuth } from '@/core/session/store'
-import type { UserInfo } from '@/core/records/user-info'
+import { fetchUserInfo } from '@/core/session/api'
 import { confirmDialog, promptDialog, toast } from '@/core/ui/dialogs'
 import { isRecord, toText, type Dict } from '@/core/text/read'
 import { openPage } from '@/platform/pages'
@@ -14,6 +14,7 @@ import { isSet } from '@/core/records/flags'
 import { emptyPost, isCircleTop, isEssence, isGlobalTop, needPay, type Post } from '@/core/records/post'
 import type { Comment } from '@/core/records/comment'
 import { toFlag } from '@/core/records/read'
+import { loadPost as loadPostRecord } from '../api'
 import * as api from './api'
 import { isAuthor, purchasePriceText, splitPostBody, vipDiscountShown, viewerIsVip } from './body'
 import { rememberPost } from './history'
@@ -140,16 +141,16 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
     loading.value = true
     loadFailed.value = false
     try {
-      const got = await api.fetchPost(postId.value)
+      const got = await loadPostRecord(postId.value)
       setPost(got?.post ?? emptyPost())
       if (!got || !got.post.id) {
         loadFailed.value = true
         return
       }
-      carriesRights = isRecord(got.raw.viewer_can)
+      carriesRights = isRecord(got.sent.viewer_can)
       applyRights()
       options.setTitle(got.post.posttype === 3 ? '动态' : '详情')
-      rememberPost(got.raw)
+      rememberPost(got.sent)
       void refreshMarks()
       void refreshRights()
     } catch {
@@ -281,8 +282,8 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
     }
     toast('购买成功', 'success')
     try {
-      const reply = await api.refreshUserInfo()
-      if (isRecord(reply.data)) updateAuth({ info: reply.data as UserInfo })
+      const info = await fetchUserInfo({})
+      if (info) updateAuth({ info })
     } catch {
       // the stored record stays
     }

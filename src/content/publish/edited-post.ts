@@ -48,7 +48,7 @@ export const OTHER_PREFIX = '代编辑 · '
 export async function openEditedPost(id: string, kind: PublishKind): Promise<EditedPost | null> {
   let post: Post | null
   try {
-    post = await loadPost(id)
+    post = (await loadPost(id))?.post ?? null
   } catch {
     return null
   }

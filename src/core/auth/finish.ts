@@ -1,13 +1,13 @@
 import { replacePage } from '@/platform/pages'
 import { setTimer } from '@/platform/timers'
-import { getUserInfo } from '../api/actions'
 import { confirmDialog, systemModal, toast } from '../ui/dialogs'
 import { openCompleteProfile } from '../session/guards'
 import { returnAfterLogin } from '../session/login'
 import { isProfileIncomplete } from '../session/profile'
 import { isLoggedIn, loadUserInfo, updateAuth } from '../session/store'
 import { isReplySet } from '../records/flags'
-import { readUserInfo, type UserInfo } from '../records/user-info'
+import type { UserInfo } from '../records/user-info'
+import { fetchUserInfo } from '../session/api'
 import {
   asLoginReply,
   isRestrictedReply,
@@ -30,8 +30,7 @@ export const NO_TOKEN_TEXT = '登录失败，未获取到登录凭证'
 /** The signed-in user's record, or null when GetUserInfo fails. */
 export async function fetchSignedInRecord(username: string, usertoken: string): Promise<UserInfo | null> {
   try {
-    const reply = await getUserInfo({ username, usertoken }, { silent: true })
-    return readUserInfo(reply.data)
+    return (await fetchUserInfo({ username, usertoken })) ?? {}
   } catch {
     return null
   }

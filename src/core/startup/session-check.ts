@@ -1,7 +1,7 @@
-import { checkSession, getUserInfo } from '../api/actions'
+import { checkSession } from '../api/actions'
 import { isSessionExpired } from '../api/errors'
 import { clearSession, saveCredentials, storedToken, storedUsername, updateAuth } from '../session/store'
-import { readUserInfo } from '../records/user-info'
+import { fetchUserInfo } from '../session/api'
 import { isRecord } from '../text/read'
 
 // Start-up check of a stored session.
@@ -18,8 +18,7 @@ export async function checkStoredSession(): Promise<boolean> {
     return false
   }
   try {
-    const reply = await getUserInfo({ username, usertoken }, { silent: true })
-    updateAuth({ username, usertoken, info: readUserInfo(reply.data) })
+    updateAuth({ username, usertoken, info: (await fetchUserInfo({ username, usertoken })) ?? {} })
   } catch (failure) {
     // a reply that ends the session has cleared it already: it stays cleared
     if (isRecord(failure) && isSessionExpired(failure.msg, failure.code)) return false
