@@ -1,5 +1,6 @@
 import { appConfig } from '@/config'
-import { apiRequest, getClientConfig, isSquareAd, recommendSquareAd, setPostTop, type ApiReply } from '@/core/api'
+import { apiRequest, isSquareAd, recommendSquareAd, setPostTop, type ApiReply } from '@/core/api'
+import { fetchClientConfig } from '@/core/config/loader'
 import { isRecord, toText, type Dict } from '@/core/text/read'
 import { now } from '@/platform/timers'
 import { readCommentList, type Comment } from '@/core/records/comment'
@@ -14,8 +15,8 @@ const AUTH_LOADING = { auth: true, loading: true }
 /** The audit section (an empty record when missing) and its tip; never rejects. */
 export async function fetchAuditSection(): Promise<{ audit: Dict; tip: string }> {
   try {
-    const reply = await getClientConfig({ _t: now() })
-    const audit = isRecord(reply.data) && isRecord(reply.data.audit) ? reply.data.audit : {}
+    const data = await fetchClientConfig({ _t: now() })
+    const audit = isRecord(data.audit) ? data.audit : {}
     return { audit, tip: toText(audit.tip).trim() }
   } catch {
     return { audit: {}, tip: '' }
