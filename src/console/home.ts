@@ -18,8 +18,8 @@ const LEAVE_MS = 500
 
 /** Hands the administrator flag and the permission keys to the user record in memory only (the gate's next re-read of storage puts the stored record back). */
 function shareWithSession(stats: ConsoleStats, perms: string[]): void {
-  const info = authStore.info as Record<string, unknown> | null | undefined
-  if (!info || typeof info !== 'object' || Object.keys(info).length === 0) return
+  const info = authStore.info
+  if (Object.keys(info).length === 0) return
   if (stats.site_admin != null) info.site_admin = stats.site_admin
   info.app_perms = perms
 }

@@ -51,7 +51,7 @@ export async function qqConfig(): Promise<QqConfig> {
   let config: QqConfig
   try {
     const reply = await qqConnect.getConfig({ appid: appConfig.appid })
-    config = isRecord(reply.data) ? (reply.data as QqConfig) : { enabled: false }
+    config = isRecord(reply.data) ? reply.data : { enabled: false }
   } catch {
     config = { enabled: false }
   }

@@ -1,5 +1,5 @@
 import { getAuditPending } from '../api'
-import { toText } from '@/core/text/read'
+import { isRecord, toText } from '@/core/text/read'
 import { now } from '@/platform/timers'
 import { showToast } from '@/platform/ui'
 import { EVENTS, emitEvent } from '../events'
@@ -45,15 +45,18 @@ const COUNTS = [
 ] as const
 
 export function defaultAuditPending(): AuditPendingInfo {
-  const info = { role: 'none', site_admin: false, href: '', hint: '' } as AuditPendingInfo
-  for (const key of COUNTS) info[key] = 0
+  const info: AuditPendingInfo = {
+    role: 'none', site_admin: false, href: '', hint: '',
+    total: 0, posts: 0, pending_circle: 0, pending_article: 0, pending_space: 0, pending_comments: 0,
+    pending_titles: 0, pending_title: 0, pending_cert: 0, pending_apk: 0, pending_reports: 0,
+  }
   return info
 }
 
 export function normalizeAuditPending(data: unknown): AuditPendingInfo {
   const info = defaultAuditPending()
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return info
-  const raw = data as Record<string, unknown>
+  if (!isRecord(data)) return info
+  const raw = data
   Object.assign(info, raw)
   info.role = toText(raw.role) || 'none'
   const admin = raw.site_admin

@@ -1,6 +1,7 @@
 import { encodeNonAscii, normalizeLink } from '../links/normalize'
 import { isPackageDownload } from '../files/address'
 import { isSet } from '../records/flags'
+import { fieldsOf } from '../records/read'
 
 // Reading the reply of GetAppUpdate and the installed version.
 
@@ -33,7 +34,7 @@ function trimmed(value: unknown): string {
 }
 
 export function readUpdateInfo(data: unknown, ios = false): AppUpdateInfo {
-  const rec = (data && typeof data === 'object' ? data : {}) as Rec
+  const rec = fieldsOf(data)
   const urlNames = ios ? ['ios_url', 'apk_url', 'now_url', 'versionUrl'] : ['apk_url', 'now_url', 'versionUrl']
   return {
     remoteCode: leadingInt(first(rec, ['version_code', 'versionCode'])),
