@@ -1,14 +1,13 @@
 import { computed, shallowRef } from 'vue'
 import { MAIN_ROUTE } from '@/config/app'
 import { requireSiteAdmin } from '@/core/session/roles'
-import { getManageStats } from '@/core/api'
 import { authStore } from '@/core/session'
 import { toast } from '@/core/ui/dialogs'
 import { goBack, onPageUnload, relaunch } from '@/platform/pages'
 import { clearTimer, setTimer, type TimerHandle } from '@/platform/timers'
-import { failureText } from './api'
+import { failureText, manageStats } from './api'
 import { consoleTodoRows, pendingHeroCount, showsGrowth, showsTrash, visibleMenu } from './menu'
-import { consolePerms, readConsoleStats, type ConsoleStats } from './records/stats'
+import { consolePerms, type ConsoleStats } from './records/stats'
 import { afterModeration } from './signals'
 
 // The console home's state: the statistics of the last answer (empty until
@@ -43,8 +42,7 @@ export function useConsoleHome() {
   async function load(): Promise<void> {
     if (!requireSiteAdmin()) return
     try {
-      const reply = await getManageStats({})
-      const next = readConsoleStats(reply.data)
+      const next = await manageStats()
       stats.value = next
       perms.value = consolePerms(next)
       shareWithSession(next, perms.value)

@@ -1,4 +1,4 @@
-import { getAppGg, getMessageDetail, getMessages } from '@/core/api'
+import { clearReadMessages, getAppGg, getMessageDetail, getMessages, markMessageRead } from '@/core/api'
 import { isRecord, toText, type Dict } from '@/core/text/read'
 import { readMessage, readMessageList, readSiteNotices, type Message, type SiteNotices } from '@/core/records/notice'
 import { now } from '@/platform/timers'
@@ -19,6 +19,16 @@ export function noticePage(kind: number, page: number, limit: number, silent: bo
 export async function noticeDetail(id: string, silent: boolean): Promise<Dict> {
   const reply = await getMessageDetail({ id, markread: 1 }, { loading: false, silent })
   return isRecord(reply.data) ? reply.data : {}
+}
+
+/** MarkMessageRead (silent): one notice by id, or every notice of a kind by msgid. */
+export async function markNoticesRead(which: { id: string } | { msgid: number }): Promise<void> {
+  await markMessageRead(which)
+}
+
+/** ClearReadMessages, under the overlay. */
+export async function clearReadNotices(): Promise<void> {
+  await clearReadMessages()
 }
 
 /** The detail reply's notice, or null when its data holds nothing. */
