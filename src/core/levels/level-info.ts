@@ -18,6 +18,11 @@ export interface LevelInfo {
   hierarchy: string
 }
 
+/** the level fields of a user record (`UserBrief`, `UserInfo`), as sent */
+export type LevelFields = Partial<
+  Record<'level' | 'exp' | 'exp_in_level' | 'exp_need' | 'exp_per_level' | 'exp_remain' | 'hierarchy' | 'level_is_max' | 'level_progress' | 'max_level', unknown>
+>
+
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
@@ -40,7 +45,7 @@ function tables(cfg: LevelSection): { rows: LevelRow[]; tiers: LevelTier[] } {
   return memo
 }
 
-export function levelInfo(value: unknown = 0): LevelInfo {
+export function levelInfo(value: LevelFields | number | string = 0): LevelInfo {
   const cfg = levelConfig.loaded ? levelConfig : (fallback ??= defaultLevelSection())
   const { rows, tiers } = tables(cfg)
 
@@ -118,7 +123,7 @@ export function levelInfo(value: unknown = 0): LevelInfo {
 }
 
 /** The tier name, else "Lv.<n>" above level 0, else empty. */
-export function levelLabel(value: unknown = 0): string {
+export function levelLabel(value: LevelFields | number | string = 0): string {
   const info = levelInfo(value)
   if (info.hierarchy) return info.hierarchy
   return info.level > 0 ? `Lv.${info.level}` : ''
