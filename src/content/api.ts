@@ -1,5 +1,6 @@
 import {
   getApkClasses,
+  getAppGg,
   getFindTopList,
   getHotApk,
   getLikePostList,
@@ -18,7 +19,8 @@ import {
 } from '@/core/api'
 import { isRecord, type Dict } from '@/core/text/read'
 import { readApkClasses, readApkList, type ApkClass } from '@/core/records/apk'
-import { readMessageList } from '@/core/records/notice'
+import { readMessageList, readSiteNotices, type SiteNotices } from '@/core/records/notice'
+import { now } from '@/platform/timers'
 import { readPlateCateList, readPlateList } from '@/core/records/plate'
 import { readPost, readPostList, type Post } from '@/core/records/post'
 
@@ -56,4 +58,9 @@ export async function apkClasses(): Promise<ApkClass[]> {
 }
 
 export const messages = listCall(getMessages, readMessageList)
+
+/** GetAppGg: the site's announcements; fresh asks past any cache on the way. */
+export async function siteNotices(fresh = false): Promise<SiteNotices> {
+  return readSiteNotices((await getAppGg(fresh ? { _t: now() } : undefined)).data)
+}
 

@@ -18,8 +18,3 @@ export function pageOrigin(): string {
   if (typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return ''
   return location.origin
 }
-
-/** A parameter of the page address's own query ("gallery.html?theme=dark"), not the route's; null when missing. */
-export function pageParam(name: string): string | null {
-  return typeof location === 'undefined' ? null : new URLSearchParams(location.search).get(name)
-}

@@ -1,4 +1,5 @@
-import { pageOf, type PageResult } from '@/core/list'
+import type { PageResult } from '@/core/list'
+import { pageOf } from '@/core/list/page-of'
 import { readList } from '@/core/records/read'
 import { toNumber, toText } from '@/core/text/read'
 import { consoleAction, sendConsole } from '../api'

@@ -1,15 +1,9 @@
-import { clearReadMessages, getAppGg, getMessageDetail, getMessages, markMessageRead } from '@/core/api'
+import { clearReadMessages, getMessageDetail, getMessages, markMessageRead } from '@/core/api'
 import { isRecord, toText, type Dict } from '@/core/text/read'
-import { readMessage, readMessageList, readSiteNotices, type Message, type SiteNotices } from '@/core/records/notice'
-import { now } from '@/platform/timers'
+import { readMessage, readMessageList, type Message } from '@/core/records/notice'
 
 // The notice calls. Lists and details come without the loading overlay; the
 // callers say whether a failure shows the request client's toast.
-
-/** GetAppGg: the site's announcements; fresh asks past any cache on the way. */
-export async function siteNotices(fresh = false): Promise<SiteNotices> {
-  return readSiteNotices((await getAppGg(fresh ? { _t: now() } : undefined)).data)
-}
 
 export function noticePage(kind: number, page: number, limit: number, silent: boolean): Promise<Message[]> {
   return getMessages({ msgid: kind, page, limit, markread: 0 }, { loading: false, silent }).then((reply) => readMessageList(reply.data))

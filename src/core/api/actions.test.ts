@@ -30,8 +30,6 @@ const N: ApiOptions = {}
 type Name = keyof typeof actions
 // wrapper, action, fixed options, whether the caller's options are laid over them
 const TABLE: [Name, string, ApiOptions, boolean][] = [
-  ['updatePassword', 'UpdatePassword', AL, false],
-  ['getAppUpdate', 'GetAppUpdate', N, false],
   ['getUserInfo', 'GetUserInfo', A, true],
   ['getOtherUserInfo', 'GetOtherUserInfo', N, false],
   ['updateUser', 'UpdateUser', AL, false],
@@ -114,12 +112,10 @@ beforeEach(() => {
 describe('the wrappers', () => {
   it('cover every wrapper of the module', () => {
     const names = Object.keys(actions).filter((k) => typeof actions[k as Name] === 'function')
-    expect(names.sort()).toEqual([...TABLE.map((r) => r[0]), 'userSign', 'getAds', 'getPlateList', 'sendAccountForm', 'checkSession'].sort())
+    expect(names.sort()).toEqual([...TABLE.map((r) => r[0]), 'userSign', 'getAds', 'getPlateList', 'checkSession'].sort())
   })
 
-  it('send the account forms and the session check with the app id', async () => {
-    await actions.sendAccountForm('login', { username: 'lin', password: 'pw' })
-    expect(request).toHaveBeenCalledWith('login', { username: 'lin', password: 'pw', appid: '10000' }, { loading: true })
+  it('send the session check with the app id', async () => {
     await actions.checkSession('lin', 'tok')
     expect(request).toHaveBeenCalledWith('CheckSession', { username: 'lin', usertoken: 'tok', appid: '10000' }, AS)
   })

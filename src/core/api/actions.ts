@@ -2,9 +2,9 @@ import { appConfig } from '@/config'
 import { apiRequest } from './request'
 import type { ApiOptions, ApiReply, Fields } from './types'
 
-// Named wrappers of the server actions: the one place, with the request
-// client itself and the areas' api.ts files, that names an action. Each has
-// fixed options; where a wrapper takes options, the caller's are laid over.
+// Named wrappers of the server actions that several modules call (the others
+// are named in the api.ts of their module). Each has fixed options; where a
+// wrapper takes options, the caller's are laid over.
 
 type Call = (fields?: Fields, options?: ApiOptions) => Promise<ApiReply>
 
@@ -27,16 +27,10 @@ function open(action: string, options: ApiOptions, defaults: Fields = {}): Call 
   return (fields, extra) => apiRequest(action, fields ?? defaults, { ...options, ...extra })
 }
 
-// signing in, the account forms and the session
-export type AccountForm = 'login' | 'Register' | 'GetRegCode' | 'ResetPassword' | 'GetPasswordCode'
-/** an account form with the app id, under the overlay, without a session */
-export const sendAccountForm = (action: AccountForm, fields: Fields): Promise<ApiReply> =>
-  apiRequest(action, { ...fields, appid: appConfig.appid }, { loading: true })
+// the session
 /** CheckSession of the stored session, silent */
 export const checkSession = (username: string, usertoken: string): Promise<ApiReply> =>
   apiRequest('CheckSession', { username, usertoken, appid: appConfig.appid }, { ...AUTH_SILENT })
-export const updatePassword = fixed('UpdatePassword', AUTH_LOADING)
-export const getAppUpdate = fixed('GetAppUpdate', NONE)
 
 // user
 export const getUserInfo = open('GetUserInfo', AUTH)

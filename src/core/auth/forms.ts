@@ -1,6 +1,6 @@
 import { goBack, replacePage } from '@/platform/pages'
 import { setTimer } from '@/platform/timers'
-import { sendAccountForm, type AccountForm } from '../api/actions'
+import { sendAccountForm, type AccountForm } from './api'
 import type { ApiReply } from '../api/types'
 import { systemModal, toast } from '../ui/dialogs'
 import { LOGIN_PAGE } from '../session/login'

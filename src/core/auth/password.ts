@@ -1,5 +1,5 @@
 import { setTimer } from '@/platform/timers'
-import { updatePassword } from '../api/actions'
+import { updatePassword } from './api'
 import { safeReLaunch } from '../nav/navigation'
 import { toast } from '../ui/dialogs'
 import { requireLogin } from '../session/guards'

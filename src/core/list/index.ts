@@ -9,4 +9,3 @@ export {
   type ListStatus,
   type PageBinding,
 } from './paged-list'
-export { pageOf } from './page-of'

@@ -1,3 +1,5 @@
+import { toText } from '../text/read'
+
 // How the server's flags and switches read as yes or no. They are not all
 // read alike: each field keeps the rule its screens were built on, and the
 // rule is named here once. Records keep the scalar that was sent (`Flag`).
@@ -24,8 +26,7 @@ export function isTrue(value: unknown): boolean {
 
 /** the text of the value, in any case, is "true" or "1" (banned; so also true and 1) */
 export function isTrueText(value: unknown): boolean {
-  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return false
-  const text = String(value).toLowerCase()
+  const text = toText(value).toLowerCase()
   return text === 'true' || text === '1'
 }
 
@@ -45,13 +46,8 @@ export function isSet(value: unknown): boolean {
  * writes banned as the texts "true" and "false".
  */
 export function isReplySet(value: unknown): boolean {
-  if (value == null || value === false || value === 0) return false
-  if (typeof value === 'number') return !Number.isNaN(value)
-  if (typeof value === 'string') {
-    const t = value.trim().toLowerCase()
-    return t !== '' && t !== 'false'
-  }
-  return true
+  if (typeof value === 'string') return !['', 'false'].includes(value.trim().toLowerCase())
+  return isSet(value) && !Number.isNaN(value)
 }
 
 /** a switch: off when false, 0 or "0"; any other value, and a missing one, is on */

@@ -3,6 +3,7 @@ import { firstOf, readApk, readApkClassChoices, readApkClasses, readApkList } fr
 import { isTopLevel, readComment } from './comment'
 import { readMessageList } from './notice'
 import { plateDescription, readPlateList } from './plate'
+import { readUserInfo } from './user-info'
 import { emptyPost, isCircleTop, isEssence, isGlobalTop, needPay, readPost, readPostList } from './post'
 
 describe('post records', () => {
@@ -124,5 +125,15 @@ describe('app records', () => {
       { name: '游戏', key: 'game' },
       { name: '工具', key: '工具' },
     ])
+  })
+})
+
+describe('the signed-in user record', () => {
+  it('keeps every field as sent and reads the typed ones to their type', () => {
+    const info = readUserInfo({ username: 'lin', nickname: null, id: 7, money: '12.5', balance: { x: 1 }, vip: 1, app_perms: ['shop'] })
+    expect(info).toEqual({ username: 'lin', nickname: '', id: 7, money: '12.5', balance: { x: 1 }, vip: 1, app_perms: ['shop'] })
+    expect(readUserInfo({})).toEqual({})
+    expect(readUserInfo(['x'])).toEqual({})
+    expect(readUserInfo(null)).toEqual({})
   })
 })

@@ -6,13 +6,13 @@ import { isRecord, toText } from '@/core/text/read'
  * that read more of it; the ones typed here are read to their type.
  */
 export interface UserInfo {
-  id?: number | string
+  id?: unknown
   username?: string
   nickname?: string
   usertx?: string
   signature?: string
-  money?: number | string
-  balance?: number | string
+  money?: unknown
+  balance?: unknown
   browse_only?: unknown
   banned?: unknown
   banned_reason?: string
@@ -31,17 +31,11 @@ export interface UserInfo {
 }
 
 const TEXTS = ['username', 'nickname', 'usertx', 'signature', 'banned_reason', 'vip_nick_style'] as const
-const AMOUNTS = ['id', 'money', 'balance'] as const
 
 /** The record of a reply's data (or of storage); anything but a record reads as an empty one. */
 export function readUserInfo(data: unknown): UserInfo {
   if (!isRecord(data)) return {}
-  const info: UserInfo = {}
-  for (const [key, value] of Object.entries(data)) info[key] = value
+  const info: UserInfo = { ...data }
   for (const key of TEXTS) if (key in data && typeof data[key] !== 'string') info[key] = toText(data[key])
-  for (const key of AMOUNTS) {
-    const value = data[key]
-    if (key in data && typeof value !== 'string' && typeof value !== 'number') info[key] = toText(value)
-  }
   return info
 }

@@ -1,4 +1,5 @@
-import { getUserInfo, type ApiOptions, type Fields } from '../api'
+import { getUserInfo } from '../api/actions'
+import type { ApiOptions, Fields } from '../api/types'
 import { readUserInfo, type UserInfo } from '../records/user-info'
 import { isRecord } from '../text/read'
 

@@ -162,7 +162,7 @@ describe('checkAppUpdate', () => {
       local: { name: '1.0.16', code: 116 },
       remote: { version_code: '116' },
     })
-    expect(api.apiRequest).toHaveBeenCalledWith('GetAppUpdate', {}, {})
+    expect(api.apiRequest).toHaveBeenCalledWith('GetAppUpdate', {})
     expect(toast).toHaveBeenCalledWith('已是最新版本')
   })
 
