@@ -112,7 +112,12 @@ beforeEach(() => {
 describe('the wrappers', () => {
   it('cover every wrapper of the module', () => {
     const names = Object.keys(actions).filter((k) => typeof actions[k as Name] === 'function')
-    expect(names.sort()).toEqual([...TABLE.map((r) => r[0]), 'userSign', 'getAds', 'getPlateList'].sort())
+    expect(names.sort()).toEqual([...TABLE.map((r) => r[0]), 'userSign', 'getAds', 'getPlateList', 'checkSession'].sort())
+  })
+
+  it('send the session check with the app id', async () => {
+    await actions.checkSession('lin', 'tok')
+    expect(request).toHaveBeenCalledWith('CheckSession', { username: 'lin', usertoken: 'tok', appid: '10000' }, AS)
   })
 
   it.each(TABLE)('%s calls %s with its fixed options', async (name, action, fixed, open) => {

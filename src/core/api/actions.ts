@@ -1,8 +1,10 @@
+import { appConfig } from '@/config'
 import { apiRequest } from './request'
 import type { ApiOptions, ApiReply, Fields } from './types'
 
-// Named wrappers of the server actions that several pages call. Each has
-// fixed options; where a wrapper takes options, the caller's are laid over.
+// Named wrappers of the server actions that several modules call (the others
+// are named in the api.ts of their module). Each has fixed options; where a
+// wrapper takes options, the caller's are laid over.
 
 type Call = (fields?: Fields, options?: ApiOptions) => Promise<ApiReply>
 
@@ -24,6 +26,11 @@ function fixed(action: string, options: ApiOptions, defaults: Fields = {}): Call
 function open(action: string, options: ApiOptions, defaults: Fields = {}): Call {
   return (fields, extra) => apiRequest(action, fields ?? defaults, { ...options, ...extra })
 }
+
+// the session
+/** CheckSession of the stored session, silent */
+export const checkSession = (username: string, usertoken: string): Promise<ApiReply> =>
+  apiRequest('CheckSession', { username, usertoken, appid: appConfig.appid }, { ...AUTH_SILENT })
 
 // user
 export const getUserInfo = open('GetUserInfo', AUTH)

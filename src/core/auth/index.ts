@@ -2,7 +2,6 @@ export {
   asLoginReply,
   isRestrictedReply,
   remoteLoginText,
-  replyFlag,
   restrictedNoticeText,
   restrictionReason,
   signedInRecord,

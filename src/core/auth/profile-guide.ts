@@ -2,16 +2,18 @@ import { computed, reactive, ref } from 'vue'
 import { chooseImages } from '@/platform/device'
 import { goBack, openPages } from '@/platform/pages'
 import { setTimer } from '@/platform/timers'
-import { checkNickname, getUserInfo, updateUser } from '../api/actions'
+import { updateUser } from '../api/actions'
+import { nicknameCheck } from './api'
 import { goHome } from '../nav/navigation'
 import { toast } from '../ui/dialogs'
 import { promptProfileReward, requireLogin } from '../session/guards'
 import { isProfileIncomplete, needsAvatar, needsNickname } from '../session/profile'
 import { updateAuth } from '../session/store'
 import { uploadAvatar } from '../upload'
-import type { UserInfo } from '../session/types'
+import type { UserInfo } from '../records/user-info'
+import { fetchUserInfo } from '../session/api'
 import { failureText } from './failure'
-import { asRecord, text } from './reply'
+import { text } from './reply'
 
 // The new-user guide: an avatar and a personal nickname, the signature
 // optional. Opened with from=login by the sign-in pages.
@@ -68,8 +70,7 @@ export function useProfileGuide() {
     fromLogin.value = String(query.from ?? '') === 'login'
     if (!requireLogin()) return
     try {
-      const reply = await getUserInfo()
-      const info = asRecord<UserInfo>(reply.data)
+      const info = (await fetchUserInfo(undefined, {})) ?? {}
       fill(info)
       updateAuth({ info })
       if (!isProfileIncomplete(info)) toast('资料已完善')
@@ -92,10 +93,9 @@ export function useProfileGuide() {
       return
     }
     try {
-      const reply = await checkNickname({ nickname: nick })
-      const data = asRecord<UserInfo>(reply.data)
-      if (data.available === false) setHint(text(data.msg) || '昵称已存在，请重新填写', true)
-      else setHint(text(data.msg) || '昵称可用', false)
+      const check = await nicknameCheck(nick)
+      if (check.taken) setHint(check.msg || '昵称已存在，请重新填写', true)
+      else setHint(check.msg || '昵称可用', false)
     } catch {
       // no hint
     }
@@ -115,8 +115,7 @@ export function useProfileGuide() {
       form.usertx = await uploadAvatar(picked[0])
       let info: UserInfo
       try {
-        const reply = await getUserInfo({}, { silent: true })
-        info = asRecord<UserInfo>(reply.data)
+        info = (await fetchUserInfo({})) ?? {}
         if (!Object.keys(info).length) info = { ...form }
       } catch {
         info = { ...form }
@@ -146,10 +145,9 @@ export function useProfileGuide() {
       return
     }
     try {
-      const reply = await checkNickname({ nickname: nick })
-      const data = asRecord<UserInfo>(reply.data)
-      if (data.available === false) {
-        const msg = text(data.msg) || '昵称已存在，请重新填写'
+      const check = await nicknameCheck(nick)
+      if (check.taken) {
+        const msg = check.msg || '昵称已存在，请重新填写'
         toast(msg)
         setHint(msg, true)
         return
@@ -160,8 +158,7 @@ export function useProfileGuide() {
     saving.value = true
     try {
       await updateUser(guideBody(form, form.usertx.trim() !== loadedAvatar.trim()))
-      const reply = await getUserInfo({}, { silent: true })
-      updateAuth({ info: asRecord<UserInfo>(reply.data) })
+      updateAuth({ info: (await fetchUserInfo({})) ?? {} })
       toast('保存成功', 'success')
       setTimer(() => {
         promptProfileReward()
