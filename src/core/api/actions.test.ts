@@ -34,7 +34,6 @@ const TABLE: [Name, string, ApiOptions, boolean][] = [
   ['getOtherUserInfo', 'GetOtherUserInfo', N, false],
   ['updateUser', 'UpdateUser', AL, false],
   ['checkNickname', 'CheckNickname', AS, true],
-  ['getDailyTasks', 'GetDailyTasks', A, false],
   ['userList', 'UserList', N, false],
   ['getUserTitle', 'GetUserTitle', A, false],
   ['upUserTitle', 'UpUserTitle', AL, false],
