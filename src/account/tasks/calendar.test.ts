@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readCalendarDay, type CalendarDay } from './records'
-import { calendarGrid, cellTap, daysInMonth, isBefore, monthAfter, monthBefore, rewardText, signInToast, streakAfterSign, type CalendarCell } from './calendar'
+import { calendarGrid, cellTap, dayLabel, daysInMonth, isBefore, monthAfter, monthBefore, rewardText, signInToast, streakAfterSign, type CalendarCell } from './calendar'
 
 function month(length: number, status = 'signed'): CalendarDay[] {
   return Array.from({ length }, (_, i) => readCalendarDay({ d: i + 1, date: `x-${i + 1}`, status }))
@@ -96,6 +96,11 @@ describe('a tap on a cell', () => {
 })
 
 describe('the sign-in texts', () => {
+  it('a day is named by its date and state', () => {
+    expect(dayLabel({ kind: 'day', d: '2', date: '2026-12-02', status: 'missed' }, { year: 2026, month: 12 })).toBe('2026-12-02 未签到')
+    expect(dayLabel({ kind: 'day', d: '2', date: '', status: 'today' }, { year: 2027, month: 1 })).toBe('2027-1-2 今天')
+  })
+
   const shown = { money: 5, exp: 10, vip: 0 }
   it('the reward, with VIP days only when there are some', () => {
     expect(rewardText(shown, '积分')).toBe('+5 积分 · +10 经验')

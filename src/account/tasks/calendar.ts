@@ -53,6 +53,13 @@ export function calendarGrid(shown: YearMonth, pad: unknown, days: readonly Cale
   return cells
 }
 
+const STATUS_TEXT: Record<CalendarStatus, string> = { signed: '已签到', missed: '未签到', today: '今天', future: '未到' }
+
+/** What a day cell is called: its date as the server sent it (else the month shown and the day), and its state. */
+export function dayLabel(cell: CalendarCell & { kind: 'day' }, shown: YearMonth): string {
+  return `${cell.date || `${shown.year}-${shown.month}-${cell.d}`} ${STATUS_TEXT[cell.status]}`
+}
+
 /** A tap on a cell: sign in, a toast, or nothing. */
 export function cellTap(cell: CalendarCell, signed: boolean): 'sign' | '不可补签' | '还未到这一天' | null {
   if (cell.kind === 'adj') return null
