@@ -135,6 +135,11 @@ test('two quick "‹" with the first month slow end two months back; "›" waits
   await expect(sign.getByRole('heading', { name: title(1) })).toBeVisible()
   await sign.locator('.sg__grid').getByRole('button', { name: /未签到$/ }).first().click()
   await expect(toast(page, '不可补签')).toBeVisible()
+  // the month shown stays across a visit to another page
+  await sign.getByRole('button', { name: '去成长体系看任务 ›' }).click()
+  await expect(pageHost(page, LEVEL)).toBeVisible()
+  await page.goBack()
+  await expect(sign.getByRole('heading', { name: title(1) })).toBeVisible()
   await forward.click()
   await expect(sign.getByRole('heading', { name: title(0) })).toBeVisible()
   await expect(forward).toHaveAttribute('aria-disabled', 'true')
