@@ -5,8 +5,9 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 // the areas' own modules: records, calls, rules and components of the forum,
-// the console, the shop and the plugins
-const AREAS = 'content,console,shop,plugins'
+// the console, the shop, the plugins and the user centre
+const AREAS = ['content', 'console', 'shop', 'plugins', 'account']
+const LAYERS = ['platform', 'config', 'core', 'components', 'pages', 'dev', ...AREAS]
 
 // browser APIs that only src/platform may touch
 const BROWSER_GLOBALS = [
@@ -14,8 +15,38 @@ const BROWSER_GLOBALS = [
   'navigator', 'indexedDB', 'caches', 'ResizeObserver', 'IntersectionObserver', 'MutationObserver', 'matchMedia',
   'requestAnimationFrame', 'requestIdleCallback', 'Notification', 'screen', 'alert', 'confirm', 'prompt', 'open',
 ]
-// an import of src/pages, src/components or src/content, by alias or by a path up to src/
-const LAYER_ABOVE_CORE = '^(@/|(\\.\\./){2,})(pages|components|content|console|shop|plugins)(/|$)'
+
+// What each layer may not import, by "@/<folder>". Layers reach each other
+// only by "@/": a relative import that climbs out of its own folder under
+// src/ is refused too, so that the aliases below see every crossing.
+const others = (area) => AREAS.filter((a) => a !== area)
+const FORBIDDEN = {
+  platform: { names: ['core', 'pages', 'components', ...AREAS], message: 'platform is the bottom layer: it never imports core, components, areas or pages' },
+  config: { names: ['core', 'pages', 'components', ...AREAS], message: 'the build configuration never imports core, components, areas or pages' },
+  core: { names: ['pages', 'components', ...AREAS], message: 'core never imports components, areas or pages' },
+  components: { names: ['pages', ...AREAS], message: 'components never import an area or a page' },
+  pages: { names: [], message: '' },
+  dev: { names: [], message: '' },
+  ...Object.fromEntries(
+    AREAS.map((area) => [area, { names: ['pages', ...others(area)], message: 'an area imports core and components, never another area or a page' }]),
+  ),
+}
+const MAX_DEPTH = 7
+
+function layerRules(layer, depth) {
+  const { names, message } = FORBIDDEN[layer]
+  const patterns = [{ regex: `^(\\.\\./){${depth}}`, message: 'reach another folder of src/ by "@/", not by a relative path' }]
+  if (names.length) patterns.push({ regex: `^@/(${names.join('|')})(/|$)`, message })
+  return { 'no-restricted-imports': ['error', { patterns }] }
+}
+
+// one block a layer and a depth under it (src/<layer>/*.ts is depth 1)
+const layerBlocks = LAYERS.flatMap((layer) =>
+  Array.from({ length: MAX_DEPTH }, (_, i) => ({
+    files: [`src/${layer}/${'*/'.repeat(i)}*.{ts,vue}`],
+    rules: layerRules(layer, i + 1),
+  })),
+)
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
@@ -41,25 +72,17 @@ export default tseslint.config(
   },
   {
     // browser APIs belong to the platform layer only
-    files: ['src/core/**/*.ts', 'src/config/**/*.ts', 'src/pages/**/*.{ts,vue}', `src/{components,${AREAS}}/**/*.{ts,vue}`],
+    files: [
+      'src/main.ts',
+      'src/page-files.ts',
+      `src/{${LAYERS.filter((l) => l !== 'platform').join(',')}}/**/*.{ts,vue}`,
+    ],
     ignores: ['**/*.test.ts', '**/test-dom.ts'],
     rules: {
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
     },
   },
-  {
-    // layers: core serves pages and components and never reaches up to them
-    files: ['src/core/**/*.ts', 'src/config/**/*.ts', 'src/platform/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: LAYER_ABOVE_CORE, message: 'core and platform never import pages or components' }] }],
-    },
-  },
-  {
-    files: [`src/{components,${AREAS}}/**/*.{ts,vue}`],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/**', '**/pages/**'], message: 'components never import pages' }] }],
-    },
-  },
+  ...layerBlocks,
   {
     files: ['demo-server/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '.ci/**/*.mjs', 'scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },

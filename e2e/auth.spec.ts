@@ -342,7 +342,8 @@ test('the new-user guide takes an avatar and a nickname, then goes home', async 
 
   const [sent] = await demo.requests('UpdateUser')
   expect(sent.fields).toMatchObject({ nickname: '小晓', signature: '' })
-  expect(sent.fields.usertx).toMatch(/\/files\/upload\//)
+  // the upload itself made the picture the avatar
+  expect(sent.fields).not.toHaveProperty('usertx')
   expect(sent.fields).not.toHaveProperty('qq')
   expect(await stored(page, 'qy_userinfo')).toMatchObject({ nickname: '小晓' })
 })

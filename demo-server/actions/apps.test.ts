@@ -5,7 +5,7 @@ import { createState } from '../seed.mjs'
 import actions from './apps.mjs'
 import { actionCaller } from './call.mjs'
 import { parseDownloadLinks } from '@/content/apps/download-links'
-import { readApk } from '@/content/records/apk'
+import { readApk } from '@/core/records/apk'
 import { downloadButtons } from '@/content/apps/market'
 
 // the app joins the seeds' server paths to the server it talks to

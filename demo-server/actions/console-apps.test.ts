@@ -5,7 +5,7 @@ import { createState } from '../seed.mjs'
 import { actions } from './index.mjs'
 import { actionCaller } from './call.mjs'
 import { parseDownloadLinks } from '@/content/apps/download-links'
-import { readApk } from '@/content/records/apk'
+import { readApk } from '@/core/records/apk'
 import { downloadButtons } from '@/content/apps/market'
 
 vi.mock('@/config', async (original) => {

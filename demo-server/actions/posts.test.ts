@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import actions from './posts.mjs'
 import { actionCaller } from './call.mjs'
-import { readCommentList, readPost } from '@/content/records'
+import { readCommentList, readPost } from '@/core/records'
 
 const call: (name: string, state: any, username: string | null, fields?: Record<string, string>) => any = actionCaller(actions)
 

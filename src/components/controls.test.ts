@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
+import { readPost } from '@/core/records/post'
+import { readUserBrief } from '@/core/records/user'
 import { FeedGridCard } from './feed-grid-card'
 import { MediaGrid } from './media-grid'
 import { PostCard } from './post-card'
@@ -18,8 +20,9 @@ vi.mock('@/core/ui/dialogs', () => ({ toast: vi.fn() }))
 // no button sits inside another, and a part that is only drawn (no one
 // handles its tap) is no button and lets the tap reach the row beneath.
 
-const author = { username: 'lin', nickname: '林间', pretty_number: '666', medal_preview: [{ icon_url: '/m.png' }], medal_count: 9 }
-const post = { ...author, id: 7, postname: '山里的云海', postcontent: '清晨五点上山', file: '/a.png,/b.png' }
+const authorRow = { username: 'lin', nickname: '林间', pretty_number: '666', medal_preview: [{ icon_url: '/m.png' }], medal_count: 9 }
+const author = readUserBrief(authorRow)
+const post = readPost({ ...authorRow, id: 7, postname: '山里的云海', postcontent: '清晨五点上山', file: '/a.png,/b.png' })
 
 function names(w: VueWrapper): string[] {
   return w.findAll('button').map((b) => (b.attributes('aria-label') ?? b.text()).trim())
@@ -35,7 +38,7 @@ function inRow(component: Component, props: Record<string, unknown>) {
 describe('shared controls', () => {
   it.each([
     ['post-card', PostCard, { item: post, onClick: vi.fn() }, ['复制靓号 666', '山里的云海']],
-    ['post-card without a title', PostCard, { item: { id: 1 }, onClick: vi.fn() }, ['查看帖子']],
+    ['post-card without a title', PostCard, { item: readPost({ id: 1 }), onClick: vi.fn() }, ['查看帖子']],
     ['feed-grid-card', FeedGridCard, { item: post, onClick: vi.fn() }, ['山里的云海']],
     ['media-grid', MediaGrid, { urls: ['/a.png', '/b.png'] }, ['查看第 1 张图片', '查看第 2 张图片']],
     ['qy-card', QyCard, { title: '账号', more: '管理' }, ['账号：管理']],

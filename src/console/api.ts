@@ -1,6 +1,7 @@
-import { apiRequest, type ApiReply, type Fields } from '@/core/api'
+import { apiRequest, getManageStats, type ApiReply, type Fields } from '@/core/api'
 import { isRecord, toText } from '@/core/text/read'
 import { readMediaPage } from './records/media'
+import { readConsoleStats, type ConsoleStats } from './records/stats'
 
 // How the console talks to the server: every action asks for the session and
 // shows the blocking overlay, so a second tap cannot send it twice and no two
@@ -37,4 +38,9 @@ export const MEDIA_PAGE_SIZE = 24
 export async function manageMediaList(keyword: string, page: number): Promise<ReturnType<typeof readMediaPage>> {
   const reply = await apiRequest('GetManageMediaList', { kw: keyword.trim(), page, limit: MEDIA_PAGE_SIZE }, { auth: true })
   return readMediaPage(reply.data)
+}
+
+/** ManageStats, with the session and the overlay: the console home's figures and permission keys. */
+export async function manageStats(): Promise<ConsoleStats> {
+  return readConsoleStats((await getManageStats({})).data)
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { requireSiteAdmin } from '@/content/rules/roles'
+import { requireSiteAdmin } from '@/core/session/roles'
 import { apiRequest } from '@/core/api/request'
 import { offEvent, onEvent } from '@/core/events'
 import { authStore } from '@/core/session'
@@ -8,7 +8,7 @@ import { goBack, relaunch } from '@/platform/pages'
 import { useConsoleHome } from './home'
 
 vi.mock('@/core/api/request', () => ({ apiRequest: vi.fn() }))
-vi.mock('@/content/rules/roles', () => ({ requireSiteAdmin: vi.fn(() => true) }))
+vi.mock('@/core/session/roles', () => ({ requireSiteAdmin: vi.fn(() => true) }))
 vi.mock('@/core/ui/dialogs', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/pages', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/pages')>()),

@@ -1,15 +1,14 @@
 import { computed, shallowRef } from 'vue'
-import { requireSiteAdmin } from '@/content/rules/roles'
-import { getManageStats } from '@/core/api'
 import { openRoute } from '@/core/nav/open'
 import { mainRoute } from '@/core/routes'
+import { requireSiteAdmin } from '@/core/session/roles'
 import { authStore } from '@/core/session'
 import { toast } from '@/core/ui/dialogs'
 import { goBack, onPageUnload } from '@/platform/pages'
 import { clearTimer, setTimer, type TimerHandle } from '@/platform/timers'
-import { failureText } from './api'
+import { failureText, manageStats } from './api'
 import { consoleTodoRows, pendingHeroCount, showsGrowth, showsTrash, visibleMenu } from './menu'
-import { consolePerms, readConsoleStats, type ConsoleStats } from './records/stats'
+import { consolePerms, type ConsoleStats } from './records/stats'
 import { afterModeration } from './signals'
 
 // The console home's state: the statistics of the last answer (empty until
@@ -19,8 +18,8 @@ const LEAVE_MS = 500
 
 /** Hands the administrator flag and the permission keys to the user record in memory only (the gate's next re-read of storage puts the stored record back). */
 function shareWithSession(stats: ConsoleStats, perms: string[]): void {
-  const info = authStore.info as Record<string, unknown> | null | undefined
-  if (!info || typeof info !== 'object' || Object.keys(info).length === 0) return
+  const info = authStore.info
+  if (Object.keys(info).length === 0) return
   if (stats.site_admin != null) info.site_admin = stats.site_admin
   info.app_perms = perms
 }
@@ -44,8 +43,7 @@ export function useConsoleHome() {
   async function load(): Promise<void> {
     if (!requireSiteAdmin()) return
     try {
-      const reply = await getManageStats({})
-      const next = readConsoleStats(reply.data)
+      const next = await manageStats()
       stats.value = next
       perms.value = consolePerms(next)
       shareWithSession(next, perms.value)

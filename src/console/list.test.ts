@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { requireSiteAdmin } from '@/content/rules/roles'
+import { requireSiteAdmin } from '@/core/session/roles'
 import type { EndRule, PageResult } from '@/core/list'
 import { createConsoleList } from './list'
 
-vi.mock('@/content/rules/roles', () => ({ requireSiteAdmin: vi.fn(() => true) }))
+vi.mock('@/core/session/roles', () => ({ requireSiteAdmin: vi.fn(() => true) }))
 
 type Row = { id: number }
 function server() {

@@ -1,5 +1,5 @@
 import { computed, type ComputedRef } from 'vue'
-import { requireSiteAdmin } from '@/content/rules/roles'
+import { requireSiteAdmin } from '@/core/session/roles'
 import { createPagedList, usePagedList, type PagedList, type PagedListOptions } from '@/core/list'
 
 // The list of a console page is the app's one paged list with the console's

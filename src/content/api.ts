@@ -1,5 +1,6 @@
 import {
   getApkClasses,
+  getAppGg,
   getFindTopList,
   getHotApk,
   getLikePostList,
@@ -16,12 +17,12 @@ import {
   type ApiReply,
   type Fields,
 } from '@/core/api'
-import type { PageResult } from '@/core/list'
-import { isRecord, toNumber, toText } from '@/core/text/read'
-import { readApkClasses, readApkList, type ApkClass, type ApkEntry } from './records/apk'
-import { readMessageList, type Message } from './records/notice'
-import { readPlateCateList, readPlateList, type Plate, type PlateCate } from './records/plate'
-import { readPost, readPostList, type Post } from './records/post'
+import { isRecord, type Dict } from '@/core/text/read'
+import { readApkClasses, readApkList, type ApkClass } from '@/core/records/apk'
+import { readMessageList, readSiteNotices, type SiteNotices } from '@/core/records/notice'
+import { now } from '@/platform/timers'
+import { readPlateCateList, readPlateList } from '@/core/records/plate'
+import { readPost, readPostList, type Post } from '@/core/records/post'
 
 // The forum's server calls with the records their replies carry. Pages use
 // these, never the raw reply.
@@ -34,23 +35,16 @@ function listCall<T>(call: Call, read: (data: unknown) => T[]) {
   return async (fields: Fields, options?: ApiOptions): Promise<T[]> => read((await call(fields, options)).data)
 }
 
-/** A page of rows, with the total when the reply's msg is a number (as the circle page's list gives it). */
-export function pageOf<T>(reply: ApiReply, read: (data: unknown) => T[]): PageResult<T> {
-  const msg = toText(reply.msg).trim()
-  const fromData = isRecord(reply.data) ? toNumber(reply.data.total) : null
-  return { rows: read(reply.data), total: fromData ?? (/^\d+$/.test(msg) ? Number(msg) : null) }
-}
-
 export const newPosts = listCall(getNewPostList, readPostList)
 export const likedPosts = listCall(getLikePostList, readPostList)
 export const viewedPosts = listCall(getViewPostList, readPostList)
 export const topPosts = listCall(getFindTopList, readPostList)
 export const userPosts = listCall(getUserPostList, readPostList)
 
-/** GetPost's record, or null when the reply carries none */
-export async function loadPost(id: string): Promise<Post | null> {
+/** GetPost: the post read, and the record as sent (the browse history keeps it as it came); null when the reply carries none. */
+export async function loadPost(id: string): Promise<{ post: Post; sent: Dict } | null> {
   const reply = await getPost({ id })
-  return isRecord(reply.data) ? readPost(reply.data) : null
+  return isRecord(reply.data) ? { post: readPost(reply.data), sent: reply.data } : null
 }
 
 export const plates = listCall(getPlateList, readPlateList)
@@ -65,4 +59,8 @@ export async function apkClasses(): Promise<ApkClass[]> {
 
 export const messages = listCall(getMessages, readMessageList)
 
-export type { ApkEntry, Message, Plate, PlateCate, Post }
+/** GetAppGg: the site's announcements; fresh asks past any cache on the way. */
+export async function siteNotices(fresh = false): Promise<SiteNotices> {
+  return readSiteNotices((await getAppGg(fresh ? { _t: now() } : undefined)).data)
+}
+

@@ -1,5 +1,4 @@
-// The forum's own module: its records and their readers, its server calls,
-// and (as they are built) its rules, editor and renderer.
-export * from './records'
+// The forum's own module: its server calls and (as they are built) its
+// rules, editor and renderer. Its records live in core's model layer.
 export * from './api'
 export * from './rules'

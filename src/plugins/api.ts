@@ -1,15 +1,14 @@
-import { getPluginList } from '@/core/api/actions'
-import { apiRequest } from '@/core/api/request'
-import type { ApiReply } from '@/core/api/types'
-import { readPluginList, type PluginEntry } from './records/entry'
+import { apiRequest, getPluginList, toList, type ApiReply } from '@/core/api'
+import { readPluginList, type PluginEntry } from '@/core/records/plugin'
 
 // The plugin lists of the server.
 
 export type PluginPlace = 'hub' | 'mine'
 
-/** The entries the server enables for a place, in its order (silent). */
-export async function pluginList(place: PluginPlace): Promise<PluginEntry[]> {
-  return readPluginList((await getPluginList({ place })).data)
+/** The entries the server enables for a place, in its order (silent); of the first `limit` items of the list when one is given. */
+export async function pluginList(place: PluginPlace, limit?: number): Promise<PluginEntry[]> {
+  const data = (await getPluginList({ place })).data
+  return readPluginList(limit === undefined ? data : toList(data).slice(0, limit))
 }
 
 /**

@@ -6,7 +6,7 @@ vi.mock('@/core/api/actions', () => ({ getPluginList: list, pluginAction: vi.fn(
 vi.mock('@/core/api/request', () => ({ apiRequest: request }))
 
 import { findPluginEntry, pluginList, rankList, schemaPluginData } from './api'
-import { readPluginEntry, readPluginList } from './records'
+import { readPluginEntry, readPluginList } from '@/core/records/plugin'
 import { pluginDescription, pluginIcon, pluginInitial, pluginMeta, pluginTitle } from './rules'
 
 const entry = (fields: Record<string, unknown>) => readPluginEntry({ name: 'qy_example', ...fields })
@@ -63,6 +63,13 @@ describe('plugin lists', () => {
     list.mockResolvedValue({ code: 200, data: [{ name: 'a' }] })
     expect((await pluginList('mine')).map((e) => e.name)).toEqual(['a'])
     expect(list).toHaveBeenCalledWith({ place: 'mine' })
+  })
+
+  it('takes a place\'s first items only when given a limit, in order, leaving out what is not a record', async () => {
+    const rows = [...['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((name) => ({ name })), 'not a record', { name: 'ninth' }]
+    list.mockResolvedValue({ code: 200, data: rows })
+    expect((await pluginList('mine', 8)).map((e) => e.name)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g'])
+    expect(await pluginList('mine')).toHaveLength(8)
   })
 
   it('finds an entry in the hub, then in the mine list, whatever fails', async () => {

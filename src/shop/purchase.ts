@@ -1,4 +1,5 @@
 import { reactive, shallowRef, type Ref } from 'vue'
+import { isOneOrTrue } from '@/core/records/flags'
 import { currencyName } from '@/core/config'
 import { openPaymentLink } from '@/core/links'
 import { requireLogin } from '@/core/session'
@@ -15,7 +16,6 @@ import {
   isSoldOut,
   payChannels,
   payType,
-  yes,
 } from './rules'
 
 // The three ways of buying goods on the detail page: the site currency, the
@@ -139,7 +139,7 @@ export function useGoodsPurchase(item: Ref<ShopItem>): GoodsPurchase {
     return once(async () => {
       const type = payType(channel)
       const config = await payConfigOrNull()
-      if (config && !yes(config.pay_enabled)) {
+      if (config && !isOneOrTrue(config.pay_enabled)) {
         toast(config.tip || '在线支付未开启')
         return
       }
@@ -150,7 +150,7 @@ export function useGoodsPurchase(item: Ref<ShopItem>): GoodsPurchase {
         return
       }
       if (order.pay_url) openPaymentLink(order.pay_url)
-      else toast(yes(order.need_epay) ? '请先在后台配置支付渠道' : order.msg || '无法发起支付')
+      else toast(isOneOrTrue(order.need_epay) ? '请先在后台配置支付渠道' : order.msg || '无法发起支付')
     })
   }
 

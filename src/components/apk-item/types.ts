@@ -1,27 +1,8 @@
 import { absoluteUrl } from '@/core/api/readers'
+import { firstOf, type ApkEntry } from '@/core/records/apk'
 import { DEFAULT_AVATAR } from '../icons'
 
-// An app row of the app market, each fact read under several names.
-
-export interface ApkRow {
-  id?: unknown
-  apkicon?: unknown
-  icon?: unknown
-  appicon?: unknown
-  apkname?: unknown
-  appname?: unknown
-  rating?: unknown
-  score?: unknown
-  size?: unknown
-  apksize?: unknown
-  apkdownnum?: unknown
-  appdown?: unknown
-  version?: unknown
-  apkversion?: unknown
-  classname?: unknown
-  sortname?: unknown
-  [field: string]: unknown
-}
+// What an app row of the market shows, each fact taken from its names in order.
 
 export interface ApkView {
   icon: string
@@ -34,21 +15,17 @@ export interface ApkView {
   category: string
 }
 
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v).trim())
-const first = (...values: unknown[]) => values.map(text).find(Boolean) ?? ''
-
-export function apkView(item: ApkRow | null | undefined): ApkView {
-  const a = item && typeof item === 'object' ? item : {}
-  const downloads = first(a.apkdownnum, a.appdown)
-  const size = first(a.size, a.apksize)
-  const version = first(a.version, a.apkversion)
+export function apkView(a: ApkEntry): ApkView {
+  const downloads = firstOf(a, ['apkdownnum', 'appdown'])
+  const size = firstOf(a, ['size', 'apksize'])
+  const version = firstOf(a, ['version', 'apkversion'])
   return {
-    icon: absoluteUrl(first(a.apkicon, a.icon, a.appicon)) || DEFAULT_AVATAR,
-    name: first(a.apkname, a.appname) || '应用',
-    rating: first(a.rating, a.score) || '5.0',
+    icon: absoluteUrl(firstOf(a, ['apkicon', 'icon', 'appicon'])) || DEFAULT_AVATAR,
+    name: firstOf(a, ['apkname', 'appname']) || '应用',
+    rating: firstOf(a, ['rating', 'score']) || '5.0',
     sizeText: size || `${downloads || '0'} 下载`,
     version: version ? `v${version}` : '',
     hot: Number(downloads) > 10,
-    category: first(a.classname, a.sortname),
+    category: firstOf(a, ['classname', 'sortname']),
   }
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { readPost } from '@/core/records/post'
 import FeedWaterfall from './FeedWaterfall.vue'
 import { columnCount, dealColumns } from './types'
 
-const items = [1, 2, 3, 4, 5].map((id) => ({ id, postname: `帖${id}` }))
+const items = [1, 2, 3, 4, 5].map((id) => readPost({ id, postname: `帖${id}` }))
 
 describe('feed-waterfall', () => {
   it('deals 5 items over 2 columns round-robin', () => {

@@ -1,42 +1,18 @@
-import { isOne, isRecord, toText } from '@/core/text/read'
+import { isCircleTop, isGlobalTop, type Post } from '@/core/records/post'
 
 // Pins, the post type and the display time of a list row: what a feed needs
 // before any card is drawn.
 
-/** the top, circle_top and good fields say yes with 0 */
-export const isZeroYes = (v: unknown) => v === 0 || v === '0'
-const present = (v: unknown) => v != null && v !== ''
-
-export function isGlobalTop(post: unknown): boolean {
-  return isRecord(post) && (isOne(post.is_global_top) || isZeroYes(post.top))
+/** pinned site-wide, and of the given post type */
+export function isGlobalTopOfType(post: Pick<Post, 'is_global_top' | 'top' | 'posttype'>, type: number): boolean {
+  return isGlobalTop(post) && post.posttype === type
 }
 
-export function isCircleTop(post: unknown): boolean {
-  return isRecord(post) && (isOne(post.is_circle_top) || isZeroYes(post.circle_top))
-}
-
-/** The post's type: posttype, else type, else 1. */
-export function postTypeOf(post: unknown): number {
-  if (!isRecord(post)) return 1
-  const raw = present(post.posttype) ? post.posttype : present(post.type) ? post.type : 1
-  return Number(raw)
-}
-
-export function isGlobalTopOfType(post: unknown, type: unknown): boolean {
-  return isGlobalTop(post) && postTypeOf(post) === Number(type)
-}
-
-export function topLabel(post: unknown): string {
+export function topLabel(post: Pick<Post, 'is_global_top' | 'top' | 'is_circle_top' | 'circle_top'>): string {
   return isGlobalTop(post) && isCircleTop(post) ? '全局+圈内' : '置顶'
 }
 
 /** update_time, else creat_time, else replytime, trimmed. */
-export function postTimeText(post: unknown): string {
-  if (!isRecord(post)) return ''
-  for (const key of ['update_time', 'creat_time', 'replytime']) {
-    const t = toText(post[key]).trim()
-    if (t) return t
-  }
-  return ''
+export function postTimeText(post: Pick<Post, 'update_time' | 'creat_time' | 'replytime'>): string {
+  return post.update_time.trim() || post.creat_time.trim() || post.replytime.trim()
 }
-

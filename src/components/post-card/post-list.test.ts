@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { appConfig } from '@/config'
 import { applyGlobalConfig, resetGlobalConfig } from '@/core/config'
+import { isCircleTop, isGlobalTop, readPost } from '@/core/records/post'
 import {
   gridCardFlags,
   gridTitle,
-  isCircleTop,
-  isGlobalTop,
   isGlobalTopOfType,
   plateLabel,
   postCardFlags,
@@ -15,7 +14,6 @@ import {
   priceAmount,
   priceTags,
   shownImageCount,
-  toNumberOrZero,
   topLabel,
   waterfallHeight,
 } from './post-list'
@@ -34,9 +32,8 @@ describe('pins', () => {
     [{ is_global_top: true }, true],
     [{ is_global_top: '0' }, false],
     [{}, false],
-    [null, false],
   ])('isGlobalTop(%j) is %s', (post, want) => {
-    expect(isGlobalTop(post)).toBe(want)
+    expect(isGlobalTop(readPost(post))).toBe(want)
   })
 
   it.each([
@@ -44,27 +41,26 @@ describe('pins', () => {
     [{ is_circle_top: 1 }, true],
     [{ circle_top: 1 }, false],
   ])('isCircleTop(%j) is %s', (post, want) => {
-    expect(isCircleTop(post)).toBe(want)
+    expect(isCircleTop(readPost(post))).toBe(want)
   })
 
   it.each([
     [{ top: 0, circle_top: '0' }, '全局+圈内'],
     [{ top: 0 }, '置顶'],
     [{ is_circle_top: 1 }, '置顶'],
-    [null, '置顶'],
+    [{}, '置顶'],
   ])('topLabel(%j) is %j', (post, want) => {
-    expect(topLabel(post)).toBe(want)
+    expect(topLabel(readPost(post))).toBe(want)
   })
 
   it.each([
     [{ top: 0 }, 1, true],
-    [{ top: 0 }, '1', true],
     [{ top: 0 }, 2, false],
     [{ top: 0, type: 3 }, 3, true],
     [{ top: 0, posttype: '2', type: 3 }, 2, true],
     [{ top: 1, posttype: 2 }, 2, false],
   ])('isGlobalTopOfType(%j, %j) is %s', (post, type, want) => {
-    expect(isGlobalTopOfType(post, type)).toBe(want)
+    expect(isGlobalTopOfType(readPost(post), type)).toBe(want)
   })
 })
 
@@ -74,10 +70,8 @@ describe('postTimeText', () => {
     [{ update_time: '', creat_time: '2026-04-01' }, '2026-04-01'],
     [{ replytime: 1717000000 }, '1717000000'],
     [{}, ''],
-    ['2026-05-01', ''],
-    [null, ''],
   ])('%j gives %j', (post, want) => {
-    expect(postTimeText(post)).toBe(want)
+    expect(postTimeText(readPost(post))).toBe(want)
   })
 })
 
@@ -96,12 +90,12 @@ describe('priceTags', () => {
     [{ price_money: '0', price_balance: '10.50' }, [{ kind: 'balance', text: '余额 ¥10.5' }]],
     [{ price_money: 10.001 }, [{ kind: 'money', text: '积分 10' }]],
   ])('%j gives %j', (post, want) => {
-    expect(priceTags(post)).toEqual(want)
+    expect(priceTags(readPost(post))).toEqual(want)
   })
 
   it('names the site currency', () => {
     applyGlobalConfig({ currency_name: '云贝' })
-    expect(priceTags({ price_money: 5 })).toEqual([{ kind: 'money', text: '云贝 5' }])
+    expect(priceTags(readPost({ price_money: 5 }))).toEqual([{ kind: 'money', text: '云贝 5' }])
   })
 
   it.each([
@@ -113,23 +107,11 @@ describe('priceTags', () => {
   ])('priceAmount(%j) is %j', (n, want) => {
     expect(priceAmount(n)).toBe(want)
   })
-
-  it.each([
-    ['12.5', 12.5],
-    [' 3 ', 3],
-    ['', 0],
-    ['x', 0],
-    [NaN, 0],
-    [null, 0],
-    [true, 0],
-  ])('toNumberOrZero(%j) is %j', (v, want) => {
-    expect(toNumberOrZero(v)).toBe(want)
-  })
 })
 
 describe('card flags', () => {
   it('the grid card takes an is_* text "0" as yes, the post card does not', () => {
-    const post = { is_global_top: '0', is_good: '0' }
+    const post = readPost({ is_global_top: '0', is_good: '0' })
     expect(postCardFlags(post)).toEqual({ top: false, good: false })
     expect(gridCardFlags(post)).toEqual({ top: true, good: true })
   })
@@ -139,23 +121,23 @@ describe('card flags', () => {
     [{ is_circle_top: 1 }, { top: true, good: false }],
     [{ top: 1, good: 1 }, { top: false, good: false }],
   ])('both cards read %j as %j', (post, want) => {
-    expect(postCardFlags(post)).toEqual(want)
-    expect(gridCardFlags(post)).toEqual(want)
+    expect(postCardFlags(readPost(post))).toEqual(want)
+    expect(gridCardFlags(readPost(post))).toEqual(want)
   })
 })
 
 describe('pictures and titles', () => {
   it('reads the file field as a list or comma-separated text', () => {
-    expect(postImages(['/a.png', '', 'https://x.example/b.png'])).toEqual([`${base}/a.png`, 'https://x.example/b.png'])
-    expect(postImages('/a.png,,/b.png')).toEqual([`${base}/a.png`, `${base}/b.png`])
-    expect(postImages(undefined)).toEqual([])
+    expect(postImages(readPost({ file: ['/a.png', '', 'https://x.example/b.png'] }).file)).toEqual([`${base}/a.png`, 'https://x.example/b.png'])
+    expect(postImages(readPost({ file: '/a.png,,/b.png' }).file)).toEqual([`${base}/a.png`, `${base}/b.png`])
+    expect(postImages(readPost({}).file)).toEqual([])
   })
 
   it('takes the cover from file, else the first img of the body', () => {
-    expect(postCover({ file: ['/a.png', '/b.png'] })).toBe(`${base}/a.png`)
-    expect(postCover({ file: '/c.png,/d.png' })).toBe(`${base}/c.png`)
-    expect(postCover({ file: [], postcontent: '<p>x</p><p><img src="/e.png" /></p><img src="/f.png">' })).toBe(`${base}/e.png`)
-    expect(postCover({ postcontent: '文字' })).toBe('')
+    expect(postCover(readPost({ file: ['/a.png', '/b.png'] }))).toBe(`${base}/a.png`)
+    expect(postCover(readPost({ file: '/c.png,/d.png' }))).toBe(`${base}/c.png`)
+    expect(postCover(readPost({ file: [], postcontent: '<p>x</p><p><img src="/e.png" /></p><img src="/f.png">' }))).toBe(`${base}/e.png`)
+    expect(postCover(readPost({ postcontent: '文字' }))).toBe('')
   })
 
   it.each([
@@ -168,7 +150,7 @@ describe('pictures and titles', () => {
     ['<img <img src="/a.png"', '/a.png'],
     ['<img src="/b.png', ''],
   ])('the cover of the body %j is %j', (postcontent, want) => {
-    expect(postCover({ postcontent })).toBe(want && `${base}${want}`)
+    expect(postCover(readPost({ postcontent }))).toBe(want && `${base}${want}`)
   })
 
   it.each([
@@ -178,7 +160,7 @@ describe('pictures and titles', () => {
     ['x', 260],
     [13, 340],
   ])('waterfall placeholder height of id %j is %j', (id, want) => {
-    expect(waterfallHeight(id)).toBe(want)
+    expect(waterfallHeight(readPost({ id }).id)).toBe(want)
   })
 
   it.each([
@@ -193,7 +175,7 @@ describe('pictures and titles', () => {
     [{ posttype: 3 }, '图文动态'],
     [{}, '未命名'],
   ])('grid title of %j is %j', (post, want) => {
-    expect(gridTitle(post)).toBe(want)
+    expect(gridTitle(readPost(post))).toBe(want)
   })
 
   it.each([
@@ -202,7 +184,7 @@ describe('pictures and titles', () => {
     [{ platename: '相册', posttype: 3 }, ''],
     [{ platename: '' }, ''],
   ])('circle label of %j is %j', (post, want) => {
-    expect(plateLabel(post)).toBe(want)
+    expect(plateLabel(readPost(post))).toBe(want)
   })
 
   it.each([

@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { appConfig } from '@/config'
+import { readUserBrief } from '@/core/records/user'
+import type { Dict } from '@/core/text/read'
 import UserAvatar from './UserAvatar.vue'
 import { avatarFrame, avatarSize, avatarSrc, holeBox, normalizeHoleRatio } from './types'
 
 const base = appConfig.baseUrl
 
 describe('user-avatar reading', () => {
-  it.each([
+  it.each<[Dict | string | null, string]>([
     [{ usertx: '/files/a.png', avatar: '/files/b.png' }, `${base}/files/a.png`],
     [{ usertx: '', avatar: 'https://x.example/b.png' }, 'https://x.example/b.png'],
     [{}, '/static/logo.png'],
@@ -15,13 +17,13 @@ describe('user-avatar reading', () => {
     ['', '/static/logo.png'],
     [null, '/static/logo.png'],
   ])('picture of %j is %j', (src, want) => {
-    expect(avatarSrc(src)).toBe(want)
+    expect(avatarSrc(src === null || typeof src === 'string' ? src : readUserBrief(src))).toBe(want)
   })
 
   it('takes the frame given, else avatar_frame_url, else avatar_frame.frame_url', () => {
-    expect(avatarFrame({ avatar_frame_url: '/f/1.png' }, 'https://x.example/f.png')).toBe('https://x.example/f.png')
-    expect(avatarFrame({ avatar_frame_url: '/f/1.png' }, '')).toBe(`${base}/f/1.png`)
-    expect(avatarFrame({ avatar_frame: { frame_url: '/f/2.png' } }, '')).toBe(`${base}/f/2.png`)
+    expect(avatarFrame(readUserBrief({ avatar_frame_url: '/f/1.png' }), 'https://x.example/f.png')).toBe('https://x.example/f.png')
+    expect(avatarFrame(readUserBrief({ avatar_frame_url: '/f/1.png' }), '')).toBe(`${base}/f/1.png`)
+    expect(avatarFrame(readUserBrief({ avatar_frame: { frame_url: '/f/2.png' } }), '')).toBe(`${base}/f/2.png`)
     expect(avatarFrame('/a.png', '')).toBe('')
   })
 
@@ -49,7 +51,7 @@ describe('user-avatar reading', () => {
 describe('user-avatar', () => {
   it('draws a framed picture at 64 % inset 18 % on each side', () => {
     expect(holeBox(0.64)).toEqual({ size: '64.00%', inset: '18.00%' })
-    const w = mount(UserAvatar, { props: { src: { usertx: '/u.png', avatar_frame_url: '/f.png' }, holeRatio: 0.95 } })
+    const w = mount(UserAvatar, { props: { src: readUserBrief({ usertx: '/u.png', avatar_frame_url: '/f.png' }), holeRatio: 0.95 } })
     const style = w.find('.qy-avatar__img').attributes('style')
     expect(style).toContain('width: 64.00%')
     expect(style).toContain('left: 18.00%')

@@ -1,30 +1,26 @@
 import { absoluteUrl } from '@/core/api/readers'
-import { isRecord, toText } from '@/core/text/read'
+import type { UserBrief } from '@/core/records/user'
 import { DEFAULT_AVATAR } from '../icons'
-import type { UserBrief } from '../user-badges/types'
 
 /** The picture: a record's usertx, else avatar, or the address given; the logo when there is none. */
 export function avatarSrc(src: UserBrief | string | null | undefined): string {
-  const raw = isRecord(src) ? toText(src.usertx).trim() || toText(src.avatar) : toText(src)
+  const raw = src == null ? '' : typeof src === 'string' ? src : src.usertx.trim() || src.avatar
   return absoluteUrl(raw) || DEFAULT_AVATAR
 }
 
 /** The frame: the one given, else the record's avatar_frame_url, else avatar_frame.frame_url. */
-export function avatarFrame(src: UserBrief | string | null | undefined, frame: unknown): string {
-  let raw = toText(frame).trim()
-  if (!raw && isRecord(src)) {
-    raw = toText(src.avatar_frame_url).trim()
-    if (!raw && isRecord(src.avatar_frame)) raw = toText(src.avatar_frame.frame_url)
-  }
+export function avatarFrame(src: UserBrief | string | null | undefined, frame: string): string {
+  let raw = frame.trim()
+  if (!raw && src != null && typeof src !== 'string') raw = src.avatar_frame_url.trim() || (src.avatar_frame?.frame_url ?? '')
   return absoluteUrl(raw)
 }
 
-export function avatarSize(size: unknown): number {
+export function avatarSize(size: number | string): number {
   const n = Number(size)
   return Number.isFinite(n) && n !== 0 ? n : 72
 }
 
-export function normalizeHoleRatio(ratio: unknown): number {
+export function normalizeHoleRatio(ratio: number | string): number {
   const n = Number(ratio)
   return n > 0.4 && n < 0.9 ? n : 0.64
 }

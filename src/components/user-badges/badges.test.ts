@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { isVip } from '@/core/levels'
 import { appConfig } from '@/config'
-import type { UserBrief } from './types'
+import { readUserBrief } from '@/core/records/user'
+import type { Dict } from '@/core/text/read'
 import { badgeModerator, badgeSiteAdmin, badgeVip, buildPills, hasStatusBadge, medalStrip } from './badges'
 
 const NOW = new Date(2026, 4, 10, 12, 0, 0).getTime()
@@ -13,7 +14,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const labels = (item: UserBrief, opts = {}) => buildPills(item, opts).map((p) => p.label)
+const labels = (item: Dict, opts = {}) => buildPills(readUserBrief(item), opts).map((p) => p.label)
 
 describe('the badge row VIP test', () => {
   it.each([
@@ -29,16 +30,16 @@ describe('the badge row VIP test', () => {
     ['viptime 1', { viptime: 1 }, false],
     ['viptime as a date text', { viptime: '2099-12-31 23:59:59' }, false],
   ])('%s', (_, rec, want) => {
-    expect(badgeVip(rec)).toBe(want)
+    expect(badgeVip(readUserBrief(rec))).toBe(want)
   })
 
   it('differs from isVip where the record only hints', () => {
     // a date-text expiry counts for isVip but not for the badge row
     expect(isVip({ viptime: '2099-12-31 23:59:59' })).toBe(true)
-    expect(badgeVip({ viptime: '2099-12-31 23:59:59' })).toBe(false)
+    expect(badgeVip(readUserBrief({ viptime: '2099-12-31 23:59:59' }))).toBe(false)
     // vip "0" counts for the badge row but not for isVip
     expect(isVip({ vip: '0' })).toBe(false)
-    expect(badgeVip({ vip: '0' })).toBe(true)
+    expect(badgeVip(readUserBrief({ vip: '0' }))).toBe(true)
   })
 })
 
@@ -53,7 +54,7 @@ describe('roles', () => {
     [{ admin: 'yes' }, false],
     [{ admin: [3] }, false],
   ])('site administrator %j: %s', (rec, want) => {
-    expect(badgeSiteAdmin(rec)).toBe(want)
+    expect(badgeSiteAdmin(readUserBrief(rec))).toBe(want)
   })
 
   it.each([
@@ -66,7 +67,7 @@ describe('roles', () => {
     [{ admin: 'MOD' }, true],
     [{ admin: 'moderator', site_admin: 1 }, false],
   ])('moderator %j: %s', (rec, want) => {
-    expect(badgeModerator(rec)).toBe(want)
+    expect(badgeModerator(readUserBrief(rec))).toBe(want)
   })
 
   it('a record whose admin is "yes" gets no administrator pill', () => {
@@ -87,19 +88,19 @@ describe('pills', () => {
 
   it('come in order: roles, VIP, level, pretty number, certifications, titles', () => {
     expect(labels(full, { showLevel: true })).toEqual(['管理员', 'VIP', 'Lv.2 · 初级', '靓号 88888', '官方认证', '已认证', '站长', '称号'])
-    const pretty = buildPills(full).find((p) => p.kind === 'pretty')
+    const pretty = buildPills(readUserBrief(full)).find((p) => p.kind === 'pretty')
     expect(pretty?.gold).toBe(true)
   })
 
   it('give certifications the blue V and titles the glyph when no icon resolves', () => {
-    const pills = buildPills({ cert_badges: [{ name: 'a' }], title_badges: [{ name: 'b' }] })
+    const pills = buildPills(readUserBrief({ cert_badges: [{ name: 'a' }], title_badges: [{ name: 'b' }] }))
     expect(pills[0].image).toBe('/static/icon/bluev.svg')
     expect(pills[1].image).toBe('')
     expect(pills[1].glyph).toBe('◆')
   })
 
   it('style certifications and titles with the palette or their defaults', () => {
-    const pills = buildPills({ cert_badges: [{ name: 'a', color: '#123456' }], title_badges: [{ name: 'b', color: '#e45b7a' }] })
+    const pills = buildPills(readUserBrief({ cert_badges: [{ name: 'a', color: '#123456' }], title_badges: [{ name: 'b', color: '#e45b7a' }] }))
     expect(pills[0].style).toContain('#2F7BFF 0%')
     expect(pills[1].style).toContain('#E45B7A 0%')
   })
@@ -108,7 +109,7 @@ describe('pills', () => {
     expect(labels({ certified: '0' })).toEqual(['已认证'])
     expect(labels({ cert: 'true' })).toEqual(['已认证'])
     expect(labels({ cert: 'false' })).toEqual([])
-    const withIcon = buildPills({ cert_icon: '/static/medal/c.png' })
+    const withIcon = buildPills(readUserBrief({ cert_icon: '/static/medal/c.png' }))
     expect(withIcon[0].image).toBe(`${appConfig.baseUrl}/static/medal/c.png`)
     expect(labels({ title: ' 元老 , 达人' })).toEqual(['元老'])
     expect(labels({ title: '', title_icon: 'star' })).toEqual(['称号'])
@@ -141,26 +142,26 @@ describe('medal strip', () => {
   const medals = (n: number) => Array.from({ length: n }, (_, i) => ({ icon_url: `/static/medal/m${i}.png` }))
 
   it('ten medals with medalExpandMax 8 show three icons and the count', () => {
-    const strip = medalStrip({ medal_preview: medals(10) }, 8)
+    const strip = medalStrip(readUserBrief({ medal_preview: medals(10) }), 8)
     expect(strip).toMatchObject({ count: 10, expanded: false })
     expect(strip?.icons).toHaveLength(3)
   })
 
   it('eight medals are all shown large', () => {
-    expect(medalStrip({ medal_preview: medals(8) }, 8)).toMatchObject({ count: 8, expanded: true })
-    expect(medalStrip({ medal_preview: medals(8) }, 8)?.icons).toHaveLength(8)
+    expect(medalStrip(readUserBrief({ medal_preview: medals(8) }), 8)).toMatchObject({ count: 8, expanded: true })
+    expect(medalStrip(readUserBrief({ medal_preview: medals(8) }), 8)?.icons).toHaveLength(8)
   })
 
   it('counts medal_count over the icons, and reads medalExpandMax leniently', () => {
-    expect(medalStrip({ medal_count: 20, medal_preview: medals(2) }, 0)).toMatchObject({ count: 20, expanded: false })
-    expect(medalStrip({ medal_preview: medals(2) }, 'x')).toMatchObject({ count: 2, expanded: true })
-    expect(medalStrip({ medal_preview: medals(2) }, -5)).toMatchObject({ count: 2, expanded: false })
+    expect(medalStrip(readUserBrief({ medal_count: 20, medal_preview: medals(2) }), 0)).toMatchObject({ count: 20, expanded: false })
+    expect(medalStrip(readUserBrief({ medal_preview: medals(2) }), 'x')).toMatchObject({ count: 2, expanded: true })
+    expect(medalStrip(readUserBrief({ medal_preview: medals(2) }), -5)).toMatchObject({ count: 2, expanded: false })
   })
 
   it('falls back to the worn medal, and shows no strip without an icon', () => {
-    const strip = medalStrip({ wear_medal_icon: 'https://cdn.example.com/w.png' })
+    const strip = medalStrip(readUserBrief({ wear_medal_icon: 'https://cdn.example.com/w.png' }))
     expect(strip?.icons).toEqual(['https://cdn.example.com/w.png'])
-    expect(medalStrip({ medal_count: 5, medal_preview: [{}, { icon_url: '' }] })).toBeNull()
+    expect(medalStrip(readUserBrief({ medal_count: 5, medal_preview: [{}, { icon_url: '' }] }))).toBeNull()
   })
 })
 
@@ -178,6 +179,6 @@ describe('hasStatusBadge', () => {
     [{ title: '元老' }, true],
     [{ title_icon: 'star' }, true],
   ])('%j: %s', (rec, want) => {
-    expect(hasStatusBadge(rec)).toBe(want)
+    expect(hasStatusBadge(readUserBrief(rec))).toBe(want)
   })
 })

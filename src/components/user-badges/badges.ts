@@ -1,24 +1,24 @@
 import { absoluteUrl } from '@/core/api/readers'
 import { levelInfo } from '@/core/levels'
-import { isOne, isRecord, toText } from '@/core/text/read'
+import { isOne, isOneOrTrue, isSet, isTrue } from '@/core/records/flags'
+import type { TitleBadgeRecord, UserBrief } from '@/core/records/user'
+import { toText } from '@/core/text/read'
 import { now } from '@/platform/timers'
 import { badgeStyle, iconBlueV, resolveIconRef } from '../icons'
-import type { BadgeOptions, MedalStrip, Pill, TitleBadge, UserBrief } from './types'
+import type { BadgeOptions, MedalStrip, Pill } from './types'
 
 // The badge row's own reading of a user record. Its VIP, administrator and
 // moderator tests are more lenient than the shared ones on purpose: the row
 // shows whatever the record hints at.
 
-/** anything but false, 0, the empty text and nothing */
-const isSet = (v: unknown) => !(v === false || v === 0 || v === '' || v == null)
 const lower = (v: unknown) => toText(v).trim().toLowerCase()
 const nonEmptyList = (v: unknown) => Array.isArray(v) && v.length > 0
 const asNumber = (v: unknown) => (typeof v === 'boolean' || v === '' || v == null ? NaN : Number(v))
 
 export function badgeVip(u: UserBrief | null | undefined, nowMs: number = now()): boolean {
-  if (!isRecord(u)) return false
+  if (!u) return false
   if (isOne(u.vip_nick) || isSet(u.vip)) return true
-  if (u.vipstatus === 'true' || u.vipstatus === true || asNumber(u.vipstatus) > 0) return true
+  if (isTrue(u.vipstatus) || asNumber(u.vipstatus) > 0) return true
   const at = asNumber(u.viptime)
   if (at > 1e12) return at > nowMs
   if (at > 0) return at > nowMs / 1000
@@ -26,41 +26,35 @@ export function badgeVip(u: UserBrief | null | undefined, nowMs: number = now())
 }
 
 export function badgeSiteAdmin(u: UserBrief | null | undefined): boolean {
-  if (!isRecord(u)) return false
-  if (isSet(u.site_admin)) return true
-  const a = u.admin
-  if (a === 'true' || a === true || a === 1 || a === '1') return true
-  return lower(a) === 'admin' || lower(a) === 'site'
+  if (!u) return false
+  if (isSet(u.site_admin) || isOneOrTrue(u.admin)) return true
+  return lower(u.admin) === 'admin' || lower(u.admin) === 'site'
 }
 
 export function badgeModerator(u: UserBrief | null | undefined): boolean {
-  if (!isRecord(u) || badgeSiteAdmin(u)) return false
+  if (!u || badgeSiteAdmin(u)) return false
   if (isOne(u.plate_moderator) || isOne(u.is_moderator)) return true
   if (nonEmptyList(u.admin_plates) || nonEmptyList(u.admin)) return true
   return ['mod', 'moderator', '版主'].includes(lower(u.admin))
 }
 
 export function badgeCertified(u: UserBrief | null | undefined): boolean {
-  if (!isRecord(u)) return false
-  return isSet(u.certified) || u.cert === 'true' || u.cert === true
+  if (!u) return false
+  return isSet(u.certified) || isTrue(u.cert)
 }
 
 /** maxCerts and maxTitles: 3 when not a number, never below 0. */
-export function badgeLimit(value: unknown): number {
+export function badgeLimit(value: number | string | undefined): number {
   const n = asNumber(value)
   if (Number.isNaN(n)) return 3
   return Math.max(0, Math.floor(n))
 }
 
-function records(list: unknown): TitleBadge[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as TitleBadge[]) : []
-}
-
-const badgeName = (b: TitleBadge) => (toText(b.name) || toText(b.title)).trim()
+const badgeName = (b: TitleBadgeRecord) => (b.name || b.title).trim()
 
 function certPills(u: UserBrief): Pill[] {
   const out: Pill[] = []
-  for (const b of records(u.cert_badges)) {
+  for (const b of u.cert_badges) {
     out.push({
       kind: 'cert',
       label: badgeName(b) || '已认证',
@@ -79,7 +73,7 @@ function certPills(u: UserBrief): Pill[] {
 
 function titlePills(u: UserBrief): Pill[] {
   const out: Pill[] = []
-  for (const b of records(u.title_badges)) {
+  for (const b of u.title_badges) {
     if (b.kind === 'cert') continue
     const name = badgeName(b)
     const image = resolveIconRef(b.icon)
@@ -87,7 +81,7 @@ function titlePills(u: UserBrief): Pill[] {
     out.push({ kind: 'title', label: name || '称号', glyph: image ? '' : '◆', image, style: badgeStyle(b.color, 'title') })
   }
   if (out.length) return out
-  const name = toText(u.title).split(',')[0].trim()
+  const name = u.title.split(',')[0].trim()
   const image = resolveIconRef(u.title_icon)
   if (name || image) {
     out.push({ kind: 'title', label: name || '称号', glyph: image ? '' : '◆', image, style: badgeStyle(u.title_color, 'title') })
@@ -110,8 +104,8 @@ function rolePill(u: UserBrief): Pill | null {
 /** The pills of a user's badge row, in their order. */
 export function buildPills(item: UserBrief | null | undefined, opts: BadgeOptions = {}): Pill[] {
   const o = { showPretty: true, showRoles: true, showLevel: false, showIcons: true, metaOnly: false, ...opts }
-  if (!isRecord(item) || !o.showIcons) return []
-  const u = item as UserBrief
+  if (!item || !o.showIcons) return []
+  const u = item
   if (o.metaOnly) {
     const role = o.showRoles ? rolePill(u) : null
     return [role ?? levelPill(u)]
@@ -123,7 +117,7 @@ export function buildPills(item: UserBrief | null | undefined, opts: BadgeOption
     if (badgeVip(u)) pills.push({ kind: 'vip', label: 'VIP', glyph: '♛', image: '', style: '' })
   }
   if (o.showLevel) pills.push(levelPill(u))
-  const pretty = toText(u.pretty_number).trim()
+  const pretty = u.pretty_number.trim()
   if (o.showPretty && pretty) {
     pills.push({ kind: 'pretty', label: `靓号 ${pretty}`, glyph: '◇', image: '', style: '', gold: u.pretty_number_type === 'black_gold' })
   }
@@ -133,17 +127,16 @@ export function buildPills(item: UserBrief | null | undefined, opts: BadgeOption
   return total > 0 ? pills.slice(0, Math.floor(total)) : pills
 }
 
-function medalIcon(value: unknown, fallbackRef: unknown): string {
+function medalIcon(value: string, fallbackRef: string): string {
   return absoluteUrl(value) || resolveIconRef(fallbackRef)
 }
 
 /** The medal strip of a user, or null when there is none to show. */
-export function medalStrip(item: UserBrief | null | undefined, expandMax: unknown = 8): MedalStrip | null {
-  if (!isRecord(item)) return null
+export function medalStrip(item: UserBrief | null | undefined, expandMax: number | string = 8): MedalStrip | null {
+  if (!item) return null
   const icons: string[] = []
-  for (const m of Array.isArray(item.medal_preview) ? item.medal_preview : []) {
-    if (!isRecord(m)) continue
-    const icon = medalIcon(toText(m.icon_url) || toText(m.icon), m.icon)
+  for (const m of item.medal_preview) {
+    const icon = medalIcon(m.icon_url || m.icon, m.icon)
     if (icon) icons.push(icon)
   }
   if (!icons.length) {
@@ -160,12 +153,11 @@ export function medalStrip(item: UserBrief | null | undefined, expandMax: unknow
 }
 
 /** Whether a record has anything for the status row: pretty number, certifications or titles. */
-export function hasStatusBadge(item: UserBrief | null | undefined): boolean {
-  if (!isRecord(item)) return false
-  const u = item as UserBrief
-  if (toText(u.pretty_number).trim()) return true
-  if (records(u.cert_badges).some((b) => badgeName(b) || resolveIconRef(b.icon))) return true
+export function hasStatusBadge(u: UserBrief | null | undefined): boolean {
+  if (!u) return false
+  if (u.pretty_number.trim()) return true
+  if (u.cert_badges.some((b) => badgeName(b) || resolveIconRef(b.icon))) return true
   if (resolveIconRef(u.cert_icon) || badgeCertified(u)) return true
-  if (records(u.title_badges).some((b) => b.kind !== 'cert' && (badgeName(b) || resolveIconRef(b.icon)))) return true
-  return !!resolveIconRef(u.title_icon) || !!toText(u.title).trim()
+  if (u.title_badges.some((b) => b.kind !== 'cert' && (badgeName(b) || resolveIconRef(b.icon)))) return true
+  return !!resolveIconRef(u.title_icon) || !!u.title.trim()
 }

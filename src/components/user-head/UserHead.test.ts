@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { readUserBrief } from '@/core/records/user'
 import UserHead from './UserHead.vue'
 
-const user = {
+const user = readUserBrief({
   nickname: '栖云站长',
   site_admin: true,
   vipstatus: 'true',
@@ -11,7 +12,7 @@ const user = {
   medal_preview: [{ icon_url: 'https://x.example/m.png' }],
   cert_badges: [{ name: '官方认证' }, { name: '二号认证' }],
   title_badges: [{ name: '站长' }, { name: '元老' }],
-}
+})
 
 const rowLabels = (w: ReturnType<typeof mount>, sel: string) => w.find(sel).findAll('.qy-pill__label').map((p) => p.text())
 
@@ -31,7 +32,7 @@ describe('user-head', () => {
   })
 
   it('in meta form shows one pill and no status row', () => {
-    const w = mount(UserHead, { props: { user: { nickname: 'a', exp: 0, title: '元老' }, meta: true } })
+    const w = mount(UserHead, { props: { user: readUserBrief({ nickname: 'a', exp: 0, title: '元老' }), meta: true } })
     expect(rowLabels(w, '.qy-head__roles')).toEqual(['Lv.0 · 新手'])
     expect(w.find('.qy-head__status').exists()).toBe(false)
     expect(w.classes()).toEqual(expect.arrayContaining(['qy-head--compact', 'qy-head--meta']))
@@ -40,7 +41,7 @@ describe('user-head', () => {
   it('drops the status row when compact, when showStatus is off, or without a status badge', () => {
     expect(mount(UserHead, { props: { user, compact: true } }).find('.qy-head__status').exists()).toBe(false)
     expect(mount(UserHead, { props: { user, showStatus: false } }).find('.qy-head__status').exists()).toBe(false)
-    expect(mount(UserHead, { props: { user: { nickname: 'a' } } }).find('.qy-head__status').exists()).toBe(false)
+    expect(mount(UserHead, { props: { user: readUserBrief({ nickname: 'a' }) } }).find('.qy-head__status').exists()).toBe(false)
   })
 
   it('shows the text given over the record', () => {

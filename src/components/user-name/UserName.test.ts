@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { applyVipConfig } from '@/core/levels'
+import { readUserBrief } from '@/core/records/user'
 import UserName from './UserName.vue'
 import { displayName } from './types'
 
@@ -17,7 +18,7 @@ describe('user-name text', () => {
     [null, '', '用户'],
     [{ nickname: '林间' }, '自定义', '自定义'],
   ])('%j with text %j reads %j', (user, text, want) => {
-    expect(displayName(user, text, '用户')).toBe(want)
+    expect(displayName(user && readUserBrief(user), text, '用户')).toBe(want)
   })
 
   it('uses the fallback and keeps to the three sizes', () => {
@@ -39,17 +40,17 @@ describe('user-name VIP style', () => {
     ['none for a plain user', { vip_nick: '0' }, ''],
     ['isVip with vip_nick "0" (not the number)', { vip_nick: '0', vip: '1' }, 'shimmer'],
   ])('%s', (_, user, want) => {
-    expect(styleOf({ user })).toBe(want)
+    expect(styleOf({ user: readUserBrief(user) })).toBe(want)
   })
 
   it('takes the configured style when the record has none', () => {
     applyVipConfig({ nick_style: 'GOLD' })
-    expect(styleOf({ user: { vip_nick: 1 } })).toBe('gold')
+    expect(styleOf({ user: readUserBrief({ vip_nick: 1 }) })).toBe('gold')
   })
 
   it('with the perk off styles a VIP only when forced', () => {
     applyVipConfig({ perk_nickname: false })
-    const user = { vip: 1, vip_nick_style: 'pulse' }
+    const user = readUserBrief({ vip: 1, vip_nick_style: 'pulse' })
     expect(styleOf({ user })).toBe('')
     expect(styleOf({ user, forceVip: true })).toBe('pulse')
     const w = mount(UserName, { props: { user, forceVip: true } })

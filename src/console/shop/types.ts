@@ -1,6 +1,6 @@
-import { pageOf } from '@/content/api'
-import { readList } from '@/content/records/read'
 import type { PageResult } from '@/core/list'
+import { pageOf } from '@/core/list/page-of'
+import { readList } from '@/core/records/read'
 import { toNumber, toText } from '@/core/text/read'
 import { consoleAction, sendConsole } from '../api'
 import { formNumber, formText } from '../form'

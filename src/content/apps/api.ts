@@ -2,7 +2,7 @@ import { apiRequest, countApkDownload, getApkClasses, type ApiReply } from '@/co
 import { storedUsername } from '@/core/session'
 import { isRecord } from '@/core/text/read'
 import { userApps } from '../api'
-import { readApk, readApkClassChoices, readApkList, type ApkEntry } from '../records/apk'
+import { readApk, readApkClassChoices, readApkList, type ApkEntry } from '@/core/records/apk'
 
 // The app market's server calls with the records their replies carry.
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config'
-import { readApk } from '../records/apk'
+import { readApk } from '@/core/records/apk'
 
 const files = vi.hoisted(() => ({ startDownload: vi.fn() }))
 const api = vi.hoisted(() => ({ countApkDownload: vi.fn(async (_f: unknown) => ({ code: 200, msg: 'ok', data: null })) }))

@@ -3,7 +3,7 @@ import { startDownload } from '@/core/files'
 import { openRoute } from '@/core/nav/open'
 import { appDetailRoute } from '@/core/routes'
 import { toast } from '@/core/ui/dialogs'
-import { firstOf, type ApkEntry } from '../records/apk'
+import { firstOf, type ApkEntry } from '@/core/records/apk'
 import { countDownload } from './api'
 import { cleanDownloadLinkUrl, defaultDownloadLabel, firstDownloadAddress, normalizeDownloadLink, parseDownloadLinks, type DownloadLink } from './download-links'
 

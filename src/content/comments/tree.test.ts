@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readComment, type Comment } from '../records'
+import { readComment, type Comment } from '@/core/records'
 import { buildCommentTree, codePoints, replyQuote, threadReplies, type CommentNode } from './tree'
 
 const c = (id: number, commentid: number | string = 0, extra: Record<string, unknown> = {}): Comment =>

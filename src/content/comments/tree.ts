@@ -1,5 +1,5 @@
 import { toNumber } from '@/core/text/read'
-import type { Comment } from '../records'
+import type { Comment } from '@/core/records'
 
 // The comments as threads of one level: every reply sits under the first
 // comment of its thread. Replies to comments not loaded come last.

@@ -7,7 +7,7 @@ import type { Dict } from '@/core/text/read'
 import { setTimer } from '@/platform/timers'
 import { checkCommentRules } from '../rules'
 import { commentPage, sendComment } from '../post-detail/api'
-import type { Comment } from '../records'
+import type { Comment } from '@/core/records'
 import { buildCommentTree, codePoints, COMMENT_MAX } from './tree'
 
 // The comments of a post page: the paged list, the reply target, the

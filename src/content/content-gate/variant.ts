@@ -1,5 +1,5 @@
-import { isOne } from '@/core/text/read'
-import type { Flag } from '../records/read'
+import { isOne, isSet } from '@/core/records/flags'
+import type { Flag } from '@/core/records/read'
 
 // Which lock a viewer stands before on a post: a sign-in for the links, a
 // sign-in before buying, or a purchase in the site currency, cash or both.
@@ -16,18 +16,13 @@ export interface GatePost {
   guest_links_locked: Flag
 }
 
-/** set for any value other than false, 0, empty text or nothing */
-export function flagSet(v: unknown): boolean {
-  return !(v === false || v === 0 || v === '' || v == null)
-}
-
 const finite = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 
 /** null: no gate. */
 export function contentGateVariant(post: GatePost, signedIn: boolean, needsPay: boolean): GateVariant | null {
   if (needsPay) {
     if (!signedIn) return 'guest-paid'
-    if (flagSet(post.vip_content_free)) return 'money'
+    if (isSet(post.vip_content_free)) return 'money'
     const money = finite(post.price_money_origin ?? post.price_money)
     const balance = finite(post.price_balance_origin ?? post.price_balance)
     if (money > 0 && balance > 0) return 'dual'

@@ -1,7 +1,6 @@
 import { apiRequest } from '@/core/api'
 import { isRecord } from '@/core/text/read'
-import { readPlateList, type Plate } from '../records/plate'
-import { readPostList, type Post } from '../records/post'
+import { readPlateList, readPostList, type Plate, type Post } from '@/core/records'
 
 // The calls only the discover tab makes, with the records of their replies.
 

@@ -1,6 +1,6 @@
-import { getMessageDetail, getMessages } from '@/core/api'
+import { clearReadMessages, getMessageDetail, getMessages, markMessageRead } from '@/core/api'
 import { isRecord, toText, type Dict } from '@/core/text/read'
-import { readMessage, readMessageList, type Message } from '../records/notice'
+import { readMessage, readMessageList, type Message } from '@/core/records/notice'
 
 // The notice calls. Lists and details come without the loading overlay; the
 // callers say whether a failure shows the request client's toast.
@@ -13,6 +13,16 @@ export function noticePage(kind: number, page: number, limit: number, silent: bo
 export async function noticeDetail(id: string, silent: boolean): Promise<Dict> {
   const reply = await getMessageDetail({ id, markread: 1 }, { loading: false, silent })
   return isRecord(reply.data) ? reply.data : {}
+}
+
+/** MarkMessageRead (silent): one notice by id, or every notice of a kind by msgid. */
+export async function markNoticesRead(which: { id: string } | { msgid: number }): Promise<void> {
+  await markMessageRead(which)
+}
+
+/** ClearReadMessages, under the overlay. */
+export async function clearReadNotices(): Promise<void> {
+  await clearReadMessages()
 }
 
 /** The detail reply's notice, or null when its data holds nothing. */

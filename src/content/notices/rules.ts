@@ -1,6 +1,6 @@
 import { ordersRoute, postDetailRoute, userHomeRoute } from '@/core/routes'
-import { isRecord, toNumber, type Dict } from '@/core/text/read'
-import { readMessage, type Message } from '../records/notice'
+import { isRecord, toNumber } from '@/core/text/read'
+import { readMessage, type Message } from '@/core/records/notice'
 
 // The rules of a notice that the message tab and the notice pages share:
 // its kinds, read state, the system-notice test, the full text and where a
@@ -98,8 +98,5 @@ export function noticeLinks(notice: Message): NoticeLink[] {
 /** The notice with the fields of a detail reply laid over it (the reply's fields win). */
 export function mergeNotice(notice: Message, data: unknown): Message {
   if (!isRecord(data)) return notice
-  const read = readMessage(data) as unknown as Dict
-  const out = { ...notice } as unknown as Dict
-  for (const key of Object.keys(data)) if (key in read) out[key] = read[key]
-  return out as unknown as Message
+  return readMessage({ ...notice, ...data })
 }

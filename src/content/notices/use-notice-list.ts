@@ -1,13 +1,12 @@
 import { shallowRef, type Ref } from 'vue'
-import { clearReadMessages, markMessageRead } from '@/core/api'
 import { EVENTS, emitEvent } from '@/core/events'
 import { usePagedList, type PagedList } from '@/core/list'
 import { openRoute } from '@/core/nav/open'
 import { goLogin } from '@/core/session'
 import { toNumber } from '@/core/text/read'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
-import type { Message } from '../records/notice'
-import { noticeDetail, noticePage, replyMsg } from './api'
+import type { Message } from '@/core/records/notice'
+import { clearReadNotices, markNoticesRead, noticeDetail, noticePage, replyMsg } from './api'
 import { isSystemNotice, isUnread, markedRead, mergeNotice, noticeTarget } from './rules'
 
 // One notice list with its kind, paging, "全部已读", "清理已读" and the
@@ -97,7 +96,7 @@ export function useNoticeList(options: NoticeListOptions): NoticeList {
       return
     }
     try {
-      await markMessageRead({ msgid: kind.value })
+      await markNoticesRead({ msgid: kind.value })
     } catch (failure) {
       toast(replyMsg(failure, '操作失败'))
       return
@@ -111,7 +110,7 @@ export function useNoticeList(options: NoticeListOptions): NoticeList {
     if (!needSession()) return
     if (!(await confirmDialog({ title: CLEAR_READ_TITLE, content: CLEAR_READ_TEXT }))) return
     try {
-      await clearReadMessages()
+      await clearReadNotices()
     } catch (failure) {
       toast(replyMsg(failure, '操作失败'))
       return
@@ -124,7 +123,7 @@ export function useNoticeList(options: NoticeListOptions): NoticeList {
 
   async function markOne(row: Message): Promise<void> {
     try {
-      await markMessageRead({ id: row.id })
+      await markNoticesRead({ id: row.id })
       changed()
     } catch {
       // the notice shows read; the server counts it again next time

@@ -3,8 +3,8 @@ import { storedUsername } from '@/core/session'
 import { toast } from '@/core/ui/dialogs'
 import { isRecord, toText } from '@/core/text/read'
 import { userPosts } from '../api'
-import { readCommentList, type Comment } from '../records/comment'
-import { readPostList, type Post } from '../records/post'
+import { readCommentList, type Comment } from '@/core/records/comment'
+import { readPostList, type Post } from '@/core/records/post'
 import type { OwnPostType } from './own-posts'
 
 // The server calls of the personal lists: one page each, for the stored user.

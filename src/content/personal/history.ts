@@ -1,7 +1,7 @@
 import { KEYS } from '@/core/storage-keys'
 import { readStored, removeStored } from '@/core/storage'
 import { isRecord } from '@/core/text/read'
-import { readPost, type Post } from '../records/post'
+import { readPost, type Post } from '@/core/records/post'
 
 // The browse history: the post records the home tab keeps under
 // "qy_post_history", newest first. This module only reads and clears it.

@@ -1,8 +1,8 @@
 import { kindLabel, postTimeText } from '@/components/post-card'
 import { toNumber } from '@/core/text/read'
 import type { PageOptions } from '@/platform/pages'
-import type { Comment } from '../records/comment'
-import type { Post } from '../records/post'
+import type { Comment } from '@/core/records/comment'
+import type { Post } from '@/core/records/post'
 
 // The rules of the own-post and own-comment lists.
 

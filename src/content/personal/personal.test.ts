@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { readComment } from '../records/comment'
-import { readPost } from '../records/post'
+import { readComment } from '@/core/records/comment'
+import { readPost } from '@/core/records/post'
 import { clearPostHistory, filterPosts, readPostHistory } from './history'
 import { commentPostId, ownCommentLine, ownPostLine, ownPostType } from './own-posts'
 

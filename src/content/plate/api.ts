@@ -1,9 +1,10 @@
 import { apiRequest, getPlateList, joinPlate, isSquareAd, recommendSquareAd, type ApiReply } from '@/core/api'
 import { isRecord, toNumber } from '@/core/text/read'
 import type { PageResult } from '@/core/list'
-import { pageOf } from '../api'
-import { readPostList, type Post } from '../records/post'
+import { pageOf } from '@/core/list/page-of'
+import { readPostList, type Post } from '@/core/records/post'
 import { readPlateDetail, readPlateDetailList, type PlateDetail } from './records'
+import { isOne } from '@/core/records/flags'
 
 // The server calls of the circle page and of the publish pages' circle
 // and category lists.
@@ -25,7 +26,7 @@ export async function plateTargets(platetype: 1 | 2): Promise<PlateDetail[]> {
 
 export async function isJoinedPlate(id: string): Promise<boolean> {
   const reply = await apiRequest('IsJoinPlate', { id: idNumber(id) }, { auth: true, silent: true })
-  return dataOf(reply).joined === true || dataOf(reply).joined === 1 || dataOf(reply).joined === '1'
+  return isOne(dataOf(reply).joined)
 }
 
 export function joinCircle(id: string): Promise<ApiReply> {
@@ -43,8 +44,7 @@ export interface SquareState {
 
 export async function squareState(id: string): Promise<SquareState> {
   const data = dataOf(await isSquareAd({ target: 'plate', id }))
-  const yes = (v: unknown) => v === true || v === 1 || v === '1'
-  return { recommended: yes(data.recommended), mayRecommend: yes(data.site_admin) || yes(data.can_manage) }
+  return { recommended: isOne(data.recommended), mayRecommend: isOne(data.site_admin) || isOne(data.can_manage) }
 }
 
 export function recommendCircle(id: string, cancel: boolean): Promise<ApiReply> {

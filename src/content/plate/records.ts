@@ -1,7 +1,8 @@
 import { absoluteUrl } from '@/core/api'
 import { isRecord, toText, type Dict } from '@/core/text/read'
-import { readPlate, readPlateCate, type Plate, type PlateCate } from '../records/plate'
-import { fieldsOf, pick, readList, toFlag, type Flag } from '../records/read'
+import { readPlate, readPlateCate, type Plate, type PlateCate } from '@/core/records/plate'
+import { isTrueOrOne } from '@/core/records/flags'
+import { fieldsOf, pick, readList, toFlag, type Flag } from '@/core/records/read'
 
 // A circle or article category as GetPlate and GetPlateList carry it for
 // the circle page and the publish pages: the viewer's posting rights, the
@@ -44,9 +45,6 @@ export function readPlateDetailList(data: unknown): PlateDetail[] {
   return readList(data, readPlateDetail)
 }
 
-/** true, 1 or "1" */
-export const flagOn = (v: Flag) => v === true || v === 1 || v === '1'
-
 /** The viewer may post here unless viewer_can_post is false. */
 export const canPostIn = (plate: Pick<PlateDetail, 'viewer_can_post'>) => plate.viewer_can_post !== false
 
@@ -62,7 +60,7 @@ export function moderatorsText(plate: Pick<PlateDetail, 'admin_label' | 'admin_u
 
 /** Recommended to the square: square_recommended true or 1, or square_rec 1. */
 export function isSquareRecommended(plate: Pick<PlateDetail, 'square_recommended' | 'square_rec'>): boolean {
-  return plate.square_recommended === true || plate.square_recommended === 1 || Number(plate.square_rec) === 1
+  return isTrueOrOne(plate.square_recommended) || Number(plate.square_rec) === 1
 }
 
 /** Sub-columns a list shows: an id above 0 and a name. */

@@ -1,5 +1,4 @@
 import { computed, onBeforeUnmount, onMounted, shallowRef } from 'vue'
-import { isCircleTop } from '@/components/post-card'
 import { networkErrorMessage } from '@/core/api'
 import { clearFeedRefreshPending, feedRefreshEvent, matchesFeedRefresh, takePendingFeedRefresh } from '@/core/feed-refresh'
 import { offEvent, onEvent } from '@/core/events'
@@ -13,9 +12,11 @@ import { isRecord, toNumber, toText } from '@/core/text/read'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
 import { onPullDownRefresh, setNavTitle, stopPullDownRefresh, type PageOptions } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
-import type { Post } from '../records/post'
-import { plateDescription } from '../records/plate'
-import { canManagePlate, isSiteAdmin } from '../rules'
+import { isOne, isTrueOrOne } from '@/core/records/flags'
+import type { UserInfo } from '@/core/records/user-info'
+import { isCircleTop, type Post } from '@/core/records/post'
+import { plateDescription } from '@/core/records/plate'
+import { canManagePlate, isSiteAdmin } from '@/core/session/roles'
 import {
   isJoinedPlate,
   joinCircle,
@@ -27,7 +28,7 @@ import {
   squareState,
 } from './api'
 import { isLocallyJoined, setLocalJoined } from './joined'
-import { canPostIn, flagOn, isSquareRecommended, moderatorsText, usableCates, type PlateDetail } from './records'
+import { canPostIn, isSquareRecommended, moderatorsText, usableCates, type PlateDetail } from './records'
 
 // The circle page: one circle or article category, its header, rights,
 // pinned posts and the paged post list.
@@ -127,28 +128,27 @@ export function usePlatePage() {
     canPost.value = canPostIn(plate)
     postMsg.value = plate.viewer_post_msg
     postCode.value = plate.viewer_post_code
-    if (flagOn(plate.viewer_site_admin)) canRecommend.value = true
+    if (isOne(plate.viewer_site_admin)) canRecommend.value = true
     squareRecommended.value = isSquareRecommended(plate)
     postCount.value = plate.postnum
     cates.value = usableCates(plate.cates)
-    if (flagOn(plate.viewer_can_manage_cate)) canManageCates.value = true
-    else if (plate.viewer_can_manage === true || plate.viewer_can_manage === 1) canManageCates.value = canManagePlate(user(), plateId.value)
+    if (isOne(plate.viewer_can_manage_cate)) canManageCates.value = true
+    else if (isTrueOrOne(plate.viewer_can_manage)) canManageCates.value = canManagePlate(user(), plateId.value)
     if (Number(plate.platetype) === 2) {
       plateType.value = 2
       if (!queryPostType) postType.value = 2
     }
     const j = plate.joined
     if ((j === true || j === false || j === 0 || j === 1) && !articleMode.value) {
-      joined.value = j === true || j === 1
+      joined.value = isTrueOrOne(j)
       setLocalJoined(plateId.value, joined.value)
     }
     setNavTitle(title.value)
   }
 
-  function user(): Record<string, unknown> | null {
+  function user(): UserInfo {
     syncAuthFromStorage()
-    const info = loadUserInfo() as unknown
-    return isRecord(info) ? info : null
+    return loadUserInfo()
   }
 
   async function checkJoined(): Promise<void> {

@@ -1,6 +1,6 @@
 import { toText, type Dict } from '@/core/text/read'
-import { readUserBrief, type UserBrief } from '../records/user'
-import { readList, toCount } from '../records/read'
+import { readUserBrief, type UserBrief } from '@/core/records/user'
+import { readList, toCount } from '@/core/records/read'
 
 // A row of the private-message conversation list.
 

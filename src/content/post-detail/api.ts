@@ -1,8 +1,9 @@
 import { appConfig } from '@/config'
-import { apiRequest, getClientConfig, getPost, getUserInfo, isSquareAd, recommendSquareAd, setPostTop, type ApiReply } from '@/core/api'
+import { apiRequest, isSquareAd, recommendSquareAd, setPostTop, type ApiReply } from '@/core/api'
+import { fetchClientConfig } from '@/core/config/loader'
 import { isRecord, toText, type Dict } from '@/core/text/read'
 import { now } from '@/platform/timers'
-import { readCommentList, readPost, type Comment, type Post } from '../records'
+import { readCommentList, type Comment } from '@/core/records/comment'
 
 // The detail page's server calls, each with the options its action needs,
 // and the records read once from their replies.
@@ -11,17 +12,11 @@ const AUTH = { auth: true }
 const AUTH_SILENT = { auth: true, silent: true }
 const AUTH_LOADING = { auth: true, loading: true }
 
-/** GetPost: the typed record and the record as sent (for the browse history); null without one. */
-export async function fetchPost(id: string): Promise<{ post: Post; raw: Dict } | null> {
-  const reply = await getPost({ id })
-  return isRecord(reply.data) ? { post: readPost(reply.data), raw: reply.data } : null
-}
-
 /** The audit section (an empty record when missing) and its tip; never rejects. */
 export async function fetchAuditSection(): Promise<{ audit: Dict; tip: string }> {
   try {
-    const reply = await getClientConfig({ _t: now() })
-    const audit = isRecord(reply.data) && isRecord(reply.data.audit) ? reply.data.audit : {}
+    const data = await fetchClientConfig({ _t: now() })
+    const audit = isRecord(data.audit) ? data.audit : {}
     return { audit, tip: toText(audit.tip).trim() }
   } catch {
     return { audit: {}, tip: '' }
@@ -61,7 +56,6 @@ export const pinPost = (postid: string, top: '0' | '1', scope: 'global' | 'circl
 export const setEssence = (postid: string, good: '0' | '1') => apiRequest('SetPostGood', { postid, good }, AUTH_LOADING)
 export const deletePost = (id: string) => apiRequest('DeletePost', { id }, AUTH_LOADING)
 export const buyPost = (id: string, payType: 'money' | 'balance') => apiRequest('BuyPost', { id, pay_type: payType }, AUTH_LOADING)
-export const refreshUserInfo = () => getUserInfo({}, { silent: true })
 
 export const addReport = (targetType: 'post' | 'comment', targetId: string, reason: string, detail: string) =>
   apiRequest('AddReport', { target_type: targetType, target_id: targetId, reason, detail }, AUTH_LOADING)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { readPost } from '../records'
-import { isEssence, isPinnedCircle, isPinnedGlobal, postImages, purchasePriceText, shareInfoOf, shopIdOf, splitPostBody, viewerIsVip } from './body'
+import { readUserInfo } from '@/core/records/user-info'
+import { readPost } from '@/core/records'
+import { postImages, purchasePriceText, shareInfoOf, shopIdOf, splitPostBody, viewerIsVip } from './body'
 
 const F = '```'
 
@@ -44,22 +45,7 @@ describe('splitPostBody', () => {
   })
 })
 
-describe('post states', () => {
-  it.each([
-    [{ top: 0, is_global_top: false }, true],
-    [{ top: '1', is_global_top: '1' }, true],
-    [{ top: '1', is_global_top: 0 }, false],
-    [{}, false],
-  ])('pinned site-wide %j → %j', (raw, yes) => {
-    expect(isPinnedGlobal(readPost(raw))).toBe(yes)
-  })
-
-  it('reads circle pins and essence the same way', () => {
-    expect(isPinnedCircle(readPost({ circle_top: '0' }))).toBe(true)
-    expect(isEssence(readPost({ is_good: true }))).toBe(true)
-    expect(isEssence(readPost({ good: 1 }))).toBe(false)
-  })
-
+describe('post pictures and viewer', () => {
   it('lists file first, then body pictures, each once', () => {
     const post = readPost({ file: 'https://i.example/1.png,/files/2.svg', postcontent: '<img src="https://i.example/1.png"><img src=\'/files/3.svg\'><img src="javascript:x">' })
     const list = postImages(post)
@@ -71,7 +57,7 @@ describe('post states', () => {
   it('treats a viewer as VIP by vipstatus or a future expiry only', () => {
     const nowMs = Date.UTC(2027, 0, 1)
     expect(viewerIsVip({ vipstatus: 'true' }, nowMs)).toBe(true)
-    expect(viewerIsVip({ vipstatus: 'false', viptime: nowMs / 1000 - 10, vip: 1 }, nowMs)).toBe(false)
+    expect(viewerIsVip(readUserInfo({ vipstatus: 'false', viptime: nowMs / 1000 - 10, vip: 1 }), nowMs)).toBe(false)
     expect(viewerIsVip({ viptime: String(nowMs / 1000 + 60) }, nowMs)).toBe(true)
   })
 

@@ -3,10 +3,11 @@ import { decodeEntities, extractLinkCode, postSummaryText, stripExtractCodeText 
 import { linkTagAttrs } from '@/core/markup/links'
 import { findAnchors, findLinkTags, hrefOf, stripTags } from '@/core/markup/tags'
 import { APP_NAME } from '@/config/app'
-import { isRecord, toNumber, toText } from '@/core/text/read'
-import type { Post } from '../records'
+import { isSet, isTrue } from '@/core/records/flags'
+import type { Post } from '@/core/records/post'
+import type { UserInfo } from '@/core/records/user-info'
+import { toNumber, toText } from '@/core/text/read'
 import type { ShareInfo } from '../share'
-import { flagSet } from '../content-gate'
 
 // What the detail page reads from a post: the body without its top-level
 // links and pictures, the pictures, the pin and essence states, the unlock
@@ -84,42 +85,26 @@ export function postImages(post: Pick<Post, 'file' | 'postcontent'>): string[] {
   return out
 }
 
-const zero = (v: unknown) => v === 0 || v === '0'
-
-export function isPinnedGlobal(post: Pick<Post, 'is_global_top' | 'top'>): boolean {
-  return flagOne(post.is_global_top) || zero(post.top)
-}
-export function isPinnedCircle(post: Pick<Post, 'is_circle_top' | 'circle_top'>): boolean {
-  return flagOne(post.is_circle_top) || zero(post.circle_top)
-}
-export function isEssence(post: Pick<Post, 'is_good' | 'good'>): boolean {
-  return flagOne(post.is_good) || zero(post.good)
-}
-function flagOne(v: unknown): boolean {
-  return v === true || v === 1 || v === '1'
-}
-
 /** The viewer is the author: a non-empty name equal to the post's username, exactly. */
 export function isAuthor(post: Pick<Post, 'username'>, viewer: string): boolean {
   return !!viewer && viewer === post.username
 }
 
 /** [vip] sections open for a member: vipstatus true or "true", or a VIP expiry (seconds) still ahead. */
-export function viewerIsVip(info: unknown, nowMs: number): boolean {
-  if (!isRecord(info)) return false
-  if (info.vipstatus === true || info.vipstatus === 'true') return true
+export function viewerIsVip(info: Pick<UserInfo, 'vipstatus' | 'viptime'>, nowMs: number): boolean {
+  if (isTrue(info.vipstatus)) return true
   const until = toNumber(info.viptime)
   return until != null && until * 1000 > nowMs
 }
 
 export function vipDiscountShown(post: Pick<Post, 'has_vip_discount' | 'price_money' | 'price_money_origin' | 'price_balance' | 'price_balance_origin'>, kind: 'money' | 'balance'): boolean {
-  if (!flagSet(post.has_vip_discount)) return false
+  if (!isSet(post.has_vip_discount)) return false
   return kind === 'money' ? (post.price_money_origin ?? 0) > post.price_money : (post.price_balance_origin ?? 0) > post.price_balance
 }
 
 /** "VIP 免费解锁", "余额 ¥3（原5）" or "积分 20". */
 export function purchasePriceText(post: Post, kind: 'money' | 'balance', currency: string): string {
-  if (flagSet(post.vip_content_free)) return 'VIP 免费解锁'
+  if (isSet(post.vip_content_free)) return 'VIP 免费解锁'
   if (kind === 'balance') {
     const origin = vipDiscountShown(post, 'balance') ? `（原${post.price_balance_origin}）` : ''
     return `余额 ¥${post.price_balance}${origin}`

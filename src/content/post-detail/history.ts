@@ -2,7 +2,7 @@ import { KEYS } from '@/core/storage-keys'
 import { readStored, writeStored } from '@/core/storage'
 import { postSummaryText } from '@/core/markup'
 import { isRecord, toText, type Dict } from '@/core/text/read'
-import type { Post } from '../records/post'
+import type { Post } from '@/core/records/post'
 
 // The browse history: the records of opened posts, newest first, one per id,
 // at most 50. A very long body is kept as its summary, so that one post

@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/platform/ui'
-import { readPost } from '../records'
+import { readPost } from '@/core/records'
+import { loadPost } from '../api'
 import * as api from './api'
 import { usePostDetail } from './use-post-detail'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showActionSheet: vi.fn() }))
 vi.mock('@/core/session/guards', () => ({ requireActionAllowed: vi.fn(() => true) }))
 vi.mock('./history', () => ({ rememberPost: vi.fn() }))
+vi.mock('../api', async (orig) => ({ ...(await orig<typeof import('../api')>()), loadPost: vi.fn() }))
 vi.mock('./api', async (orig) => ({
   ...(await orig<typeof import('./api')>()),
-  fetchPost: vi.fn(),
   fetchAuditSection: vi.fn(async () => ({ audit: {}, tip: '这是一条很长很长的评论提示，超过二十四个字的部分会被省略掉的' })),
   isLiked: vi.fn(async () => false),
   isFavourite: vi.fn(async () => false),
@@ -21,7 +22,7 @@ vi.mock('./api', async (orig) => ({
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
 
 async function opened(raw: Record<string, unknown>) {
-  vi.mocked(api.fetchPost).mockResolvedValue({ post: readPost(raw), raw })
+  vi.mocked(loadPost).mockResolvedValue({ post: readPost(raw), sent: raw })
   const setTitle = vi.fn()
   const d = usePostDetail({ setTitle, comments: () => [] })
   d.open(String(raw.id ?? '1'))

@@ -5,15 +5,19 @@ import { openRoute } from '@/core/nav/open'
 import { postEditRoute, userHomeRoute, walletRoute } from '@/core/routes'
 import { requireActionAllowed } from '@/core/session/guards'
 import { authStore, isLoggedIn, storedUsername, syncAuthFromStorage, updateAuth } from '@/core/session/store'
-import type { UserInfo } from '@/core/session/types'
+import { fetchUserInfo } from '@/core/session/api'
 import { confirmDialog, promptDialog, toast } from '@/core/ui/dialogs'
 import { isRecord, toText, type Dict } from '@/core/text/read'
 import { now, setTimer } from '@/platform/timers'
 import { showActionSheet } from '@/platform/ui'
-import { contentGateVariant, flagSet, type BuyKind } from '../content-gate'
-import { emptyPost, needPay, toFlag, type Comment, type Post } from '../records'
+import { contentGateVariant, type BuyKind } from '../content-gate'
+import { isSet } from '@/core/records/flags'
+import { emptyPost, isCircleTop, isEssence, isGlobalTop, needPay, type Post } from '@/core/records/post'
+import type { Comment } from '@/core/records/comment'
+import { toFlag } from '@/core/records/read'
+import { loadPost as loadPostRecord } from '../api'
 import * as api from './api'
-import { isAuthor, isEssence, isPinnedCircle, isPinnedGlobal, purchasePriceText, splitPostBody, vipDiscountShown, viewerIsVip } from './body'
+import { isAuthor, purchasePriceText, splitPostBody, vipDiscountShown, viewerIsVip } from './body'
 import { rememberPost } from './history'
 
 // The state and the actions of the post detail page.
@@ -73,12 +77,12 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
       priceMoneyOrigin: p.price_money_origin ?? 0,
       priceBalance: p.price_balance,
       priceBalanceOrigin: p.price_balance_origin ?? 0,
-      vipContentFree: flagSet(p.vip_content_free),
+      vipContentFree: isSet(p.vip_content_free),
       hasVipOffMoney: vipDiscountShown(p, 'money'),
       hasVipOffBalance: vipDiscountShown(p, 'balance'),
     }
   })
-  const pinned = computed(() => isPinnedGlobal(post.value) || isPinnedCircle(post.value))
+  const pinned = computed(() => isGlobalTop(post.value) || isCircleTop(post.value))
   const essence = computed(() => isEssence(post.value))
 
   function setPost(next: Post): void {
@@ -93,12 +97,12 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
     Object.assign(rights, noRights())
     if (carriesRights) {
       const can = p.viewer_can
-      rights.globalPin = flagSet(can.global_pin)
-      rights.circlePin = flagSet(can.circle_pin)
-      rights.essence = flagSet(can.essence)
-      rights.edit = flagSet(can.edit) || author.value
-      rights.delete = flagSet(can.delete)
-      rights.recommend = p.posttype === 3 ? flagSet(can.global_pin) : flagSet(can.recommend)
+      rights.globalPin = isSet(can.global_pin)
+      rights.circlePin = isSet(can.circle_pin)
+      rights.essence = isSet(can.essence)
+      rights.edit = isSet(can.edit) || author.value
+      rights.delete = isSet(can.delete)
+      rights.recommend = p.posttype === 3 ? isSet(can.global_pin) : isSet(can.recommend)
     } else {
       rights.edit = author.value
     }
@@ -138,16 +142,16 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
     loading.value = true
     loadFailed.value = false
     try {
-      const got = await api.fetchPost(postId.value)
+      const got = await loadPostRecord(postId.value)
       setPost(got?.post ?? emptyPost())
       if (!got || !got.post.id) {
         loadFailed.value = true
         return
       }
-      carriesRights = isRecord(got.raw.viewer_can)
+      carriesRights = isRecord(got.sent.viewer_can)
       applyRights()
       options.setTitle(got.post.posttype === 3 ? '动态' : '详情')
-      rememberPost(got.raw)
+      rememberPost(got.sent)
       void refreshMarks()
       void refreshRights()
     } catch {
@@ -210,7 +214,7 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
   const pin = (scope: 'global' | 'circle') =>
     moderate('pin', async () => {
       const p = post.value
-      const was = scope === 'global' ? isPinnedGlobal(p) : isPinnedCircle(p)
+      const was = scope === 'global' ? isGlobalTop(p) : isCircleTop(p)
       const reply = await api.pinPost(postId.value, was ? '1' : '0', scope)
       const d: Dict = isRecord(reply.data) ? reply.data : {}
       const current = (v: unknown) => (v == null || v === '' ? '1' : toText(v))
@@ -264,7 +268,7 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
   async function buy(kind: BuyKind): Promise<void> {
     if (!requireActionAllowed({ action: '购买付费内容' })) return
     const p = post.value
-    const free = flagSet(p.vip_content_free)
+    const free = isSet(p.vip_content_free)
     const payType: BuyKind = free ? 'money' : kind
     const content = free ? 'VIP 可免费解锁本文，是否继续？' : `将消耗${purchasePriceText(p, payType, currencyName())}解锁本文链接与正文，是否继续？`
     if (!(await confirmDialog({ title: '确认购买', content }))) return
@@ -277,8 +281,8 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
     }
     toast('购买成功', 'success')
     try {
-      const reply = await api.refreshUserInfo()
-      if (isRecord(reply.data)) updateAuth({ info: reply.data as UserInfo })
+      const info = await fetchUserInfo({})
+      if (info) updateAuth({ info })
     } catch {
       // the stored record stays
     }

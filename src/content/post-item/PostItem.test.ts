@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { absoluteUrl } from '@/core/api'
-import { readPost } from '../records/post'
+import { readPost } from '@/core/records/post'
 import PostItem from './PostItem.vue'
 import { postExcerpt, postThumbs } from './post-item'
 
@@ -31,9 +31,9 @@ describe('postThumbs', () => {
     expect(got.more).toBe(2)
   })
 
-  it('splits a text at commas and drops the empty pieces', () => {
-    expect(postThumbs('a.png,,b.png').shown).toHaveLength(2)
-    expect(postThumbs(['', ' ', 'c.png']).shown).toEqual([absoluteUrl('c.png')])
+  it('takes the file list as read: a text split at commas, empty pieces dropped', () => {
+    expect(postThumbs(readPost({ file: 'a.png,,b.png' }).file).shown).toHaveLength(2)
+    expect(postThumbs(readPost({ file: ['', ' ', 'c.png'] }).file).shown).toEqual([absoluteUrl('c.png')])
   })
 })
 

@@ -24,7 +24,7 @@ export interface Thumbs {
   more: number
 }
 
-export function postThumbs(file: readonly string[] | string): Thumbs {
+export function postThumbs(file: readonly string[]): Thumbs {
   const all = postImages(file)
   const shown = all.slice(0, MAX_THUMBS)
   return { shown, more: all.length - shown.length }

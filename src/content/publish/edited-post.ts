@@ -6,7 +6,7 @@ import { storedUsername } from '@/core/session'
 import { toast } from '@/core/ui/dialogs'
 import { setTimer } from '@/platform/timers'
 import { loadPost } from '../api'
-import type { Post } from '../records/post'
+import type { Post } from '@/core/records/post'
 import { canBypassPostLock, canEditPost, isPostLocked } from '../rules'
 import type { PublishKind } from './texts'
 
@@ -38,7 +38,7 @@ export const OTHER_PREFIX = '代编辑 · '
 export async function openEditedPost(id: string, kind: PublishKind): Promise<EditedPost | null> {
   let post: Post | null
   try {
-    post = await loadPost(id)
+    post = (await loadPost(id))?.post ?? null
   } catch {
     return null
   }

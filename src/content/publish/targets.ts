@@ -1,5 +1,5 @@
 import { isVip } from '@/core/levels'
-import { adminPlateIds, canManagePlate, isSiteAdmin } from '../rules'
+import { adminPlateIds, canManagePlate, isSiteAdmin } from '@/core/session/roles'
 import { canPostIn, type PlateDetail } from '../plate/records'
 
 // Who may post where: the circle refusal of the circle page and the role

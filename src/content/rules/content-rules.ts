@@ -1,4 +1,5 @@
 import { isRecord, toNumber, toText } from '@/core/text/read'
+import { isOneOr } from '@/core/records/flags'
 
 // The checks a post or a comment passes on the phone before it is sent. The
 // rules come from the audit section of the client configuration; the server
@@ -36,13 +37,6 @@ export const RULE_MESSAGES = {
   forbidden: '评论包含违禁内容',
 } as const
 
-const missing = (v: unknown) => v == null || v === ''
-
-/** missing gives the default; true, 1 or "1" is on; anything else (the text "true" too) is off */
-function readFlag(v: unknown, fallback: boolean): boolean {
-  if (missing(v)) return fallback
-  return v === true || v === 1 || v === '1'
-}
 
 /** comma lists, ASCII or full-width commas, pieces trimmed, empty pieces dropped */
 export function splitRuleList(v: unknown): string[] {
@@ -72,11 +66,11 @@ function readMinLen(v: unknown): number {
 export function normalizeAuditRules(section: unknown): ContentRules {
   const s = isRecord(section) ? section : {}
   return {
-    form_on_comment: readFlag(s.form_on_comment, true),
-    form_on_post: readFlag(s.form_on_post, false),
-    block_pure_digit: readFlag(s.block_pure_digit, true),
-    block_pure_alpha: readFlag(s.block_pure_alpha, true),
-    block_pure_emoji: readFlag(s.block_pure_emoji, true),
+    form_on_comment: isOneOr(s.form_on_comment, true),
+    form_on_post: isOneOr(s.form_on_post, false),
+    block_pure_digit: isOneOr(s.block_pure_digit, true),
+    block_pure_alpha: isOneOr(s.block_pure_alpha, true),
+    block_pure_emoji: isOneOr(s.block_pure_emoji, true),
     comment_min_len: readMinLen(s.comment_min_len),
     digit_whitelist: readList(s.digit_whitelist, DEFAULT_DIGIT_WHITELIST),
     alpha_whitelist: readList(s.alpha_whitelist, DEFAULT_ALPHA_WHITELIST),

@@ -1,26 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { goBack, relaunch } from '@/platform/pages'
-import { setStorage } from '@/platform/storage'
-import { showModal, showToast } from '@/platform/ui'
-import {
-  adminPlateIds,
-  canBypassPostLock,
-  canEditPost,
-  canManagePlate,
-  isPostLocked,
-  isSiteAdmin,
-  isUrlTruncated,
-  requireSiteAdmin,
-} from './roles'
+import { describe, expect, it, vi } from 'vitest'
+import { readPost } from '@/core/records/post'
+import { canBypassPostLock, canEditPost, isPostLocked, isUrlTruncated } from './roles'
 
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/platform/pages', () => ({
-  openPage: vi.fn(),
-  openPages: vi.fn(() => []),
-  goBack: vi.fn(),
-  replacePage: vi.fn(),
-  relaunch: vi.fn(),
-}))
 
 describe('isUrlTruncated', () => {
   const escaped = (len: number) => 'https://pan.example.com/s/%E4' + 'a'.repeat(len - 29)
@@ -39,38 +21,6 @@ describe('isUrlTruncated', () => {
   })
 })
 
-describe('roles', () => {
-  it.each([
-    [{ site_admin: 'true' }, true],
-    [{ site_admin: 1 }, true],
-    [{ admin: 'ADMIN' }, true],
-    [{ admin: 'Site' }, true],
-    [{ admin: true }, true],
-    [{ admin: 1 }, true],
-    [{ admin: [3, 7] }, false],
-    [{ admin: [3], site_admin: '1' }, true],
-    [{ admin: 0 }, false],
-    [{ admin: 'no' }, false],
-    [null, false],
-  ])('isSiteAdmin %j', (user, want) => {
-    expect(isSiteAdmin(user)).toBe(want)
-  })
-
-  it('adminPlateIds: admin_plates wins when present, and only positive numbers stay', () => {
-    expect(adminPlateIds({ admin_plates: [], admin: [1, 2] })).toEqual([])
-    expect(adminPlateIds({ admin: ['3', 'word', -1, 7] })).toEqual([3, 7])
-    expect(adminPlateIds({ admin_plates: null, admin: [5, 5] })).toEqual([5, 5])
-    expect(adminPlateIds({ admin: '3' })).toEqual([])
-  })
-
-  it('canManagePlate: an administrator any circle, a moderator only theirs', () => {
-    expect(canManagePlate({ site_admin: 1 }, 0)).toBe(true)
-    expect(canManagePlate({ admin: [4] }, '4')).toBe(true)
-    expect(canManagePlate({ admin: [4] }, 5)).toBe(false)
-    expect(canManagePlate({ admin: [4] }, 'x')).toBe(false)
-  })
-})
-
 describe('post edit rules', () => {
   it.each([
     [{ username: ' Alice ' }, 'alice', true],
@@ -80,7 +30,7 @@ describe('post edit rules', () => {
     [{ username: 'bob', viewer_can: { edit: 2 } }, 'alice', false],
     [null, 'alice', false],
   ])('canEditPost %j by %j', (post, name, want) => {
-    expect(canEditPost(post, name)).toBe(want)
+    expect(canEditPost(post && readPost(post), name)).toBe(want)
   })
 
   it.each([
@@ -90,7 +40,7 @@ describe('post edit rules', () => {
     ['00', false],
     [undefined, false],
   ])('lock %j is locked: %j', (lock, want) => {
-    expect(isPostLocked({ lock })).toBe(want)
+    expect(isPostLocked(readPost({ lock }))).toBe(want)
   })
 
   it.each([
@@ -100,47 +50,6 @@ describe('post edit rules', () => {
     [{ site: true }, true],
     [undefined, false],
   ])('canBypassPostLock %j', (can, want) => {
-    expect(canBypassPostLock({ viewer_can: can })).toBe(want)
-  })
-})
-
-describe('requireSiteAdmin', () => {
-  beforeEach(() => {
-    localStorage.clear()
-    vi.useFakeTimers()
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
-    vi.mocked(goBack).mockReset().mockResolvedValue(undefined)
-    vi.mocked(relaunch).mockReset().mockResolvedValue(undefined)
-  })
-
-  const session = (info: Record<string, unknown>) => {
-    setStorage('qy_username', 'alice')
-    setStorage('qy_usertoken', 'tok')
-    setStorage('qy_userinfo', info)
-  }
-
-  it('lets an administrator in at once', () => {
-    session({ username: 'alice', site_admin: 1 })
-    expect(requireSiteAdmin()).toBe(true)
-    expect(showToast).not.toHaveBeenCalled()
-  })
-
-  it('signed out: the login prompt, nothing else', () => {
-    expect(requireSiteAdmin()).toBe(false)
-    expect(showModal).toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
-  })
-
-  it('a moderator is refused, and the page goes back 400 ms later, or home when it cannot', async () => {
-    session({ username: 'alice', admin: [3] })
-    vi.mocked(goBack).mockRejectedValue(new Error('first page'))
-    expect(requireSiteAdmin()).toBe(false)
-    expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ title: '仅管理员可进入控制台' })
-    await vi.advanceTimersByTimeAsync(399)
-    expect(goBack).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(goBack).toHaveBeenCalledWith(1)
-    expect(relaunch).toHaveBeenCalledWith('/pages/main/main')
-    vi.useRealTimers()
+    expect(canBypassPostLock(readPost({ viewer_can: can }))).toBe(want)
   })
 })

@@ -1,8 +1,8 @@
 import { apiRequest } from '@/core/api'
 import { isRecord } from '@/core/text/read'
-import { readApkList, type ApkEntry } from '../records/apk'
-import { readPostList, type Post } from '../records/post'
-import { readList } from '../records/read'
+import { readApkList, type ApkEntry } from '@/core/records/apk'
+import { readPostList, type Post } from '@/core/records/post'
+import { readList } from '@/core/records/read'
 import { readSearchUser, type SearchUser } from './records'
 import { readSuggestions, type SearchTabKey, type Suggestions } from './suggest'
 

@@ -1,6 +1,6 @@
 import { toText, type Dict } from '@/core/text/read'
-import { toCount } from '../records/read'
-import { readUserBrief, type UserBrief } from '../records/user'
+import { toCount } from '@/core/records/read'
+import { readUserBrief, type UserBrief } from '@/core/records/user'
 
 // A user row of the search results: the display fields, the id and the fans count.
 

@@ -2,7 +2,7 @@ import { DEFAULT_AVATAR } from '@/components/icons'
 import { absoluteUrl } from '@/core/api'
 import { levelInfo } from '@/core/levels'
 import { userHomeRoute } from '@/core/routes'
-import type { ApkEntry } from '../records/apk'
+import type { ApkEntry } from '@/core/records/apk'
 import type { SearchUser } from './records'
 
 // What the user and app rows of the results show, and where they lead.

@@ -34,7 +34,6 @@ const TABLE: [Name, string, ApiOptions, boolean][] = [
   ['getOtherUserInfo', 'GetOtherUserInfo', N, false],
   ['updateUser', 'UpdateUser', AL, false],
   ['checkNickname', 'CheckNickname', AS, true],
-  ['getDailyTasks', 'GetDailyTasks', A, false],
   ['userList', 'UserList', N, false],
   ['getUserTitle', 'GetUserTitle', A, false],
   ['upUserTitle', 'UpUserTitle', AL, false],
@@ -112,7 +111,12 @@ beforeEach(() => {
 describe('the wrappers', () => {
   it('cover every wrapper of the module', () => {
     const names = Object.keys(actions).filter((k) => typeof actions[k as Name] === 'function')
-    expect(names.sort()).toEqual([...TABLE.map((r) => r[0]), 'userSign', 'getAds', 'getPlateList'].sort())
+    expect(names.sort()).toEqual([...TABLE.map((r) => r[0]), 'userSign', 'getAds', 'getPlateList', 'checkSession'].sort())
+  })
+
+  it('send the session check with the app id', async () => {
+    await actions.checkSession('lin', 'tok')
+    expect(request).toHaveBeenCalledWith('CheckSession', { username: 'lin', usertoken: 'tok', appid: '10000' }, AS)
   })
 
   it.each(TABLE)('%s calls %s with its fixed options', async (name, action, fixed, open) => {

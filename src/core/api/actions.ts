@@ -1,8 +1,10 @@
+import { appConfig } from '@/config'
 import { apiRequest } from './request'
 import type { ApiOptions, ApiReply, Fields } from './types'
 
-// Named wrappers of the server actions that several pages call. Each has
-// fixed options; where a wrapper takes options, the caller's are laid over.
+// Named wrappers of the server actions that several modules call (the others
+// are named in the api.ts of their module). Each has fixed options; where a
+// wrapper takes options, the caller's are laid over.
 
 type Call = (fields?: Fields, options?: ApiOptions) => Promise<ApiReply>
 
@@ -25,13 +27,17 @@ function open(action: string, options: ApiOptions, defaults: Fields = {}): Call 
   return (fields, extra) => apiRequest(action, fields ?? defaults, { ...options, ...extra })
 }
 
+// the session
+/** CheckSession of the stored session, silent */
+export const checkSession = (username: string, usertoken: string): Promise<ApiReply> =>
+  apiRequest('CheckSession', { username, usertoken, appid: appConfig.appid }, { ...AUTH_SILENT })
+
 // user
 export const getUserInfo = open('GetUserInfo', AUTH)
 export const getOtherUserInfo = fixed('GetOtherUserInfo', NONE)
 export const updateUser = fixed('UpdateUser', AUTH_LOADING)
 export const checkNickname = open('CheckNickname', AUTH_SILENT)
 export const userSign = (): Promise<ApiReply> => apiRequest('UserSign', {}, { ...AUTH_LOADING })
-export const getDailyTasks = fixed('GetDailyTasks', AUTH)
 export const userList = fixed('UserList', NONE)
 export const getUserTitle = fixed('GetUserTitle', AUTH)
 export const upUserTitle = fixed('UpUserTitle', AUTH_LOADING)

@@ -1,19 +1,18 @@
 import { replacePage } from '@/platform/pages'
 import { setTimer } from '@/platform/timers'
-import { getUserInfo } from '../api/actions'
 import { completeProfileRoute, passwordRoute } from '../routes'
 import { confirmDialog, systemModal, toast } from '../ui/dialogs'
 import { openCompleteProfile } from '../session/guards'
 import { returnAfterLogin } from '../session/login'
 import { isProfileIncomplete } from '../session/profile'
 import { isLoggedIn, loadUserInfo, updateAuth } from '../session/store'
-import type { UserInfo } from '../session/types'
+import { isReplySet } from '../records/flags'
+import type { UserInfo } from '../records/user-info'
+import { fetchUserInfo } from '../session/api'
 import {
   asLoginReply,
-  asRecord,
   isRestrictedReply,
   remoteLoginText,
-  replyFlag,
   restrictedNoticeText,
   restrictionReason,
   signedInRecord,
@@ -30,8 +29,7 @@ export const NO_TOKEN_TEXT = '登录失败，未获取到登录凭证'
 /** The signed-in user's record, or null when GetUserInfo fails. */
 export async function fetchSignedInRecord(username: string, usertoken: string): Promise<UserInfo | null> {
   try {
-    const reply = await getUserInfo({ username, usertoken }, { silent: true })
-    return asRecord<UserInfo>(reply.data)
+    return (await fetchUserInfo({ username, usertoken })) ?? {}
   } catch {
     return null
   }
@@ -87,7 +85,7 @@ export async function finishSignIn(data: unknown, typed: string): Promise<boolea
     updateAuth({ username: name, usertoken: token, info })
     if (restricted) {
       restrictedNotice(restrictedNoticeText(reason, true))
-    } else if (replyFlag(reply.remote_login)) {
+    } else if (isReplySet(reply.remote_login)) {
       const change = await confirmDialog({
         title: '异地登录提醒',
         content: remoteLoginText(reply),
@@ -97,7 +95,7 @@ export async function finishSignIn(data: unknown, typed: string): Promise<boolea
       if (change) replacePage(passwordRoute()).catch(() => returnAfterLogin())
       else leaveSignIn(info)
     } else {
-      toast(replyFlag(reply.is_new_user) ? 'QQ 登录成功，欢迎加入' : '登录成功')
+      toast(isReplySet(reply.is_new_user) ? 'QQ 登录成功，欢迎加入' : '登录成功')
       setTimer(() => leaveSignIn(info), 400)
     }
     return true

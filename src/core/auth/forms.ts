@@ -1,7 +1,6 @@
-import { appConfig } from '@/config'
 import { goBack } from '@/platform/pages'
 import { setTimer } from '@/platform/timers'
-import { apiRequest } from '../api/request'
+import { sendAccountForm, type AccountForm } from './api'
 import type { ApiReply } from '../api/types'
 import { openRoute } from '../nav/open'
 import { systemModal, toast } from '../ui/dialogs'
@@ -51,9 +50,9 @@ function agreedFirst(agreed: boolean): boolean {
 }
 
 /** Sends a form with the app id under the overlay; null when it failed (the request client has told the user). */
-async function sendForm(action: string, fields: Record<string, string>): Promise<ApiReply | null> {
+async function sendForm(action: AccountForm, fields: Record<string, string>): Promise<ApiReply | null> {
   try {
-    return await apiRequest(action, { ...fields, appid: appConfig.appid }, { loading: true })
+    return await sendAccountForm(action, fields)
   } catch {
     return null
   }
@@ -86,7 +85,7 @@ export async function submitQqLogin(agreed: boolean): Promise<void> {
 }
 
 /** A code button: ignored while counting down; the field must be filled. */
-async function sendCode(action: string, field: string, value: string, missing: string, countdown: CodeCountdown): Promise<boolean> {
+async function sendCode(action: AccountForm, field: string, value: string, missing: string, countdown: CodeCountdown): Promise<boolean> {
   if (countdown.counting.value) return false
   if (!value) {
     toast(missing)

@@ -2,7 +2,6 @@ export {
   asLoginReply,
   isRestrictedReply,
   remoteLoginText,
-  replyFlag,
   restrictedNoticeText,
   restrictionReason,
   signedInRecord,
@@ -17,5 +16,6 @@ export * from './qq'
 export * from './qq-callback'
 export * from './qq-bind'
 export * from './password'
+export * from './profile-form'
 export * from './profile-guide'
 export * from './failure'

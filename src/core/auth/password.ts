@@ -1,5 +1,5 @@
 import { setTimer } from '@/platform/timers'
-import { apiRequest } from '../api/request'
+import { updatePassword } from './api'
 import { safeReLaunch } from '../nav/navigation'
 import { toast } from '../ui/dialogs'
 import { requireLogin } from '../session/guards'
@@ -35,11 +35,7 @@ export async function submitPasswordChange(form: PasswordForm): Promise<boolean>
   }
   let msg: string
   try {
-    const reply = await apiRequest(
-      'UpdatePassword',
-      { username: storedUsername(), oldpwd: form.oldpwd, newpwd: form.newpwd },
-      { auth: true, loading: true },
-    )
+    const reply = await updatePassword({ username: storedUsername(), oldpwd: form.oldpwd, newpwd: form.newpwd })
     msg = text(reply.msg)
   } catch {
     return false

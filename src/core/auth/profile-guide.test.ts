@@ -5,16 +5,15 @@ const form = { nickname: ' 小云 ', signature: ' 你好 ', usertx: '/a.png', us
 
 describe('guideBody', () => {
   it('trims nickname and signature and leaves out an empty QQ and e-mail', () => {
-    expect(guideBody(form, false)).toEqual({ nickname: '小云', signature: '你好' })
+    expect(guideBody(form)).toEqual({ nickname: '小云', signature: '你好' })
   })
 
-  it('sends QQ and e-mail when given, and a changed avatar address', () => {
-    expect(guideBody({ ...form, qq: '10001', useremail: 'x@y.cn' }, true)).toEqual({
+  it('sends QQ and e-mail when given, never the avatar', () => {
+    expect(guideBody({ ...form, qq: '10001', useremail: 'x@y.cn' })).toEqual({
       nickname: '小云',
       signature: '你好',
       qq: '10001',
       useremail: 'x@y.cn',
-      usertx: '/a.png',
     })
   })
 })

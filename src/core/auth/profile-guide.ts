@@ -1,36 +1,23 @@
 import { computed, reactive, ref } from 'vue'
-import { chooseImages } from '@/platform/device'
 import { goBack, openPages } from '@/platform/pages'
 import { setTimer } from '@/platform/timers'
-import { checkNickname, getUserInfo, updateUser } from '../api/actions'
+import { updateUser } from '../api/actions'
 import { goHome } from '../nav/navigation'
 import { toast } from '../ui/dialogs'
 import { promptProfileReward, requireLogin } from '../session/guards'
 import { isProfileIncomplete, needsAvatar, needsNickname } from '../session/profile'
-import { updateAuth } from '../session/store'
-import { uploadAvatar } from '../upload'
-import type { UserInfo } from '../session/types'
+import { fetchUserInfo } from '../session/api'
 import { failureText } from './failure'
-import { asRecord, text } from './reply'
+import { changeAvatar, emptyProfileForm, fillProfileForm, storeUserRecord, useNicknameHint, type ProfileForm } from './profile-form'
 
 // The new-user guide: an avatar and a personal nickname, the signature
 // optional. Opened with from=login by the sign-in pages.
 
-export interface GuideForm {
-  nickname: string
-  signature: string
-  usertx: string
-  username: string
-  qq: string
-  useremail: string
-}
-
-/** The body of UpdateUser: qq and useremail only when not empty. */
-export function guideBody(form: GuideForm, avatarChanged: boolean): Record<string, string> {
+/** The body of UpdateUser: qq and useremail only when not empty; the avatar went with its upload. */
+export function guideBody(form: ProfileForm): Record<string, string> {
   const body: Record<string, string> = { nickname: form.nickname.trim(), signature: form.signature.trim() }
   if (form.qq) body.qq = form.qq
   if (form.useremail) body.useremail = form.useremail
-  if (avatarChanged) body.usertx = form.usertx.trim()
   return body
 }
 
@@ -43,89 +30,25 @@ function openPageCount(): number {
 }
 
 export function useProfileGuide() {
-  const form = reactive<GuideForm>({ nickname: '', signature: '', usertx: '', username: '', qq: '', useremail: '' })
+  const form = reactive<ProfileForm>(emptyProfileForm())
   const saving = ref(false)
   const fromLogin = ref(false)
-  const hint = ref('')
-  const hintBad = ref(false)
-  let loadedAvatar = ''
+  const nick = useNicknameHint(form, '请设置个性化昵称（不要用默认名，且勿与账号名相同）')
 
   const avatarDone = computed(() => !needsAvatar({ usertx: form.usertx }))
   const nicknameDone = computed(() => !needsNickname({ nickname: form.nickname, username: form.username }))
   const step = computed(() => (avatarDone.value && nicknameDone.value ? 3 : avatarDone.value ? 2 : 1))
 
-  function fill(info: UserInfo): void {
-    form.nickname = text(info.nickname)
-    form.signature = text(info.signature)
-    form.usertx = text(info.usertx)
-    form.username = text(info.username)
-    form.qq = text(info.qq)
-    form.useremail = text(info.useremail)
-    loadedAvatar = form.usertx
-  }
-
   async function load(query: Record<string, string | undefined>): Promise<void> {
     fromLogin.value = String(query.from ?? '') === 'login'
     if (!requireLogin()) return
     try {
-      const reply = await getUserInfo()
-      const info = asRecord<UserInfo>(reply.data)
-      fill(info)
-      updateAuth({ info })
-      if (!isProfileIncomplete(info)) toast('资料已完善')
+      const info = await fetchUserInfo(undefined, {})
+      fillProfileForm(form, info ?? {})
+      storeUserRecord(info)
+      if (info && !isProfileIncomplete(info)) toast('资料已完善')
     } catch {
       // the request client has told the user
-    }
-  }
-
-  function setHint(value: string, bad: boolean): void {
-    hint.value = value
-    hintBad.value = bad
-  }
-
-  async function checkNick(): Promise<void> {
-    const nick = form.nickname.trim()
-    setHint('', false)
-    if (!nick) return
-    if (needsNickname({ nickname: nick, username: form.username })) {
-      setHint('请设置个性化昵称（不要用默认名，且勿与账号名相同）', true)
-      return
-    }
-    try {
-      const reply = await checkNickname({ nickname: nick })
-      const data = asRecord<UserInfo>(reply.data)
-      if (data.available === false) setHint(text(data.msg) || '昵称已存在，请重新填写', true)
-      else setHint(text(data.msg) || '昵称可用', false)
-    } catch {
-      // no hint
-    }
-  }
-
-  /** A tap on the avatar: pick one picture and upload it as the avatar. */
-  async function changeAvatar(): Promise<void> {
-    if (!requireLogin()) return
-    let picked: string[]
-    try {
-      picked = await chooseImages({ count: 1 })
-    } catch {
-      return
-    }
-    if (!picked[0]) return
-    try {
-      form.usertx = await uploadAvatar(picked[0])
-      let info: UserInfo
-      try {
-        const reply = await getUserInfo({}, { silent: true })
-        info = asRecord<UserInfo>(reply.data)
-        if (!Object.keys(info).length) info = { ...form }
-      } catch {
-        info = { ...form }
-      }
-      // the new picture stays in the form until it is saved with the profile
-      updateAuth({ info })
-      toast('头像已更新', 'success')
-    } catch (failure) {
-      toast(failureText(failure, '上传失败'))
     }
   }
 
@@ -140,29 +63,18 @@ export function useProfileGuide() {
       toast('请先上传头像')
       return
     }
-    const nick = form.nickname.trim()
-    if (needsNickname({ nickname: nick, username: form.username })) {
+    const nickname = form.nickname.trim()
+    if (needsNickname({ nickname, username: form.username })) {
       toast('请设置个性化昵称')
       return
     }
-    try {
-      const reply = await checkNickname({ nickname: nick })
-      const data = asRecord<UserInfo>(reply.data)
-      if (data.available === false) {
-        const msg = text(data.msg) || '昵称已存在，请重新填写'
-        toast(msg)
-        setHint(msg, true)
-        return
-      }
-    } catch {
-      // a failed check does not stop the save
-    }
+    if (await nick.refuseTaken(nickname)) return
     saving.value = true
     try {
-      await updateUser(guideBody(form, form.usertx.trim() !== loadedAvatar.trim()))
-      const reply = await getUserInfo({}, { silent: true })
-      updateAuth({ info: asRecord<UserInfo>(reply.data) })
+      await updateUser(guideBody(form))
+      storeUserRecord(await fetchUserInfo({}))
       toast('保存成功', 'success')
+      // the prompt stays over the page the guide goes back to
       setTimer(() => {
         promptProfileReward()
         if (openPageCount() > 1) goBack(1).catch(() => goHome())
@@ -171,7 +83,7 @@ export function useProfileGuide() {
     } catch (failure) {
       const msg = failureText(failure, '')
       if (msg) {
-        setHint(msg, true)
+        nick.setHint(msg, true)
         toast(msg)
       }
     } finally {
@@ -179,5 +91,19 @@ export function useProfileGuide() {
     }
   }
 
-  return { form, saving, fromLogin, hint, hintBad, avatarDone, nicknameDone, step, load, checkNick, changeAvatar, save, leave }
+  return {
+    form,
+    saving,
+    fromLogin,
+    hint: nick.hint,
+    hintBad: nick.hintBad,
+    avatarDone,
+    nicknameDone,
+    step,
+    load,
+    checkNick: nick.checkNick,
+    changeAvatar: () => changeAvatar(form, { overlay: true }),
+    save,
+    leave,
+  }
 }

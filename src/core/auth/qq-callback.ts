@@ -9,7 +9,8 @@ import { decodeOnce } from '../text/decode'
 import { fetchSignedInRecord, leaveSignIn } from './finish'
 import { failureText } from './failure'
 import { qqBindAddress, takeQqSignIn } from './qq'
-import { asLoginReply, replyFlag, signInName, signInToken } from './reply'
+import { asLoginReply, signInName, signInToken } from './reply'
+import { isReplySet } from '../records/flags'
 
 // The page the server's QQ sign-in sends the user back to, with qq_ticket
 // (or qq_error), qq_bound and the state this app gave when it left.
@@ -95,8 +96,8 @@ export function useQqCallback(): QqCallbackView {
       return
     }
     updateAuth({ info: record })
-    const bound = replyFlag(data.qq_bound) || String(query.qq_bound ?? '') === '1'
-    show(bound ? 'QQ 绑定成功' : replyFlag(data.is_new_user) ? 'QQ 登录成功' : '登录成功', '正在进入…')
+    const bound = isReplySet(data.qq_bound) || String(query.qq_bound ?? '') === '1'
+    show(bound ? 'QQ 绑定成功' : isReplySet(data.is_new_user) ? 'QQ 登录成功' : '登录成功', '正在进入…')
     later(500, () => leaveSignIn(record))
   }
 

@@ -10,7 +10,8 @@ import { isRecord } from '../text/read'
 import { KEYS } from '../storage-keys'
 import { readStored, removeStored, writeStored } from '../storage'
 import { authStore, storedToken, storedUsername } from '../session/store'
-import { asLoginReply, replyFlag, text, type LoginReply } from './reply'
+import { asLoginReply, text, type LoginReply } from './reply'
+import { isReplySet } from '../records/flags'
 
 // QQ sign-in through the server plugin "qq_connect". A browser has no QQ
 // provider of its own, so the app leaves for the server's QQ sign-in page,
@@ -36,9 +37,9 @@ let held: { config: QqConfig; at: number } | null = null
 /** Whether a plugin configuration offers QQ sign-in. */
 export function qqOffered(config: QqConfig): boolean {
   return (
-    replyFlag(config.enabled) &&
+    isReplySet(config.enabled) &&
     config.allow_app !== false &&
-    replyFlag(config.mobile_enabled) &&
+    isReplySet(config.mobile_enabled) &&
     text(config.qq_appid).trim() !== ''
   )
 }
@@ -49,7 +50,7 @@ export async function qqConfig(): Promise<QqConfig> {
   let config: QqConfig
   try {
     const reply = await qqConnect.getConfig({ appid: appConfig.appid })
-    config = isRecord(reply.data) ? (reply.data as QqConfig) : { enabled: false }
+    config = isRecord(reply.data) ? reply.data : { enabled: false }
   } catch {
     config = { enabled: false }
   }

@@ -1,26 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRestrictedReply, remoteLoginText, replyFlag, restrictedNoticeText, signedInRecord, signInName } from './reply'
-
-describe('replyFlag', () => {
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    ['true', true],
-    ['yes', true],
-    [2, true],
-    [false, false],
-    [0, false],
-    ['0', true],
-    ['', false],
-    ['false', false],
-    [' FALSE ', false],
-    [null, false],
-    [undefined, false],
-  ])('%j reads as %s', (value, set) => {
-    expect(replyFlag(value)).toBe(set)
-  })
-})
+import { isRestrictedReply, remoteLoginText, restrictedNoticeText, signedInRecord, signInName } from './reply'
 
 describe('a restricted sign-in', () => {
   it.each([

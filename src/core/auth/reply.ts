@@ -1,5 +1,6 @@
+import { isOne, isReplySet } from '../records/flags'
 import { isRecord, toText } from '../text/read'
-import type { UserInfo } from '../session/types'
+import type { UserInfo } from '../records/user-info'
 
 // Readers of a sign-in reply (the data of "login" and of the QQ sign-in
 // actions).
@@ -24,33 +25,13 @@ export interface LoginReply {
 
 export const text = toText
 
-/**
- * A flag of a sign-in reply: set for any value but false, 0, nothing, an
- * empty text or the text "false" (any case). The text "0" counts as set.
- * The server writes banned as the texts "true" and "false", so "false" must
- * not count.
- */
-export function replyFlag(value: unknown): boolean {
-  if (value == null || value === false || value === 0) return false
-  if (typeof value === 'number') return !Number.isNaN(value)
-  if (typeof value === 'string') {
-    const t = value.trim().toLowerCase()
-    return t !== '' && t !== 'false'
-  }
-  return true
-}
-
-/** A reply's data as a record; anything else reads as an empty one. */
-export function asRecord<T extends object = Record<string, unknown>>(data: unknown): T {
-  return (isRecord(data) ? data : {}) as T
-}
-
+/** A sign-in reply's data as a record; anything else reads as an empty one. */
 export function asLoginReply(data: unknown): LoginReply {
-  return asRecord<LoginReply>(data)
+  return isRecord(data) ? data : {}
 }
 
 export function isRestrictedReply(reply: LoginReply): boolean {
-  return replyFlag(reply.browse_only) || replyFlag(reply.banned)
+  return isReplySet(reply.browse_only) || isReplySet(reply.banned)
 }
 
 export function restrictionReason(reply: LoginReply): string {
@@ -66,17 +47,13 @@ export function signInToken(reply: LoginReply): string {
   return text(reply.usertoken).trim()
 }
 
-function browseOnlyOf(value: unknown): boolean {
-  return value === true || value === 1 || value === '1'
-}
-
 /** The user record a sign-in stores: the GetUserInfo record with its restriction taken from the reply. */
 export function signedInRecord(info: UserInfo, reply: LoginReply): UserInfo {
   const restricted = isRestrictedReply(reply)
   return {
     ...info,
     banned: restricted ? 'true' : (info.banned ?? 'false'),
-    browse_only: restricted ? true : browseOnlyOf(info.browse_only),
+    browse_only: restricted ? true : isOne(info.browse_only),
     banned_reason: restrictionReason(reply) || text(info.banned_reason) || '',
   }
 }
@@ -96,6 +73,6 @@ export function remoteLoginText(reply: LoginReply): string {
   if (prev) out += `，上次：${prev}`
   if (region) out += '）'
   out += '。'
-  out += replyFlag(reply.remote_emailed) ? '已向您的绑定邮箱发送提醒。' : '请确认是否本人操作。'
+  out += isReplySet(reply.remote_emailed) ? '已向您的绑定邮箱发送提醒。' : '请确认是否本人操作。'
   return `${out}如非本人请尽快修改密码。`
 }

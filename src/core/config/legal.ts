@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { KEYS } from '../storage-keys'
 import { isRecord, toText } from '../text/read'
 import { sectionStore } from './stored'
+import { isOn } from '../records/flags'
 
 // The legal section: the about-menu, the contact lines and the legal
 // documents, as stored and as the server sends them (the documents and the
@@ -48,7 +49,7 @@ export function legalMenuShow(record: unknown, order: readonly string[] = LEGAL_
   for (const key of order) {
     if (!(key in show)) continue
     const v = record[key]
-    if (v === false || v === 0 || v === '0') show[key as LegalMenuKey] = false
+    if (!isOn(v)) show[key as LegalMenuKey] = false
   }
   return show
 }

@@ -1,5 +1,6 @@
 import { now } from '@/platform/timers'
 import { getClientConfig } from '../api/actions'
+import type { Fields } from '../api/types'
 import { isRecord } from '../text/read'
 import { applyGlobalConfig, globalConfig, restoreGlobalConfig, type GlobalConfig } from './global'
 import { applyLegalConfig, legalConfig, legalFromGlobal, restoreLegalConfig, type LegalConfig } from './legal'
@@ -17,9 +18,14 @@ let clientConfigCache: ClientConfig | null = null
 let clientConfigAt = 0
 let inFlight: Promise<ClientConfig> | null = null
 
+/** GetClientConfig afresh (silent), past the shared reply: for the pages that read it anew each time they load. */
+export async function fetchClientConfig(fields?: Fields): Promise<ClientConfig> {
+  const data = (await getClientConfig(fields)).data
+  return isRecord(data) ? data : {}
+}
+
 function fetchConfig(): Promise<ClientConfig> {
-  return getClientConfig({ _t: now() }).then((reply) => {
-    const config: ClientConfig = isRecord(reply?.data) ? reply.data : {}
+  return fetchClientConfig({ _t: now() }).then((config) => {
     clientConfigCache = config
     clientConfigAt = now()
     if (isRecord(config.global)) applyGlobalConfig(config.global)

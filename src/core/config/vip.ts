@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { isRecord, toText } from '../text/read'
+import { isNotFalseOrZero } from '../records/flags'
 
 // The VIP nickname setting: in memory only.
 
@@ -21,7 +22,7 @@ export function toNickStyle(value: unknown): VipNickStyle | '' {
 export function applyVipConfig(section: unknown): VipNickSettings {
   const s = isRecord(section) ? section : {}
   const next: VipNickSettings = {
-    perk_nickname: !(s.perk_nickname === false || s.perk_nickname === 0),
+    perk_nickname: isNotFalseOrZero(s.perk_nickname),
     nick_style: toNickStyle(s.nick_style) || 'shimmer',
   }
   Object.assign(vipNickSettings, next)

@@ -80,7 +80,7 @@ export function takePendingFeedRefresh(
   if (!Number.isFinite(at) || at === 0 || Math.abs(now() - at) > FEED_REFRESH_TTL) return null
   if (!matchesFeedRefresh(stored, options)) return null
   if (options.clear !== false) clearFeedRefreshPending()
-  return stored as unknown as FeedRefreshSignal
+  return { kind: toText(stored.kind), soft: stored.soft === true, plateId: toText(stored.plateId), at }
 }
 
 export function clearFeedRefreshPending(): void {

@@ -1,5 +1,6 @@
 import { defaultLevelSection, levelConfig, type LevelSection } from '../config/level'
-import { clamp, isRecord, isOne, toNumber, toText } from '../text/read'
+import { isOneOrTrue } from '../records/flags'
+import { clamp, isRecord, toNumber, toText } from '../text/read'
 import { normalizeLevelTable, normalizeTiers, tierName, type LevelRow, type LevelTier } from './table'
 
 // The level figures of a user record or of an amount of experience.
@@ -16,6 +17,11 @@ export interface LevelInfo {
   progress: number
   hierarchy: string
 }
+
+/** the level fields of a user record (`UserBrief`, `UserInfo`), as sent */
+export type LevelFields = Partial<
+  Record<'level' | 'exp' | 'exp_in_level' | 'exp_need' | 'exp_per_level' | 'exp_remain' | 'hierarchy' | 'level_is_max' | 'level_progress' | 'max_level', unknown>
+>
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
@@ -39,7 +45,7 @@ function tables(cfg: LevelSection): { rows: LevelRow[]; tiers: LevelTier[] } {
   return memo
 }
 
-export function levelInfo(value: unknown = 0): LevelInfo {
+export function levelInfo(value: LevelFields | number | string = 0): LevelInfo {
   const cfg = levelConfig.loaded ? levelConfig : (fallback ??= defaultLevelSection())
   const { rows, tiers } = tables(cfg)
 
@@ -52,7 +58,7 @@ export function levelInfo(value: unknown = 0): LevelInfo {
     return {
       level: Math.max(0, toNumber(value.level) ?? 0),
       max_level: toNumber(value.max_level) ?? toNumber(cfg.max_level) ?? 0,
-      is_max: isOne(value.level_is_max) || value.level_is_max === 'true',
+      is_max: isOneOrTrue(value.level_is_max),
       exp,
       exp_per_level: need,
       exp_need: need,
@@ -117,7 +123,7 @@ export function levelInfo(value: unknown = 0): LevelInfo {
 }
 
 /** The tier name, else "Lv.<n>" above level 0, else empty. */
-export function levelLabel(value: unknown = 0): string {
+export function levelLabel(value: LevelFields | number | string = 0): string {
   const info = levelInfo(value)
   if (info.hierarchy) return info.hierarchy
   return info.level > 0 ? `Lv.${info.level}` : ''

@@ -24,7 +24,6 @@ function dateText(ms: number, withTime = true): string {
 describe('isVip', () => {
   it.each([
     ['no record', null, false],
-    ['a list', [], false],
     ['an empty record', {}, false],
     ['vip_nick 1', { vip_nick: 1 }, true],
     ['vip_nick "1"', { vip_nick: '1' }, true],

@@ -1,6 +1,7 @@
 import { now } from '@/platform/timers'
 import { toNickStyle, vipNickSettings, type VipNickStyle } from '../config/vip'
-import { isRecord, isOne, toNumber, toText } from '../text/read'
+import { isNotFalseOrZero, isOne, isTrue } from '../records/flags'
+import { toNumber, toText } from '../text/read'
 
 // VIP rules shared by the whole app.
 
@@ -16,10 +17,13 @@ function parseExpiry(text: string): number | null {
   return Number.isFinite(t) ? t : null
 }
 
-export function isVip(user: unknown): boolean {
-  if (!isRecord(user)) return false
+/** the VIP fields of a user record (`UserBrief`, `UserInfo`), as sent */
+export type VipFields = Partial<Record<'vip_nick' | 'vipstatus' | 'vip' | 'viptime' | 'vip_nick_style', unknown>>
+
+export function isVip(user: VipFields | null | undefined): boolean {
+  if (!user) return false
   if (isOne(user.vip_nick)) return true
-  if (user.vipstatus === 'true' || user.vipstatus === true || isOne(user.vip)) return true
+  if (isTrue(user.vipstatus) || isOne(user.vip)) return true
   const at = toNumber(user.viptime)
   if (at !== null) {
     if (at > 1e12) return at > now()
@@ -37,11 +41,11 @@ export function isVip(user: unknown): boolean {
  * The VIP name style of a user, or empty when the name is drawn plainly.
  * force draws it even when the site has turned the perk off.
  */
-export function vipNickStyle(user: unknown, force = false): VipNickStyle | '' {
-  if (!isRecord(user)) return ''
+export function vipNickStyle(user: VipFields | null | undefined, force = false): VipNickStyle | '' {
+  if (!user) return ''
   if (!vipNickSettings.perk_nickname && !force) return ''
   const nick = user.vip_nick
-  if (nick === false || nick === 0) return ''
+  if (!isNotFalseOrZero(nick)) return ''
   if (!isOne(nick) && !isVip(user)) return ''
   return toNickStyle(user.vip_nick_style) || vipNickSettings.nick_style
 }

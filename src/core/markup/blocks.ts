@@ -3,6 +3,7 @@ import { decodeEntities, escapeHtml } from './entities'
 import { appendResourceLinks, linkTagAttrs, resourceLinkHtml } from './links'
 import { FENCE, scanMarkup } from './scan'
 import { brToLf, findAnchors, findLinkTags, hrefOf, replaceFound, stripTags } from './tags'
+import { isRecord } from '../text/read'
 import { collapseBreaks, isBlank, normalizeBreaks, toText, trimLf, trimTrailingLf } from './text'
 import type { BlockType, ContentBlock, ResourceLink, SectionContent } from './types'
 
@@ -52,9 +53,8 @@ export function joinContentBlocks(blocks: unknown): string {
   if (!Array.isArray(blocks)) return ''
   let out = ''
   let afterText = false
-  for (const item of blocks as unknown[]) {
-    if (!item || typeof item !== 'object') continue
-    const block = item as Partial<Record<keyof ContentBlock, unknown>>
+  for (const block of blocks) {
+    if (!isRecord(block)) continue
     const type = toText(block.type)
     if (!type) continue
     const text = normalizeBreaks(toText(block.text))

@@ -1,8 +1,9 @@
 import { cleanExtractCode, extractLinkCode, stripExtractCodeText } from './codes'
 import { escapeHtml } from './entities'
 import { findAnchors, findAudioTags, findLinkTags, hrefOf, parseAttrs, quotedAttr, replaceFound, stripTags, type Found } from './tags'
+import { isRecord } from '../text/read'
 import { isBlank, normalizeBreaks, toText } from './text'
-import type { ContentPartSink, ResourceLinkInput } from './types'
+import type { ContentPartSink } from './types'
 
 /** A stored resource anchor: href, class "qy-res-link" and, with a code, data-code. */
 export function resourceLinkHtml(url: unknown, text: unknown, code: unknown = ''): string {
@@ -25,8 +26,8 @@ export function appendResourceLinks(text: unknown, links: unknown): string {
   const list: unknown[] = Array.isArray(links) ? links : []
   const anchors: string[] = []
   for (const item of list) {
-    if (!item || typeof item !== 'object') continue
-    const link = item as ResourceLinkInput
+    if (!isRecord(item)) continue
+    const link = item
     const url = toText(link.url)
     if (!isWebUrl(url)) continue
     anchors.push(resourceLinkHtml(url, toText(link.text) || url, toText(link.code) || toText(link.pwd)))

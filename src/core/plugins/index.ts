@@ -1,1 +1,1 @@
-export { openPlugin, pluginAddress, pluginType, type PluginEntry } from './opener'
+export { openPlugin, pluginAddress, pluginType } from './opener'

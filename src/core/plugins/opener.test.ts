@@ -5,14 +5,15 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/pages', () => ({ openPage }))
 vi.mock('../ui/dialogs', () => ({ toast }))
 
-import { openPlugin, pluginAddress, type PluginEntry } from './opener'
+import { readPluginEntry } from '../records/plugin'
+import { openPlugin, pluginAddress } from './opener'
 
 const BASE = 'https://bbs.example.com'
 
 beforeEach(() => vi.clearAllMocks())
 
 describe('pluginAddress', () => {
-  it.each<[PluginEntry, string]>([
+  it.each<[Record<string, string>, string]>([
     [{ name: 'rank_board', type: 'NATIVE', page: 'pages/plugins/rank_board/index' }, '/pages/plugins/rank_board/index'],
     [{ name: 'avatar_frame', type: 'Native' }, '/pages/plugins/avatar_frame/home'],
     [{ name: 'help', type: 'WebView', url: 'https://help.example.com/a?b=1', title: '帮助中心' }, `/pages/extra/webview?url=${encodeURIComponent('https://help.example.com/a?b=1')}&title=${encodeURIComponent('帮助中心')}`],
@@ -21,13 +22,13 @@ describe('pluginAddress', () => {
     [{ name: 'qy_example', api: 'QyExampleList', title: '示例' }, `/pages/plugin/schema?schema=list&api=QyExampleList&title=${encodeURIComponent('示例')}&name=qy_example`],
     [{ name: 'x', type: 'widget', schema: 'grid' }, '/pages/plugin/schema?schema=grid&api=&title=x&name=x'],
   ])('%j opens %s', (entry, address) => {
-    expect(pluginAddress(entry, BASE)).toBe(address)
+    expect(pluginAddress(readPluginEntry(entry), BASE)).toBe(address)
   })
 })
 
 describe('openPlugin', () => {
-  it.each([null, { name: '' }, { title: '无名' }])('refuses %j with "无效扩展"', (entry) => {
-    openPlugin(entry as PluginEntry)
+  it.each([null, readPluginEntry({ name: '' }), readPluginEntry({ title: '无名' })])('refuses %j with "无效扩展"', (entry) => {
+    openPlugin(entry)
     expect(toast).toHaveBeenCalledWith('无效扩展')
     expect(openPage).not.toHaveBeenCalled()
   })
@@ -36,13 +37,13 @@ describe('openPlugin', () => {
     { name: 'ghost', type: 'native' },
     { name: 'qq', type: 'native', page: 'pages/auth/qq-callback?qq_ticket=1' },
   ])('says the page is not packed for %j', (entry) => {
-    openPlugin(entry)
+    openPlugin(readPluginEntry(entry))
     expect(toast).toHaveBeenCalledWith('页面未打包进 App，请重新编译发行包')
     expect(openPage).not.toHaveBeenCalled()
   })
 
   it('opens a native plugin page without its title', () => {
-    openPlugin({ name: 'user_medal', type: 'native', title: '微章' })
+    openPlugin(readPluginEntry({ name: 'user_medal', type: 'native', title: '微章' }))
     expect(openPage).toHaveBeenCalledWith('/pages/plugins/user_medal/home')
   })
 })

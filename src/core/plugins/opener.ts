@@ -3,25 +3,12 @@ import { toText } from '@/core/text/read'
 import { absoluteUrl } from '../api/readers'
 import { isLinkableRoute } from '../links/routes'
 import { NOT_PACKED, openRoute } from '../nav/open'
+import type { PluginEntry } from '../records/plugin'
 import { pluginHomeRoute, pluginSchemaRoute, webviewRoute } from '../routes'
 import { toast } from '../ui/dialogs'
 
 // Opening a plugin entry: a page built into the app, a web page inside the
 // app, or the schema-driven plugin page.
-
-export interface PluginEntry {
-  name: string
-  title?: string
-  icon?: string
-  description?: string
-  /** "native", "webview" or "schema" (any case); "schema" when empty */
-  type?: string
-  version?: string
-  page?: string
-  url?: string
-  schema?: string
-  api?: string
-}
 
 export function pluginType(entry: Pick<PluginEntry, 'type'>): string {
   return toText(entry.type).trim().toLowerCase() || 'schema'
@@ -51,7 +38,7 @@ export function openPlugin(entry: PluginEntry | null | undefined): void {
     toast('无效扩展')
     return
   }
-  const native = pluginType(entry as PluginEntry) === 'native'
+  const native = !!entry && pluginType(entry) === 'native'
   // a built-in page must be one of ours, and never a sign-in callback
   if (native && !isLinkableRoute(address)) {
     toast(NOT_PACKED)

@@ -53,7 +53,7 @@ function readOwned(peer: unknown): Dict | null {
 export function readPmCache(peer: unknown): PmCache {
   const stored = readOwned(peer)
   if (!stored) return empty()
-  const messages = Array.isArray(stored.messages) ? (stored.messages as Dict[]) : []
+  const messages = Array.isArray(stored.messages) ? stored.messages.filter(isRecord) : []
   const last = messages.length ? toNumber(messages[messages.length - 1]?.id) : null
   return {
     messages,
@@ -75,8 +75,8 @@ export function mergePmCache(peer: unknown, messages: unknown, options: { prepen
   const byId = new Map<number, Dict>()
   for (const message of lineUp) {
     const id = pmMessageId(message)
-    if (id === null) continue
-    byId.set(id, message as Dict)
+    if (id === null || !isRecord(message)) continue
+    byId.set(id, message)
   }
   const kept = [...byId.entries()].sort((a, b) => a[0] - b[0]).slice(-PM_CACHE_LIMIT)
   const record: PmCache = {

@@ -29,5 +29,5 @@ export function readPmConversations(): Dict[] {
   const stored = readStored(pmConversationsKey)
   if (!isRecord(stored) || !Array.isArray(stored.list)) return []
   if (toNumber(stored.appid) !== appIdNumber() || toText(stored.me) !== currentUsername()) return []
-  return stored.list as Dict[]
+  return stored.list.filter(isRecord)
 }

@@ -1,5 +1,6 @@
 import { absoluteUrl } from '../api/readers'
-import { isRecord, toText } from '@/core/text/read'
+import type { UserInfo } from '../records/user-info'
+import { toText } from '@/core/text/read'
 
 // The banner picture of a profile: its cover, else its avatar unless that is
 // a default avatar.
@@ -7,8 +8,8 @@ import { isRecord, toText } from '@/core/text/read'
 const COVER_FIELDS = ['usercover', 'user_cover', 'cover', 'coverurl', 'background', 'userbg', 'usermbg'] as const
 const DEFAULT_AVATAR_MARKS = ['usertx.png', '/static/logo', 'default_avatar', 'default-avatar']
 
-export function profileCoverUrl(record: unknown): string {
-  if (!isRecord(record)) return ''
+export function profileCoverUrl(record: UserInfo | null | undefined): string {
+  if (!record) return ''
   const cover = COVER_FIELDS.map((key) => toText(record[key]).trim()).find(Boolean)
   const coverUrl = cover ? absoluteUrl(cover) : ''
   if (coverUrl) return coverUrl

@@ -4,7 +4,7 @@ import { confirmDialog, noticeDialog } from '../ui/dialogs'
 import { goLogin } from './login'
 import { isProfileIncomplete, isRestricted, needsAvatar, needsNickname, restrictionMessage } from './profile'
 import { isLoggedIn, loadUserInfo } from './store'
-import type { UserInfo } from './types'
+import type { UserInfo } from '../records/user-info'
 
 // Guards: true means go on; false means a dialog or a page change has
 // already started and the caller stops.

@@ -1,6 +1,7 @@
-export * from './types'
 export * from './store'
 export * from './profile'
 export * from './login'
 export * from './guards'
 export { profileCoverUrl } from './cover'
+export * from './roles'
+export { fetchUserInfo } from './api'

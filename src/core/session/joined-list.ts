@@ -2,6 +2,7 @@ import { isRecord, toNumber, toText } from '@/core/text/read'
 import { KEYS } from '../storage-keys'
 import { readStored, removeStored, writeStored } from '../storage'
 import { isLoggedIn, storedUsername } from './store'
+import { isSet } from '../records/flags'
 
 // The circles joined on this phone ("qy_joined_circles"), and the list that
 // older versions kept only here. Such a list carries no owner, so it is
@@ -25,8 +26,7 @@ export function storedJoinedIds(): number[] {
 }
 
 export function joinedMigrated(): boolean {
-  const flag = readStored(KEYS.joinedCirclesMigrated)
-  return flag != null && flag !== '' && flag !== 0 && flag !== false
+  return isSet(readStored(KEYS.joinedCirclesMigrated))
 }
 
 export function markJoinedMigrated(): void {

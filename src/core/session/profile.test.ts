@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorage } from '@/platform/storage'
 import { isProfileIncomplete, isRestricted, needsAvatar, needsNickname, restrictionMessage } from './profile'
-import type { UserInfo } from './types'
+import type { UserInfo } from '../records/user-info'
 
 beforeEach(() => {
   localStorage.clear()

@@ -1,6 +1,7 @@
 import { loadUserInfo, storedUsername } from './store'
 import { toText } from '@/core/text/read'
-import type { UserInfo } from './types'
+import type { UserInfo } from '../records/user-info'
+import { isOne, isTrueText } from '../records/flags'
 
 // Profile and restriction rules of a user record.
 
@@ -33,10 +34,7 @@ export function isProfileIncomplete(info?: UserInfo | null): boolean {
 export function isRestricted(info?: UserInfo | null): boolean {
   const r = info === undefined ? loadUserInfo() : info
   if (!r || typeof r !== 'object') return false
-  const browse = r.browse_only
-  if (browse === true || browse === 1 || browse === '1') return true
-  const banned = toText(r.banned).toLowerCase()
-  return banned === 'true' || banned === '1'
+  return isOne(r.browse_only) || isTrueText(r.banned)
 }
 
 export function restrictionMessage(info?: UserInfo | null): string {

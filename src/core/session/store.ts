@@ -3,7 +3,7 @@ import { toText } from '@/core/text/read'
 import { clearPmData } from '../pm/stored'
 import { KEYS } from '../storage-keys'
 import { readStored, removeStored, writeStored } from '../storage'
-import type { UserInfo } from './types'
+import { readUserInfo, type UserInfo } from '../records/user-info'
 
 // The session of the signed-in user: in storage and in one app-wide store.
 
@@ -27,8 +27,7 @@ export function isLoggedIn(): boolean {
 }
 
 export function loadUserInfo(): UserInfo {
-  const value = readStored(KEYS.userinfo)
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserInfo) : {}
+  return readUserInfo(readStored(KEYS.userinfo))
 }
 
 export function saveUserInfo(info: UserInfo | null | undefined): void {

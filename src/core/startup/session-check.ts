@@ -1,9 +1,7 @@
-import { appConfig } from '@/config'
-import { apiRequest } from '../api/request'
-import { getUserInfo } from '../api/actions'
+import { checkSession } from '../api/actions'
 import { isSessionExpired } from '../api/errors'
 import { clearSession, saveCredentials, storedToken, storedUsername, updateAuth } from '../session/store'
-import type { UserInfo } from '../session/types'
+import { fetchUserInfo } from '../session/api'
 import { isRecord } from '../text/read'
 
 // Start-up check of a stored session.
@@ -14,14 +12,13 @@ export async function checkStoredSession(): Promise<boolean> {
   const usertoken = storedToken()
   if (!username || !usertoken) return false
   try {
-    await apiRequest('CheckSession', { username, usertoken, appid: appConfig.appid }, { auth: true, silent: true })
+    await checkSession(username, usertoken)
   } catch {
     clearSession()
     return false
   }
   try {
-    const reply = await getUserInfo({ username, usertoken }, { silent: true })
-    updateAuth({ username, usertoken, info: (isRecord(reply.data) ? reply.data : {}) as UserInfo })
+    updateAuth({ username, usertoken, info: (await fetchUserInfo({ username, usertoken })) ?? {} })
   } catch (failure) {
     // a reply that ends the session has cleared it already: it stays cleared
     if (isRecord(failure) && isSessionExpired(failure.msg, failure.code)) return false

@@ -27,8 +27,3 @@ export function toText(value: unknown): string {
 export function clamp(n: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, n))
 }
-
-/** true, 1 or "1" */
-export function isOne(value: unknown): boolean {
-  return value === true || value === 1 || value === '1'
-}

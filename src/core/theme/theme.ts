@@ -7,6 +7,7 @@ import { KEYS } from '../storage-keys'
 import { readStored, writeStored } from '../storage'
 import { EVENTS } from '../events'
 import { rpxToCss } from './rpx'
+import { isOne } from '../records/flags'
 
 // The light and dark sets of style variables, the dark-mode switch and the
 // colours of the navigation bar and window that follow it.
@@ -149,7 +150,7 @@ export const DARK_CLASS = 'theme-dark'
 
 export function readDarkFlag(): boolean {
   const v = readStored(KEYS.dark)
-  return v === 1 || v === '1' || v === true
+  return isOne(v)
 }
 
 const SELF_DRAWN: string[] = [ENTRY_ROUTE, MAIN_ROUTE]
@@ -179,7 +180,7 @@ export function applyThemeChrome(dark: boolean): void {
 }
 
 export function setDarkMode(dark: unknown, opts: { chrome?: boolean } = {}): boolean {
-  const flag = dark === true || dark === 1 || dark === '1'
+  const flag = isOne(dark)
   const chrome = opts.chrome !== false
   writeStored(KEYS.dark, flag ? 1 : 0)
   darkMode.value = flag

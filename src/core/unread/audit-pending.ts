@@ -1,11 +1,12 @@
 import { getAuditPending } from '../api'
-import { toText } from '@/core/text/read'
+import { isRecord, toText } from '@/core/text/read'
 import { now } from '@/platform/timers'
 import { showToast } from '@/platform/ui'
 import { EVENTS, emitEvent } from '../events'
 import { isLoggedIn } from '../session/store'
 import { readStoredText, writeStored } from '../storage'
 import { KEYS } from '../storage-keys'
+import { isSet } from '../records/flags'
 
 // Pending-review counts of the signed-in user, as GetAuditPending counts them,
 // the console card's subtitle and the daily reminder.
@@ -44,19 +45,22 @@ const COUNTS = [
 ] as const
 
 export function defaultAuditPending(): AuditPendingInfo {
-  const info = { role: 'none', site_admin: false, href: '', hint: '' } as AuditPendingInfo
-  for (const key of COUNTS) info[key] = 0
+  const info: AuditPendingInfo = {
+    role: 'none', site_admin: false, href: '', hint: '',
+    total: 0, posts: 0, pending_circle: 0, pending_article: 0, pending_space: 0, pending_comments: 0,
+    pending_titles: 0, pending_title: 0, pending_cert: 0, pending_apk: 0, pending_reports: 0,
+  }
   return info
 }
 
 export function normalizeAuditPending(data: unknown): AuditPendingInfo {
   const info = defaultAuditPending()
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return info
-  const raw = data as Record<string, unknown>
+  if (!isRecord(data)) return info
+  const raw = data
   Object.assign(info, raw)
   info.role = toText(raw.role) || 'none'
   const admin = raw.site_admin
-  info.site_admin = !(admin === undefined || admin === null || admin === false || admin === 0 || admin === '')
+  info.site_admin = isSet(admin)
   for (const key of COUNTS) {
     const n = Number(raw[key])
     info[key] = Number.isFinite(n) ? n : 0

@@ -1,3 +1,5 @@
+import { isRecord } from '../text/read'
+
 // Unread counts as the server reports them, and the text of a count badge.
 
 export interface UnreadCounts {
@@ -32,8 +34,8 @@ export function normalizeUnreadCounts(value: unknown): UnreadCounts {
     out.message = n
     return out
   }
-  if (typeof value !== 'object' || Array.isArray(value)) return out
-  const v = value as Record<string, unknown>
+  if (!isRecord(value)) return out
+  const v = value
   out.system = count(v.system)
   out.like = count(v.like)
   out.comment = count(v.comment)

@@ -1,4 +1,4 @@
-import { getMessages, getPmConversations, getUnreadMessageCount, toList } from '../api'
+import { getMessages, getPmConversations, toList } from '../api'
 import { toText } from '@/core/text/read'
 import { isLoggedIn } from '../session'
 import { KEYS } from '../storage-keys'
@@ -12,7 +12,8 @@ import {
   onNotificationClick,
   showNotification,
 } from '@/platform/notify'
-import { normalizeUnreadCounts, type UnreadCounts } from './counts'
+import { fetchUnreadCounts } from './api'
+import type { UnreadCounts } from './counts'
 import { isRecord } from '../text/read'
 
 // Local notifications for new messages. Each show of the main page compares
@@ -141,8 +142,7 @@ export async function checkNewMessages(): Promise<void> {
   if (!isLoggedIn()) return
   let counts: UnreadCounts
   try {
-    const reply = await getUnreadMessageCount()
-    counts = normalizeUnreadCounts(reply.data)
+    counts = await fetchUnreadCounts()
   } catch {
     return
   }

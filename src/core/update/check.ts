@@ -1,11 +1,12 @@
 import { openSystemBrowser, writeClipboard } from '@/platform/device'
 import { showModal } from '@/platform/ui'
 import { setTimer } from '@/platform/timers'
-import { apiRequest } from '../api/request'
+import { isRecord } from '../text/read'
+import { fetchAppUpdate } from './api'
 import { systemName } from '../permissions/device'
 import { CONFIRM_COLOR, toast } from '../ui/dialogs'
 import { readAppVersion, type AppVersion } from '../config/version'
-import { decideUpdate, readUpdateInfo, usableUpdateUrl } from './info'
+import { decideUpdate, usableUpdateUrl } from './info'
 
 // The app update check and its dialog. A forced dialog comes back after
 // every answer for as long as the app runs, but only with an address to go
@@ -94,23 +95,23 @@ export function showUpdateDialog(opts: UpdateDialog): Promise<UpdateResult> {
 /** Asks the server for the newest build and offers it when the installed one is older. */
 export async function checkAppUpdate(manual = false): Promise<UpdateResult> {
   const local = await readAppVersion()
-  let reply
+  let got
   try {
-    reply = await apiRequest('GetAppUpdate', {})
+    got = await fetchAppUpdate(/ios/i.test(systemName()))
   } catch (failure) {
     if (manual) {
-      const msg = failure && typeof failure === 'object' ? (failure as { msg?: unknown }).msg : ''
+      const msg = isRecord(failure) ? failure.msg : ''
       toast(msg ? String(msg) : '检测失败')
     }
     return { hasUpdate: false }
   }
-  const info = readUpdateInfo(reply.data, /ios/i.test(systemName()))
+  const { info } = got
   const decision = decideUpdate(info, local.code)
   if (decision.offer) {
     return showUpdateDialog({ version: info.version, intro: info.intro, url: info.url, force: decision.force })
   }
   if (manual) toast('已是最新版本')
-  return { hasUpdate: false, local, remote: reply.data }
+  return { hasUpdate: false, local, remote: got.sent }
 }
 
 /** For tests. */

@@ -1,5 +1,7 @@
 import { encodeNonAscii, normalizeLink } from '../links/normalize'
 import { isPackageDownload } from '../files/address'
+import { isSet } from '../records/flags'
+import { fieldsOf } from '../records/read'
 
 // Reading the reply of GetAppUpdate and the installed version.
 
@@ -15,10 +17,6 @@ export interface AppUpdateInfo {
 export type { AppVersion as LocalVersion } from '../config/version'
 
 type Rec = Record<string, unknown>
-
-function isSet(value: unknown): boolean {
-  return value !== false && value !== 0 && value !== '' && value != null
-}
 
 function first(data: Rec, names: string[]): unknown {
   for (const name of names) if (isSet(data[name])) return data[name]
@@ -36,7 +34,7 @@ function trimmed(value: unknown): string {
 }
 
 export function readUpdateInfo(data: unknown, ios = false): AppUpdateInfo {
-  const rec = (data && typeof data === 'object' ? data : {}) as Rec
+  const rec = fieldsOf(data)
   const urlNames = ios ? ['ios_url', 'apk_url', 'now_url', 'versionUrl'] : ['apk_url', 'now_url', 'versionUrl']
   return {
     remoteCode: leadingInt(first(rec, ['version_code', 'versionCode'])),

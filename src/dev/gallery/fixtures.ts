@@ -3,18 +3,19 @@ import medal1 from './medal-1.svg?url&no-inline'
 import medal2 from './medal-2.svg?url&no-inline'
 import medal3 from './medal-3.svg?url&no-inline'
 import medal4 from './medal-4.svg?url&no-inline'
-import type { ApkRow } from '@/components/apk-item'
-import type { PostRow } from '@/components/post-card'
-import type { UserBrief } from '@/components/user-badges'
+import { readApkList } from '@/core/records/apk'
+import { readPostList } from '@/core/records/post'
+import { readUserBrief } from '@/core/records/user'
 
-// Records for the component gallery. Pictures under /files/ are drawn by the
-// demo server; the frame and medals are files of the gallery itself.
+// Records for the component gallery, written as the server sends them and
+// read by their readers. Pictures under /files/ are drawn by the demo
+// server; the frame and medals are files of the gallery itself.
 
 const avatar = (name: string) => `/files/avatar/${name}.svg`
 const image = (name: string) => `/files/img/${name}.svg`
 const medals = (n: number) => Array.from({ length: n }, (_, i) => ({ icon_url: [medal1, medal2, medal3, medal4][i % 4] }))
 
-export const admin: UserBrief = {
+const adminRow = {
   username: 'yun',
   nickname: '栖云站长',
   usertx: avatar('yun'),
@@ -34,7 +35,7 @@ export const admin: UserBrief = {
   medal_preview: medals(12),
 }
 
-export const moderator: UserBrief = {
+const moderatorRow = {
   username: 'chen',
   nickname: '陈十三',
   usertx: avatar('chen'),
@@ -45,7 +46,7 @@ export const moderator: UserBrief = {
   medal_preview: medals(3),
 }
 
-export const member: UserBrief = {
+const memberRow = {
   username: 'lin',
   nickname: '林间小鹿',
   usertx: avatar('lin'),
@@ -57,9 +58,9 @@ export const member: UserBrief = {
   pretty_number: '666',
 }
 
-export const newcomer: UserBrief = { username: 'xiao', nickname: '', usertx: '', exp: 10 }
+const newcomerRow = { username: 'xiao', nickname: '', usertx: '', exp: 10 }
 
-export const longName: UserBrief = {
+const longNameRow = {
   username: 'long',
   nickname: '一个名字非常非常长的用户用来看看省略号是不是正常出现',
   usertx: avatar('long'),
@@ -72,18 +73,21 @@ export const longName: UserBrief = {
   pretty_number: '1234567890',
 }
 
-export const vipStyles: UserBrief[] = (['shimmer', 'gold', 'aurora', 'pulse'] as const).map((style, i) => ({
-  nickname: `会员·${style}`,
-  vip_nick: 1,
-  vip_nick_style: style,
-  id: i,
-}))
+export const admin = readUserBrief(adminRow)
+export const moderator = readUserBrief(moderatorRow)
+export const member = readUserBrief(memberRow)
+export const newcomer = readUserBrief(newcomerRow)
+export const longName = readUserBrief(longNameRow)
+
+export const vipStyles = (['shimmer', 'gold', 'aurora', 'pulse'] as const).map((style, i) =>
+  readUserBrief({ nickname: `会员·${style}`, vip_nick: 1, vip_nick_style: style, id: i }),
+)
 
 const body = '<p>周末去了趟山里，空气特别好。分享几张照片给大家，欢迎交流拍摄心得！</p><p>顺便推荐一个好用的修图应用。</p>'
 
-export const posts: PostRow[] = [
+const postRows = [
   {
-    ...admin,
+    ...adminRow,
     id: 1,
     posttype: 1,
     postname: '欢迎来到栖云小筑：新人必读',
@@ -99,7 +103,7 @@ export const posts: PostRow[] = [
     update_time: '2026-12-01 09:00',
   },
   {
-    ...member,
+    ...memberRow,
     id: 2,
     posttype: 1,
     postname: '山野随拍',
@@ -114,7 +118,7 @@ export const posts: PostRow[] = [
     creat_time: '2026-12-21 16:32',
   },
   {
-    ...moderator,
+    ...moderatorRow,
     id: 3,
     posttype: 2,
     postname: '一篇标题特别特别长的文章，用来检查标题行在窄屏上会不会撑出屏幕之外而导致横向滚动',
@@ -128,7 +132,7 @@ export const posts: PostRow[] = [
     replytime: '2026-12-24 17:45',
   },
   {
-    ...newcomer,
+    ...newcomerRow,
     id: 4,
     posttype: 3,
     postname: '',
@@ -139,22 +143,24 @@ export const posts: PostRow[] = [
   },
 ]
 
-export const feed: PostRow[] = [
-  { ...posts[1], id: 11, file: [image('lake')] },
-  { ...posts[0], id: 12, file: [] },
-  { ...posts[2], id: 13, is_global_top: '0' },
-  { ...posts[3], id: 14, file: [] },
-  { ...member, id: 15, postname: '', postcontent: '<p>没有标题的帖子会用正文的前四十个字作为标题，超出的部分用省略号表示哦哦哦</p>', posttype: 1 },
-  { ...moderator, id: 16, postname: '', postcontent: '', posttype: 3, file: [image('forest')] },
-]
+export const posts = readPostList(postRows)
+
+export const feed = readPostList([
+  { ...postRows[1], id: 11, file: [image('lake')] },
+  { ...postRows[0], id: 12, file: [] },
+  { ...postRows[2], id: 13, is_global_top: '0' },
+  { ...postRows[3], id: 14, file: [] },
+  { ...memberRow, id: 15, postname: '', postcontent: '<p>没有标题的帖子会用正文的前四十个字作为标题，超出的部分用省略号表示哦哦哦</p>', posttype: 1 },
+  { ...moderatorRow, id: 16, postname: '', postcontent: '', posttype: 3, file: [image('forest')] },
+])
 
 export const pictures = (n: number) => ['lake', 'sunset', 'city', 'coffee', 'forest', 'sea', 'snow', 'leaf', 'cloud'].slice(0, n).map(image)
 
-export const apps: ApkRow[] = [
+export const apps = readApkList([
   { id: 1, apkname: '栖云助手', apkicon: '', rating: '4.8', size: '12.6MB', version: '1.0.16', apkdownnum: 2345, classname: '工具' },
   { id: 2, appname: '一个名字很长很长很长很长很长的应用', score: '4.1', appdown: 8, apkversion: '0.9.3', sortname: '效率办公' },
   { id: 3 },
-]
+])
 
 export const notice = {
   title: '社区维护通知',

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { announcementText } from './announcement'
+import { readSiteNotices } from '@/core/records/notice'
+import { announcementText as textOf } from './announcement'
+
+const announcementText = (data: unknown) => textOf(readSiteNotices(data))
 
 describe('announcementText', () => {
   it('joins the enabled notices, one line each', () => {

@@ -1,35 +1,26 @@
-import { isRecord } from '@/core/text/read'
+import { isNotFalseOrZero } from '@/core/records/flags'
+import type { Notice, SiteNotices } from '@/core/records/notice'
 
-// The announcement of the publish sheet, from the GetAppGg reply data.
+// The announcement of the publish sheet, from the site's announcements.
 
 export const ANNOUNCEMENT_MAX = 200
 export const DEFAULT_ANNOUNCEMENT = '欢迎发布优质内容。请遵守社区规范，友善交流。'
 
-function plain(value: unknown): string {
-  return (value == null ? '' : String(value)).replace(/<[^>]*>/g, '').trim()
+function plain(value: string): string {
+  return value.replace(/<[^>]*>/g, '').trim()
 }
 
-
-function noticeLine(entry: unknown): string {
-  const notice = isRecord(entry) ? entry : {}
+function noticeLine(notice: Notice): string {
   const title = plain(notice.title)
   const content = plain(notice.content)
   if (title && content) return `${title}：${content}`
   return content || title
 }
 
-export function announcementText(data: unknown): string {
-  const d = isRecord(data) ? data : {}
-  if (Array.isArray(d.notices)) {
-    const enabled = d.notices.filter((n) => {
-      if (n == null) return false
-      const flag = isRecord(n) ? n.enabled : undefined
-      return flag !== false && flag !== 0
-    })
-    if (enabled.length) {
-      return enabled.map(noticeLine).filter(Boolean).join('\n').slice(0, ANNOUNCEMENT_MAX)
-    }
-  }
+/** The enabled announcements (enabled off only when false or 0), one line each; else notice_text; else title and content. */
+export function announcementText(d: SiteNotices): string {
+  const enabled = d.notices.filter((n) => isNotFalseOrZero(n.enabled))
+  if (enabled.length) return enabled.map(noticeLine).filter(Boolean).join('\n').slice(0, ANNOUNCEMENT_MAX)
   const noticeText = plain(d.notice_text)
   if (noticeText) return noticeText.slice(0, ANNOUNCEMENT_MAX)
   const content = plain(d.content)

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { getUnreadMessageCount } from '@/core/api'
+import { fetchUnreadCounts } from '@/core/unread/api'
 import { isLoggedIn } from '@/core/session/store'
 import { now } from '@/platform/timers'
 
@@ -39,8 +39,7 @@ function counter(fetchTotal: () => Promise<number>, onSignedOut: () => void) {
 // the readers of both counts are a signed-in user's: fetched on the first count
 
 async function unreadTotal(): Promise<number> {
-  const [reply, { normalizeUnreadCounts }] = await Promise.all([getUnreadMessageCount(), import('@/core/unread/counts')])
-  return normalizeUnreadCounts(reply.data).total
+  return (await fetchUnreadCounts()).total
 }
 
 async function auditTotal(): Promise<number> {

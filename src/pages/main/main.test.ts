@@ -7,6 +7,8 @@ import { emitEvent } from '@/core/events'
 import { requireActionAllowed } from '@/core/session/guards'
 import { darkMode } from '@/core/theme/theme'
 import { fetchAuditPending } from '@/core/unread/audit-pending'
+// the counts' reader, which the first count fetches, is at hand already
+import '@/core/unread/counts'
 import { checkNewMessages } from '@/core/unread/notifier'
 import { fire, PAGE_KEY, type PageEntry } from '@/platform/pages/context'
 import { openPage } from '@/platform/pages'

@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/text/read'
+import { isOn } from '@/core/records/flags'
 
 // Which sections a configured tab draws, and in which order. The home
 // section of the client configuration lays out the home tab, the circle
@@ -29,11 +30,6 @@ export const homeSectionDefaults: readonly SectionType[] = [
   { type: 'articles', key: 'articles' },
   { type: 'posts', key: 'posts' },
 ]
-
-/** Off only for false, 0 and "0"; anything else (a missing value too) is on. */
-function isOn(value: unknown): boolean {
-  return !(value === false || value === 0 || value === '0')
-}
 
 function typeText(value: unknown): string {
   if (value == null || typeof value === 'object') return ''

@@ -1,5 +1,5 @@
 import { absoluteUrl } from '@/core/api/readers'
-import type { PluginEntry } from '../records/entry'
+import type { PluginEntry } from '@/core/records/plugin'
 
 // What a plugin card shows. The card compares type exactly: "WebView"
 // opens a web page (the opener lower-cases it) but is not labelled one.

@@ -1,5 +1,5 @@
 import { isRecord, type Dict } from '@/core/text/read'
-import { pick, readList, toFlag, toTrimmed, type Flag } from '@/content/records/read'
+import { pick, readList, toFlag, toTrimmed, type Flag } from '@/core/records/read'
 import { deliverText } from '../deliver'
 
 // Goods of the shop, as the list actions and GetShop send them. Prices and

@@ -1,5 +1,5 @@
 import { isRecord, toText } from '@/core/text/read'
-import { toTextList, toFlag, type Flag } from '@/content/records/read'
+import { toTextList, toFlag, type Flag } from '@/core/records/read'
 import { deliverText } from '../deliver'
 
 // The site's payment settings and the replies of the purchase actions.

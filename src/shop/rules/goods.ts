@@ -1,6 +1,6 @@
 import { absoluteUrl } from '@/core/api/readers'
 import { toNumber } from '@/core/text/read'
-import type { Flag } from '@/content/records/read'
+import { isOneOrTrue, isSet } from '@/core/records/flags'
 import type { Amount, ShopItem } from '../records/goods'
 
 // What the shop screens show of goods and which purchases they offer.
@@ -9,16 +9,6 @@ import type { Amount, ShopItem } from '../records/goods'
 export type ShopTab = 0 | 1
 
 const PLACEHOLDER_PICTURE = '/static/logo.png'
-
-/** true, 1, "1" or "true" */
-export function yes(flag: Flag): boolean {
-  return flag === true || flag === 1 || flag === '1' || flag === 'true'
-}
-
-/** Set: any value but false, 0, the empty text, null or a missing value ("0" and "false" count). */
-function isSet(flag: Flag): boolean {
-  return flag !== false && flag !== 0 && flag !== '' && flag !== null
-}
 
 /** The value, or "0" when it is empty (missing, null or the empty text). */
 export function orZero(value: Amount): string {
@@ -33,7 +23,7 @@ type PriceField = 'money' | 'paymoney'
 
 /** A VIP price below the price before the discount. */
 export function isDiscounted(item: ShopItem, field: PriceField): boolean {
-  if (!yes(item.has_vip_discount)) return false
+  if (!isOneOrTrue(item.has_vip_discount)) return false
   const origin = toNumber(item[`${field}_origin`])
   const price = toNumber(item[field])
   return origin != null && price != null && origin > price

@@ -1,5 +1,5 @@
 import type { PayConfig } from '../records/pay'
-import { yes } from './goods'
+import { isOneOrTrue } from '@/core/records/flags'
 
 // Ways of paying online, as the site's payment settings give them.
 
@@ -17,6 +17,6 @@ export function payType(channel: string): 'wxpay' | 'alipay' {
 
 /** The channels offered: the listed ones, ["alipay"] when none is listed, none while payment is off. */
 export function payChannels(config: PayConfig | null): string[] {
-  if (!config || !yes(config.pay_enabled)) return []
+  if (!config || !isOneOrTrue(config.pay_enabled)) return []
   return config.channels.length ? config.channels : ['alipay']
 }

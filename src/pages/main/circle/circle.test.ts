@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readPlate } from '@/content'
+import { readPlate } from '@/core/records'
 import { circleGroups, countText, placeholderColor, todayCount } from './circles'
 import { defaultCircleConfig, keepVisible, memberCount, mergeCircleConfig, titleOf, visibleSubs } from './config'
 import { circleTabSlides, readSlide, slideInitial, slideTag, slideTarget, squareSlides } from './slides'

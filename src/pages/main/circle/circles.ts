@@ -1,5 +1,5 @@
 import { resolveIconRef } from '@/components/icons'
-import type { Plate } from '@/content'
+import type { Plate } from '@/core/records'
 import { toNumber } from '@/core/text/read'
 
 // Circle cards and their groups.

@@ -1,5 +1,5 @@
 import { postCover } from '@/components/post-card'
-import type { Post } from '@/content'
+import type { Post } from '@/core/records'
 import { postPlainText, postSummaryText } from '@/core/markup'
 
 // What the square's and the article sub-tab's rows show of a post.

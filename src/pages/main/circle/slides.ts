@@ -1,5 +1,5 @@
 import { toList } from '@/core/api'
-import { readSlide, type Slide } from '@/content/records/slide'
+import { readSlide, type Slide } from '@/core/records/slide'
 import { plateRoute, postDetailRoute } from '@/core/routes'
 
 export { readSlide, type Slide }

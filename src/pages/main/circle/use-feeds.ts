@@ -2,8 +2,9 @@ import { shallowRef } from 'vue'
 import { usePagedList } from '@/core/list'
 import { isLoggedIn } from '@/core/session/store'
 import { toast } from '@/core/ui/dialogs'
-import { hotApps, likedPosts, newApps, newPosts, plates, viewedPosts, type ApkEntry, type Plate, type Post } from '@/content'
+import { hotApps, likedPosts, newApps, newPosts, plates, viewedPosts } from '@/content'
 import { commentedPosts, followPosts } from '@/content/discover'
+import type { ApkEntry, Plate, Post } from '@/core/records'
 import type { ArticleOrder } from './config'
 
 // The image posts, the articles with their categories, and the apps. The

@@ -1,8 +1,9 @@
 import { computed, shallowRef } from 'vue'
 import { absoluteUrl, getAds, getAppInfo, toList, userList } from '@/core/api'
 import { isRecord, toNumber } from '@/core/text/read'
-import { newPosts, topPosts, type Plate, type Post } from '@/content'
+import { newPosts, topPosts } from '@/content'
 import { discoverFeed } from '@/content/discover'
+import type { Plate, Post } from '@/core/records'
 import { isShown, type CircleConfig } from './config'
 import { squareSlides, type Slide } from './slides'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hotApps, likedPosts, newApps, newPosts, topPosts } from '@/content/api'
-import { readPost, type Post } from '@/content/records'
+import { readPost, type Post } from '@/core/records'
 import { getAds, getAppGg, getUserInfo, userList } from '@/core/api'
 import { loadClientConfig } from '@/core/config/loader'
 import { mountTestPage } from '@/platform/pages/test-page'

@@ -1,4 +1,4 @@
-import { firstOf, type ApkEntry } from '@/content/records'
+import { firstOf, type ApkEntry } from '@/core/records'
 import { absoluteUrl } from '@/core/api/readers'
 import { appDetailRoute } from '@/core/routes'
 

@@ -1,5 +1,5 @@
 import { toList } from '@/core/api/readers'
-import { readSlide, type Slide } from '@/content/records/slide'
+import { readSlide, type Slide } from '@/core/records/slide'
 
 // The home carousel's slides from the rows of GetAds: those with a picture, at most 8.
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { readNotice, type Notice } from '@/content/records'
+import { readNotice, type Notice } from '@/core/records'
 import { readSlides } from './carousel'
 import { cooldownHours, homeLayout, membersLimit, mergeHomeConfig, pinnedLimit, quickEntries, sectionTitle } from './config'
 import { announcementList, markNoticeRead, noticeKey, popupCandidates, readReadMap, replyNotices, tickerTexts } from './notices'

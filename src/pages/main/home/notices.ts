@@ -1,4 +1,4 @@
-import { readNoticeList, type Notice } from '@/content/records'
+import { readNoticeList, type Notice } from '@/core/records'
 import { plainText } from '@/core/markup/plain'
 import { KEYS } from '@/core/storage-keys'
 import { readStored, writeStored } from '@/core/storage'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { computed, shallowRef } from 'vue'
-import { readNotice, type Notice } from '@/content/records'
+import { readNotice, type Notice } from '@/core/records'
 import { mergeHomeConfig } from './config'
 import { useNoticeDialog } from './use-notice-dialog'
 

@@ -1,5 +1,6 @@
 import { chatRoute } from '@/core/routes'
 import { isRecord, toText } from '@/core/text/read'
+import { isOn } from '@/core/records/flags'
 
 // The message section of the client configuration, laid over the settings
 // in force each time the tab loads it.
@@ -48,13 +49,11 @@ export function defaultMessageConfig(): MessageConfig {
   }
 }
 
-/** A switch is off when false, 0 or "0"; anything else, and a missing key, leaves it on. */
-const on = (value: unknown) => value !== false && value !== 0 && value !== '0'
 
 export function readMessageConfig(section: unknown, current: MessageConfig): MessageConfig {
   const raw = isRecord(section) ? section : {}
   const next = { ...current }
-  for (const key of SWITCHES) next[key] = on(raw[key])
+  for (const key of SWITCHES) next[key] = isOn(raw[key])
   next.chat_url = toText(raw.chat_url).trim() || DEFAULT_CHAT_URL
   const tip = toText(raw.inbox_tip).trim()
   if (tip) next.inbox_tip = tip

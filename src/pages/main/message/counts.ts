@@ -1,5 +1,5 @@
-import { getUnreadMessageCount } from '@/core/api'
-import { emptyUnreadCounts, normalizeUnreadCounts, type UnreadCounts } from '@/core/unread'
+import { emptyUnreadCounts, type UnreadCounts } from '@/core/unread'
+import { fetchUnreadCounts } from '@/core/unread/api'
 import { unreadPmCount } from '@/content/pm'
 
 // The tab's counts. When the count request fails, the unread private
@@ -8,7 +8,7 @@ import { unreadPmCount } from '@/content/pm'
 export async function recountUnread(current: UnreadCounts, signedIn: boolean): Promise<UnreadCounts> {
   if (!signedIn) return emptyUnreadCounts()
   try {
-    return normalizeUnreadCounts((await getUnreadMessageCount()).data)
+    return await fetchUnreadCounts()
   } catch {
     try {
       const pm = await unreadPmCount()

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { aboutLine, defaultMineConfig, readMineConfig } from './config'
 import { CONTENT_GRID, serviceGrid, shownEntries } from './grids'
-import { pluginCardEntries, pluginLetter, pluginNamed, readMinePlugins } from './plugins'
+import { readPluginList } from '@/core/records/plugin'
+import { pluginCardEntries, pluginLetter, pluginNamed } from './plugins'
 import { balanceText, isMineModerator, isSiteAdmin, moneyText, readMineProfile } from './profile'
 
 describe('readMineConfig', () => {
@@ -62,7 +63,7 @@ it('readMineProfile takes the record name, else the stored one, and the VIP text
 })
 
 describe('plugin entries', () => {
-  const entries = readMinePlugins([
+  const entries = readPluginList([
     { name: 'avatar_frame', title: '头像框' },
     { name: 'User_Medal', title: '我的' },
     { name: 'a', title: ' 排行榜 ' },
@@ -70,13 +71,7 @@ describe('plugin entries', () => {
     { name: 'c', title: '勋章馆' },
     { name: 'qy_example', title: '示例插件' },
     { name: 'help', title: '', icon: '' },
-    'not a record',
-    { name: 'ninth', title: '第九个' },
   ])
-
-  it('keeps the first 8 of the list in order', () => {
-    expect(entries.map((e) => e.name)).toEqual(['avatar_frame', 'User_Medal', 'a', 'b', 'c', 'qy_example', 'help'])
-  })
 
   it('leaves the grid\'s own plugins out of the card', () => {
     expect(pluginCardEntries(entries).map((e) => e.name)).toEqual(['qy_example', 'help'])

@@ -1,7 +1,4 @@
-import { toList } from '@/core/api'
-import type { PluginEntry } from '@/core/plugins'
-import { isRecord } from '@/core/text/read'
-import { readPluginEntry } from '@/plugins'
+import type { PluginEntry } from '@/core/records/plugin'
 
 // The plugin entries of the mine place: the named ones that the service
 // grid opens, and the others that the plugin card shows.
@@ -10,12 +7,6 @@ export const MINE_PLUGIN_LIMIT = 8
 const NAMED = ['avatar_frame', 'user_medal', 'rank_board', 'pretty_number']
 const OWN_TITLES = ['头像框', '微章', '徽章', '勋章', '排行榜', '靓号']
 const TITLE_PARTS = ['微章', '徽章', '勋章']
-
-
-/** The first 8 entries of GetPluginList's data, in the order given. */
-export function readMinePlugins(data: unknown): PluginEntry[] {
-  return toList(data).slice(0, MINE_PLUGIN_LIMIT).filter(isRecord).map(readPluginEntry)
-}
 
 /** The first entry of that exact name. */
 export function pluginNamed(entries: PluginEntry[], name: string): PluginEntry | undefined {

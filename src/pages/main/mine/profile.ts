@@ -1,7 +1,9 @@
-import { profileCoverUrl, type UserInfo } from '@/core/session'
+import type { UserInfo } from '@/core/records/user-info'
+import { profileCoverUrl } from '@/core/session'
 import { toText } from '@/core/text/read'
-import { isSiteAdmin } from '@/content/rules'
-import { readUserBrief, toCount, type UserBrief } from '@/content/records'
+import { isSiteAdmin } from '@/core/session/roles'
+import { readUserBrief, toCount, type UserBrief } from '@/core/records'
+import { isTrue } from '@/core/records/flags'
 
 // What the mine tab shows of the signed-in user's record.
 
@@ -63,7 +65,7 @@ export function readMineProfile(info: UserInfo, ...names: string[]): MineProfile
     },
     money: moneyText(info.money),
     balance: balanceText(info.balance),
-    vip: toText(info.vipstatus) === 'true',
+    vip: isTrue(info.vipstatus),
     cover: profileCoverUrl(info),
   }
 }

@@ -5,7 +5,7 @@ import { syncAuthFromStorage } from '@/core/session'
 import { showToast } from '@/platform/ui'
 import { useMine } from './use-mine'
 
-vi.mock('@/core/api', async (original) => ({
+vi.mock('@/core/api/actions', async (original) => ({
   ...(await original<object>()),
   getAuditPending: vi.fn(),
   getPluginList: vi.fn(),

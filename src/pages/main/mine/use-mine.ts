@@ -1,15 +1,16 @@
 import { computed, shallowRef } from 'vue'
-import { getPluginList, getUserInfo } from '@/core/api'
 import { applyGlobalConfig, loadClientConfig, loadGlobalConfig } from '@/core/config'
 import { usePagedList } from '@/core/list'
-import type { PluginEntry } from '@/core/plugins'
-import { authStore, isLoggedIn, storedUsername, syncAuthFromStorage, updateAuth } from '@/core/session'
+import type { PluginEntry } from '@/core/records/plugin'
+import { authStore, fetchUserInfo, isLoggedIn, storedUsername, syncAuthFromStorage, updateAuth } from '@/core/session'
 import { isRecord } from '@/core/text/read'
 import { restoreTheme } from '@/core/theme/theme'
 import { defaultAuditPending, fetchAuditPending, remindAuditPending, type AuditPendingInfo } from '@/core/unread'
-import { userPosts, type Post } from '@/content'
+import { userPosts } from '@/content'
+import type { Post } from '@/core/records/post'
+import { pluginList } from '@/plugins/api'
 import { defaultMineConfig, readMineConfig } from './config'
-import { readMinePlugins } from './plugins'
+import { MINE_PLUGIN_LIMIT } from './plugins'
 import { isMineModerator, isSiteAdmin } from './profile'
 
 // The mine tab's data: the mine section, the recent posts of one type, the
@@ -82,14 +83,13 @@ export function useMine() {
       return
     }
     try {
-      const reply = await getUserInfo(undefined, { silent: true })
-      updateAuth({ info: isRecord(reply.data) ? reply.data : {} })
+      updateAuth({ info: (await fetchUserInfo()) ?? {} })
     } catch {
       // the stored record stays
     }
     await loadPosts(postType.value)
     try {
-      plugins.value = readMinePlugins((await getPluginList({ place: 'mine' })).data)
+      plugins.value = await pluginList('mine', MINE_PLUGIN_LIMIT)
     } catch {
       plugins.value = []
     }

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { readPluginEntry } from '../../records/entry'
+import { readPluginEntry } from '@/core/records/plugin'
 import PluginCard from './PluginCard.vue'
 import { squareColor } from './types'
 

@@ -1,4 +1,4 @@
-import type { PluginEntry } from '../../records/entry'
+import type { PluginEntry } from '@/core/records/plugin'
 
 export interface PluginCardProps {
   entry: PluginEntry

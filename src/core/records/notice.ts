@@ -1,5 +1,5 @@
 import { toText, type Dict } from '@/core/text/read'
-import { pick, readList, toCount, toFlag, type Flag } from './read'
+import { fieldsOf, pick, readList, toCount, toFlag, type Flag } from './read'
 
 // Site announcements (GetAppGg's list) and message-centre notices (GetMessage).
 
@@ -11,6 +11,17 @@ export function readNotice(raw: Dict): Notice {
 
 export function readNoticeList(data: unknown): Notice[] {
   return readList(data, readNotice)
+}
+
+/** GetAppGg's data: the announcements, and the one announcement of a reply without a list. */
+export type SiteNotices = { notices: Notice[]; title: string; content: string; notice_text: string; version: string }
+
+export function readSiteNotices(data: unknown): SiteNotices {
+  const d = fieldsOf(data)
+  return {
+    notices: Array.isArray(d.notices) ? readNoticeList(d.notices) : [],
+    ...pick(d, ['title', 'content', 'notice_text', 'version'] as const, toText),
+  }
 }
 
 const TEXTS = ['id', 'msgtype', 'msgcontent', 'content', 'summary', 'creattime', 'actor_username', 'userid', 'title'] as const

@@ -1,4 +1,5 @@
 import { isRecord, toNumber, toText, type Dict } from '@/core/text/read'
+import { isOne, isSet, isZeroYes } from './flags'
 import { pick, readList, toCount, toFlag, toTextList, type Flag } from './read'
 import { readUserBrief, type UserBrief } from './user'
 
@@ -80,8 +81,24 @@ export function emptyPost(): Post {
   return readPost({})
 }
 
-/** needs payment: is_paid counts as yes and is_bought does not */
+/** needs payment: is_paid is set and is_bought is not */
 export function needPay(post: Pick<Post, 'is_paid' | 'is_bought'>): boolean {
-  const set = (v: Flag) => !(v === false || v === 0 || v === '' || v == null)
-  return set(post.is_paid) && !set(post.is_bought)
+  return isSet(post.is_paid) && !isSet(post.is_bought)
+}
+
+// Pins and essence: is_global_top, is_circle_top and is_good say yes with
+// true, 1 or "1"; top, circle_top and good say it with 0 or "0".
+
+/** pinned site-wide */
+export function isGlobalTop(post: Pick<Post, 'is_global_top' | 'top'>): boolean {
+  return isOne(post.is_global_top) || isZeroYes(post.top)
+}
+
+/** pinned in its circle */
+export function isCircleTop(post: Pick<Post, 'is_circle_top' | 'circle_top'>): boolean {
+  return isOne(post.is_circle_top) || isZeroYes(post.circle_top)
+}
+
+export function isEssence(post: Pick<Post, 'is_good' | 'good'>): boolean {
+  return isOne(post.is_good) || isZeroYes(post.good)
 }

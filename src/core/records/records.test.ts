@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { PostRow } from '@/components/post-card/types'
-import type { ApkRow } from '@/components/apk-item/types'
-import { apkView } from '@/components/apk-item/types'
-import { postCardFlags } from '@/components/post-card/post-list'
 import { firstOf, readApk, readApkClassChoices, readApkClasses, readApkList } from './apk'
 import { isTopLevel, readComment } from './comment'
 import { readMessageList } from './notice'
 import { plateDescription, readPlateList } from './plate'
-import { emptyPost, needPay, readPost, readPostList } from './post'
+import { readUserInfo } from './user-info'
+import { emptyPost, isCircleTop, isEssence, isGlobalTop, needPay, readPost, readPostList } from './post'
 
 describe('post records', () => {
   it('reads a list reply in any of its shapes, leaving out what is not a record', () => {
@@ -48,9 +45,6 @@ describe('post records', () => {
     expect(post.viewer_can.edit).toBe('1')
     expect(post.viewer_can.delete).toBeNull()
     expect(post.nickname).toBe('小栖')
-    // the cards still read the typed record as their rows
-    const row: PostRow = post
-    expect(postCardFlags(row)).toEqual({ top: true, good: true })
   })
 
   it.each([
@@ -67,6 +61,23 @@ describe('post records', () => {
     expect(post.id).toBe('')
     expect(post.file).toEqual([])
     expect(post.viewer_can.edit).toBeNull()
+  })
+})
+
+describe('post pins and essence', () => {
+  it.each([
+    [{ top: 0, is_global_top: false }, true],
+    [{ top: '1', is_global_top: '1' }, true],
+    [{ top: '1', is_global_top: 0 }, false],
+    [{}, false],
+  ])('pinned site-wide %j → %j', (raw, yes) => {
+    expect(isGlobalTop(readPost(raw))).toBe(yes)
+  })
+
+  it('reads circle pins and essence the same way', () => {
+    expect(isCircleTop(readPost({ circle_top: '0' }))).toBe(true)
+    expect(isEssence(readPost({ is_good: true }))).toBe(true)
+    expect(isEssence(readPost({ good: 1 }))).toBe(false)
   })
 })
 
@@ -99,8 +110,7 @@ describe('app records', () => {
     expect(apk.download_links).toEqual([{ label: '网盘', url: 'https://x' }, { label: '空', url: '' }])
     expect(readApk({ download_links: ['https://y', 3] }).download_links).toEqual([{ label: '', url: '' }, { label: '', url: '' }])
     expect(readApk({ Download_address: [{ label: '官网', url: 'https://z' }] }).Download_address).toBe('[{"label":"官网","url":"https://z"}]')
-    const row: ApkRow = readApkList([{ apkname: '甲', apkdownnum: 11 }])[0]
-    expect(apkView(row)).toMatchObject({ name: '甲', hot: true })
+    expect(readApkList([{ apkname: '甲', apkdownnum: 11 }])[0]).toMatchObject({ apkname: '甲', apkdownnum: '11' })
   })
 
   it('categories take classname, else name, else key, and drop nameless rows', () => {
@@ -115,5 +125,15 @@ describe('app records', () => {
       { name: '游戏', key: 'game' },
       { name: '工具', key: '工具' },
     ])
+  })
+})
+
+describe('the signed-in user record', () => {
+  it('keeps every field as sent and reads the typed ones to their type', () => {
+    const info = readUserInfo({ username: 'lin', nickname: null, id: 7, money: '12.5', balance: { x: 1 }, vip: 1, app_perms: ['shop'] })
+    expect(info).toEqual({ username: 'lin', nickname: '', id: 7, money: '12.5', balance: { x: 1 }, vip: 1, app_perms: ['shop'] })
+    expect(readUserInfo({})).toEqual({})
+    expect(readUserInfo(['x'])).toEqual({})
+    expect(readUserInfo(null)).toEqual({})
   })
 })
