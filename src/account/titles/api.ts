@@ -1,0 +1,36 @@
+import { getUserTitle, upUserTitle, wearUserTitle } from '@/core/api'
+import { fetchUserInfo, isLoggedIn, storedUsername, updateAuth } from '@/core/session'
+import { toText } from '@/core/text/read'
+import { readTitleList, type TitleEntry, type TitleKind } from './title-entry'
+
+// The server calls of the titles and certify pages.
+
+/** The catalogue of one kind with the user's standing (GetUserTitle, not silent). */
+export async function userTitles(kind: TitleKind): Promise<TitleEntry[]> {
+  return readTitleList((await getUserTitle({ kind })).data)
+}
+
+/** Applies for an entry, or takes it at once where the server grants it; the reply's msg. */
+export async function applyTitle(titleid: string): Promise<string> {
+  return toText((await upUserTitle({ titleid, username: storedUsername() })).msg).trim()
+}
+
+/** Wears a held entry; the reply's msg. */
+export async function wearTitle(titleid: string): Promise<string> {
+  return toText((await wearUserTitle({ titleid, username: storedUsername() })).msg).trim()
+}
+
+/**
+ * Asks the signed-in user's record again (silent) and puts it into the
+ * session, so that the pills drawn from it follow. A failure leaves the
+ * session as it was.
+ */
+export async function refreshSessionUser(): Promise<void> {
+  if (!isLoggedIn()) return
+  try {
+    const info = await fetchUserInfo()
+    if (info) updateAuth({ info })
+  } catch {
+    // silent: the stored record stays
+  }
+}
