@@ -1,5 +1,5 @@
 import { getUserTitle, upUserTitle, wearUserTitle } from '@/core/api'
-import { fetchUserInfo, isLoggedIn, storedUsername, updateAuth } from '@/core/session'
+import { storedUsername } from '@/core/session'
 import { toText } from '@/core/text/read'
 import { readTitleList, type TitleEntry, type TitleKind } from './title-entry'
 
@@ -18,19 +18,4 @@ export async function applyTitle(titleid: string): Promise<string> {
 /** Wears a held entry; the reply's msg. */
 export async function wearTitle(titleid: string): Promise<string> {
   return toText((await wearUserTitle({ titleid, username: storedUsername() })).msg).trim()
-}
-
-/**
- * Asks the signed-in user's record again (silent) and puts it into the
- * session, so that the pills drawn from it follow. A failure leaves the
- * session as it was.
- */
-export async function refreshSessionUser(): Promise<void> {
-  if (!isLoggedIn()) return
-  try {
-    const info = await fetchUserInfo()
-    if (info) updateAuth({ info })
-  } catch {
-    // silent: the stored record stays
-  }
 }

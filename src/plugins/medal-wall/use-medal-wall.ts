@@ -1,6 +1,6 @@
 import { computed, shallowRef } from 'vue'
 import { failureText } from '@/core/auth/failure'
-import { goLogin, isLoggedIn, syncAuthFromStorage } from '@/core/session'
+import { goLogin, isLoggedIn, refreshSessionUser, syncAuthFromStorage } from '@/core/session'
 import { restoreTheme } from '@/core/theme/theme'
 import { toast } from '@/core/ui/dialogs'
 import { onPageShow } from '@/platform/pages'
@@ -49,7 +49,8 @@ export function useMedalWall() {
     busy.value = true
     try {
       toast((await wearMedal(medal.id, !medalWorn(medal))) || '成功', 'success')
-      await load()
+      // the user's own record carries the medal strip too
+      await Promise.all([load(), refreshSessionUser()])
     } catch {
       // refused: the request client has told why, and the wall stays
     } finally {

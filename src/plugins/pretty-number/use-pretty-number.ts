@@ -1,6 +1,6 @@
 import { computed, shallowRef } from 'vue'
 import { currencyName } from '@/core/config'
-import { isLoggedIn, requireLogin } from '@/core/session'
+import { isLoggedIn, refreshSessionUser, requireLogin } from '@/core/session'
 import { restoreTheme } from '@/core/theme/theme'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
 import { onPageShow, onPageUnload } from '@/platform/pages'
@@ -111,7 +111,8 @@ export function usePrettyNumber() {
     submitting.value = true
     try {
       toast((await run()) || done, icon)
-      await load()
+      // the user's own record carries the number's pill too
+      await Promise.all([load(), refreshSessionUser()])
     } catch {
       // refused: the request client has told why, and nothing changes
     } finally {
