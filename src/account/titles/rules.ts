@@ -1,5 +1,5 @@
 import { badgeStyle, normalizeBadgeColor } from '@/components/icons'
-import { readsAsOne, readsAsZero } from '@/core/records/flags'
+import { readsAsOne, readsAsZero } from '@/core/records/flags-number'
 import type { TitleBadgeRecord } from '@/core/records/user'
 import type { UserInfo } from '@/core/records/user-info'
 import { toText } from '@/core/text/read'

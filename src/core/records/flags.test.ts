@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isNotFalseOrZero, isOn, isOne, isOneOr, isOneOrTrue, isReplySet, readsAsOne, readsAsZero, isSet, isTrue, isTrueOrOne, isTrueText, isZeroYes } from './flags'
+import { isNotFalseOrZero, isOn, isOne, isOneOr, isOneOrTrue, isReplySet, isSet, isTrue, isTrueOrOne, isTrueText, isZeroYes } from './flags'
 
 // Every reading against the same values, one row a reading: a change to one
 // rule shows as one wrong cell.
@@ -15,8 +15,6 @@ describe('flag readings', () => {
     ['isTrue', isTrue, [true, 'true']],
     ['isTrueText', isTrueText, [true, 1, '1', 'true', 'TRUE']],
     ['isZeroYes', isZeroYes, [0, '0']],
-    ['readsAsOne', readsAsOne, [true, 1, '1']],
-    ['readsAsZero', readsAsZero, [false, 0, '0', '', ' ', null]],
     ['isSet', isSet, [true, 1, '1', '0', 'true', 'TRUE', 'false', ' False ', ' ', 'yes', 2, -1, NaN, [], {}]],
     ['isReplySet', isReplySet, [true, 1, '1', '0', 'true', 'TRUE', 'yes', 2, -1, [], {}]],
     ['isOn', isOn, [true, 1, '1', 'true', 'TRUE', 'false', ' False ', '', ' ', 'yes', 2, -1, NaN, null, undefined, [], {}]],

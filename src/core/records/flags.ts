@@ -30,18 +30,6 @@ export function isTrueText(value: unknown): boolean {
   return text === 'true' || text === '1'
 }
 
-const isScalar = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value)
-
-/** the value read as a number is 1: true, 1, "1" (also " 1 " and "1.0") (the entry flags of a title) */
-export function readsAsOne(value: unknown): boolean {
-  return isScalar(value) && Number(value) === 1
-}
-
-/** the value read as a number is 0: 0, "0", false, null and a blank text; a missing field is not (can_apply of a title) */
-export function readsAsZero(value: unknown): boolean {
-  return (value === null || isScalar(value)) && Number(value) === 0
-}
-
 /** the pin and essence fields of a post (top, circle_top, good): 0 or "0" means yes */
 export function isZeroYes(value: unknown): boolean {
   return value === 0 || value === '0'

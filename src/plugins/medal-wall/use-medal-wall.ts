@@ -1,6 +1,7 @@
 import { computed, shallowRef } from 'vue'
 import { failureText } from '@/core/auth/failure'
-import { goLogin, isLoggedIn, refreshSessionUser, syncAuthFromStorage } from '@/core/session'
+import { goLogin, isLoggedIn, syncAuthFromStorage } from '@/core/session'
+import { refreshSessionUser } from '@/core/session/refresh'
 import { restoreTheme } from '@/core/theme/theme'
 import { toast } from '@/core/ui/dialogs'
 import { onPageShow } from '@/platform/pages'

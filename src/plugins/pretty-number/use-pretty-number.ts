@@ -1,6 +1,7 @@
 import { computed, shallowRef } from 'vue'
 import { currencyName } from '@/core/config'
-import { isLoggedIn, refreshSessionUser, requireLogin } from '@/core/session'
+import { isLoggedIn, requireLogin } from '@/core/session'
+import { refreshSessionUser } from '@/core/session/refresh'
 import { restoreTheme } from '@/core/theme/theme'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
 import { onPageShow, onPageUnload } from '@/platform/pages'
