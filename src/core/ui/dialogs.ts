@@ -12,6 +12,8 @@ export interface SystemModalOptions {
   confirmText?: string
   cancelText?: string
   editable?: boolean
+  /** with editable: a text shown above the input */
+  message?: string
   placeholderText?: string
 }
 
@@ -24,7 +26,7 @@ export async function systemModal(opts: SystemModalOptions): Promise<boolean> {
   }
 }
 
-/** A modal with a text input: the text on confirm, null on cancel. */
+/** A modal with a text input (and message above it, when given): the text on confirm, null on cancel. */
 export async function promptDialog(opts: Omit<SystemModalOptions, 'editable'>): Promise<string | null> {
   try {
     const res = await showModal({ ...opts, editable: true, confirmColor: CONFIRM_COLOR })
