@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { isLoggedIn } from '@/core/session'
-import { requireModerator } from '@/core/session/roles'
+import { requireModerator } from './mod-gate'
 import { restoreTheme } from '@/core/theme/theme'
 import { toast } from '@/core/ui/dialogs'
 import { onPageLoad, onPageShow } from '@/platform/pages'

@@ -1,5 +1,5 @@
 import type { PageResult } from '@/core/list'
-import { consoleAction } from '../api'
+import { consoleAction, sendConsole } from '../api'
 import { readManageUsers, type ManageUser } from './records'
 
 // The calls of the user list, each with the session and the loading overlay.
@@ -18,6 +18,10 @@ export async function manageUsers(keyword: string, page: number, limit: number):
   return { rows: readManageUsers(reply.data) }
 }
 
-export const banUser = (target: string) => banCall({ target, reason: BAN_REASON })
-export const unbanUser = (target: string) => unbanCall({ target })
-export const giftVip = (target: string, days: number) => giftCall({ target, days })
+/** Bans (with the fixed reason) or unbans a user; true once the server did. */
+export function setBanned(target: string, banned: boolean): Promise<boolean> {
+  return sendConsole(banned ? banCall : unbanCall, banned ? { target, reason: BAN_REASON } : { target })
+}
+
+/** Gives VIP days; true once the server did. */
+export const giftVip = (target: string, days: number) => sendConsole(giftCall, { target, days })

@@ -7,7 +7,7 @@ import { confirmDialog, promptDialog, toast } from '@/core/ui/dialogs'
 import { onPageLoad } from '@/platform/pages'
 import { useConsoleList } from '../list'
 import { storePickedUser } from '../pick-user'
-import { banUser, giftVip, manageUsers, unbanUser, USERS_PAGE_SIZE } from './api'
+import { giftVip, manageUsers, setBanned, USERS_PAGE_SIZE } from './api'
 import type { ManageUser } from './records'
 import { banPrompt, giftDays, isPickMode } from './rules'
 
@@ -43,36 +43,22 @@ export function useUsersPage() {
     backOrHome()
   }
 
-  async function ban(row: ManageUser): Promise<void> {
-    if (!(await confirmDialog({ title: '封禁用户', content: banPrompt(row) }))) return
-    try {
-      await banUser(row.username)
-    } catch {
-      return
-    }
-    list.patchRow(row.id, { banned: 'true' })
-    toast('已封禁', 'success')
+  async function changeBan(row: ManageUser, banned: boolean): Promise<void> {
+    if (!(await setBanned(row.username, banned))) return
+    list.patchRow(row.id, { banned: banned ? 'true' : 'false' })
+    toast(banned ? '已封禁' : '已解封', 'success')
   }
 
-  async function unban(row: ManageUser): Promise<void> {
-    try {
-      await unbanUser(row.username)
-    } catch {
-      return
-    }
-    list.patchRow(row.id, { banned: 'false' })
-    toast('已解封', 'success')
+  async function ban(row: ManageUser): Promise<void> {
+    if (await confirmDialog({ title: '封禁用户', content: banPrompt(row) })) await changeBan(row, true)
   }
+
+  /** without a prompt */
+  const unban = (row: ManageUser) => changeBan(row, false)
 
   async function gift(row: ManageUser): Promise<void> {
     const typedDays = await promptDialog({ title: '赠送 VIP', placeholderText: '天数，默认 30' })
-    if (typedDays === null) return
-    try {
-      await giftVip(row.username, giftDays(typedDays))
-    } catch {
-      return
-    }
-    toast('已赠送', 'success')
+    if (typedDays !== null && (await giftVip(row.username, giftDays(typedDays)))) toast('已赠送', 'success')
   }
 
   const home = (row: ManageUser) => openRoute(userHomeRoute(row.username))

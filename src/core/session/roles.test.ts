@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { goBack, relaunch, replacePage } from '@/platform/pages'
+import { goBack, relaunch } from '@/platform/pages'
 import { setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { readUserInfo } from '../records/user-info'
-import { adminPlateIds, canManagePlate, isSiteAdmin, requireModerator, requireSiteAdmin } from './roles'
+import { adminPlateIds, canManagePlate, isSiteAdmin, requireSiteAdmin } from './roles'
 
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/pages', () => ({
@@ -13,6 +13,13 @@ vi.mock('@/platform/pages', () => ({
   replacePage: vi.fn(),
   relaunch: vi.fn(),
 }))
+
+/** A stored session of that user record. */
+function session(info: Record<string, unknown>): void {
+  setStorage('qy_username', String(info.username ?? 'alice'))
+  setStorage('qy_usertoken', 'tok')
+  setStorage('qy_userinfo', info)
+}
 
 describe('roles', () => {
   it.each([
@@ -55,11 +62,6 @@ describe('requireSiteAdmin', () => {
     vi.mocked(relaunch).mockReset().mockResolvedValue(undefined)
   })
 
-  const session = (info: Record<string, unknown>) => {
-    setStorage('qy_username', 'alice')
-    setStorage('qy_usertoken', 'tok')
-    setStorage('qy_userinfo', info)
-  }
 
   it('lets an administrator in at once', () => {
     session({ username: 'alice', site_admin: 1 })
@@ -83,47 +85,6 @@ describe('requireSiteAdmin', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(goBack).toHaveBeenCalledWith(1)
     expect(relaunch).toHaveBeenCalledWith('/pages/main/main')
-    vi.useRealTimers()
-  })
-})
-
-describe('requireModerator', () => {
-  beforeEach(() => {
-    localStorage.clear()
-    vi.useFakeTimers()
-    vi.mocked(showToast).mockReset()
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
-    vi.mocked(goBack).mockReset().mockResolvedValue(undefined)
-    vi.mocked(replacePage).mockReset().mockResolvedValue(undefined)
-  })
-
-  const session = (info: Record<string, unknown>) => {
-    setStorage('qy_username', 'qing')
-    setStorage('qy_usertoken', 'tok')
-    setStorage('qy_userinfo', info)
-  }
-
-  it('lets the moderator of a circle in; signed out only the login prompt', () => {
-    expect(requireModerator()).toBe(false)
-    expect(showModal).toHaveBeenCalled()
-    session({ username: 'qing', admin: [1, 2] })
-    expect(requireModerator()).toBe(true)
-    expect(showToast).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    ['a site administrator is sent to the pending post list', { site_admin: 1, admin: [1] }, '站长请使用控制台审核', 'replace'],
-    ['a member without circles goes back', { admin: [] }, '仅版主可进入', 'back'],
-    ['a record whose site_admin is "0" and that keeps no circle goes back', { site_admin: '0' }, '仅版主可进入', 'back'],
-  ])('%s, 400 ms after the toast', async (_name, info, text, way) => {
-    session({ username: 'qing', ...info })
-    expect(requireModerator()).toBe(false)
-    expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ title: text })
-    await vi.advanceTimersByTimeAsync(399)
-    expect([goBack, replacePage].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0])
-    await vi.advanceTimersByTimeAsync(1)
-    if (way === 'replace') expect(replacePage).toHaveBeenCalledWith('/pages/manage/contents?status=pending')
-    else expect(goBack).toHaveBeenCalledWith(1)
     vi.useRealTimers()
   })
 })

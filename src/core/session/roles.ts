@@ -4,7 +4,7 @@ import { showToast } from '@/platform/ui'
 import { openRoute } from '../nav/open'
 import { isOneOrTrue } from '../records/flags'
 import type { UserInfo } from '../records/user-info'
-import { mainRoute, manageContentsRoute } from '../routes'
+import { mainRoute } from '../routes'
 import { toNumber, toText } from '../text/read'
 import { requireLogin } from './guards'
 import { loadUserInfo, syncAuthFromStorage } from './store'
@@ -39,11 +39,8 @@ export function canManagePlate(user: RoleFields | null | undefined, id: unknown)
   return adminPlateIds(user).includes(n)
 }
 
-export const MOD_ADMIN_TOAST = '站长请使用控制台审核'
-export const MOD_REFUSED_TOAST = '仅版主可进入'
-
 /** A gate's refusal: the plain toast, then 400 ms later `away` (by default back one page, relaunching the main page when that fails). */
-function refuse(text: string, away: () => unknown = () => goBack(1).catch(() => openRoute(mainRoute(), { mode: 'relaunch' }))): false {
+export function refuseGate(text: string, away: () => unknown = () => goBack(1).catch(() => openRoute(mainRoute(), { mode: 'relaunch' }))): false {
   showToast({ title: text, icon: 'none' })
   setTimer(() => void away(), GATE_BACK_MS)
   return false
@@ -54,19 +51,5 @@ export function requireSiteAdmin(): boolean {
   if (!requireLogin()) return false
   syncAuthFromStorage()
   if (isSiteAdmin(loadUserInfo())) return true
-  return refuse(CONSOLE_REFUSED_TOAST)
-}
-
-/**
- * The moderator queue's own gate: true for a signed-in moderator of at least
- * one circle. A site administrator is sent on to the console's pending post
- * list (the queue's page replaced); anyone else goes back.
- */
-export function requireModerator(): boolean {
-  if (!requireLogin()) return false
-  syncAuthFromStorage()
-  const user = loadUserInfo()
-  if (isSiteAdmin(user)) return refuse(MOD_ADMIN_TOAST, () => openRoute(manageContentsRoute({ status: 'pending' }), { mode: 'replace' }))
-  if (adminPlateIds(user).length > 0) return true
-  return refuse(MOD_REFUSED_TOAST)
+  return refuseGate(CONSOLE_REFUSED_TOAST)
 }

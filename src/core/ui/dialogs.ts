@@ -3,7 +3,8 @@ import { showModal, showToast, type ToastIcon } from '@/platform/ui'
 // The app's dialogs. None of them fails: a dialog that cannot be shown
 // counts as not confirmed.
 
-export const CONFIRM_COLOR = '#1FA87E'
+// the theme's green, one shade darker: 4.9:1 on the dialog's white
+export const CONFIRM_COLOR = '#12805F'
 
 export interface SystemModalOptions {
   title?: string
