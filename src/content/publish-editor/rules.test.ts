@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CUT_LINK_TOAST } from '../rules'
+import { CUT_LINK_TOAST } from '@/core/links/truncated'
 import { newBlock, placeBlock, removeBlock } from './blocks'
 import {
   addSectionLink,

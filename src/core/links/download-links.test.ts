@@ -8,6 +8,7 @@ import {
   normalizeDownloadLink,
   parseDownloadLinks,
   serializeDownloadLinks,
+  unusableDownloadEntry,
   type DownloadLink,
 } from './download-links'
 
@@ -130,6 +131,22 @@ describe('parseDownloadLinks', () => {
     ['two bare addresses joined by a blank', 'https://a.com/1 https://b.com/2', [L('下载安装', 'https://a.com/1 https://b.com/2')]],
   ])('%s', (_, value, links) => {
     expect(parseDownloadLinks(value)).toEqual(links)
+  })
+})
+
+describe('unusableDownloadEntry', () => {
+  it.each<[string, unknown, { index: number; address: string } | null]>([
+    ['an empty text', '', null],
+    ['a bare address', 'https://a.com/x.apk', null],
+    ['a path of our server', '/files/download/x.apk', null],
+    ['"label|address" lines', '安卓版|/files/x.apk\n官网|https://b.com', null],
+    ['a JSON list', '[{"label":"官网","url":"https://a.com"},"b.com/y"]', null],
+    ['another scheme', 'ftp://a.com/x.apk', { index: 0, address: 'ftp://a.com/x.apk' }],
+    ['a word without a host', 'hello', { index: 0, address: 'hello' }],
+    ['a script in the second line', '官网|https://a.com\n备用|javascript:alert(1)', { index: 1, address: 'javascript:alert(1)' }],
+    ['a script in a JSON list', '["https://a.com",{"label":"x","href":"data:text/html,hi"}]', { index: 1, address: 'data:text/html,hi' }],
+  ])('%s', (_, value, found) => {
+    expect(unusableDownloadEntry(value)).toEqual(found)
   })
 })
 
