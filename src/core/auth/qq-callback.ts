@@ -10,7 +10,7 @@ import { decodeOnce } from '../text/decode'
 import { fetchSignedInRecord, leaveSignIn } from './finish'
 import { failureText } from './failure'
 import { claimQqSignIn, qqBindAddress } from './qq'
-import { asLoginReply, signInName, signInToken } from './reply'
+import { asLoginReply, signInName, signInToken, type LoginReply } from './reply'
 import { isReplySet } from '../records/flags'
 
 // The page the server's QQ sign-in sends the user back to, with qq_ticket
@@ -45,6 +45,11 @@ export function useQqCallback(): QqCallbackView {
     leave(ms, LOGIN_PAGE)
   }
 
+  /** Where a failed sign-in goes: a binding back to the settings, any other to the login page. */
+  function exitOf(intent: string | null): { failed: string; address: string } {
+    return intent === 'bind' ? { failed: 'QQ 绑定失败', address: settingsRoute() } : { failed: 'QQ 登录失败', address: LOGIN_PAGE }
+  }
+
   function leave(ms: number, address: string): void {
     later(ms, () => {
       void openRoute(address, { mode: 'replace' })
@@ -58,10 +63,9 @@ export function useQqCallback(): QqCallbackView {
     const ticket = String(query.qq_ticket ?? '').trim()
     const state = String(query.qq_state ?? query.state ?? '').trim()
     if (error) {
-      const bind = claimQqSignIn(state) === 'bind'
-      show(bind ? 'QQ 绑定失败' : 'QQ 登录失败', decodeOnce(error))
-      if (bind) leave(2200, settingsRoute())
-      else toLogin(2200)
+      const exit = exitOf(claimQqSignIn(state))
+      show(exit.failed, decodeOnce(error))
+      leave(2200, exit.address)
       return
     }
     if (!ticket) {
@@ -76,19 +80,23 @@ export function useQqCallback(): QqCallbackView {
       toLogin(2200)
       return
     }
-    if (intent === 'bind') return finishBinding(ticket)
+    const exit = exitOf(intent)
     let data
     try {
       const reply = await qqConnect.redeemTicket({ appid: appConfig.appid, ticket })
       data = asLoginReply(reply.data)
     } catch (failure) {
-      show('QQ 登录失败', failureText(failure, '请重试'))
-      toLogin(2200)
+      show(exit.failed, failureText(failure, '请重试'))
+      leave(2200, exit.address)
       return
     }
     const bind = qqBindAddress(data)
     if (bind) {
       void openRoute(bind, { mode: 'replace' })
+      return
+    }
+    if (intent === 'bind') {
+      finishBinding(data)
       return
     }
     const token = signInToken(data)
@@ -112,21 +120,7 @@ export function useQqCallback(): QqCallbackView {
   }
 
   /** The binding of the signed-in account: the session stays, and the settings page comes back. */
-  async function finishBinding(ticket: string): Promise<void> {
-    let data
-    try {
-      const reply = await qqConnect.redeemTicket({ appid: appConfig.appid, ticket })
-      data = asLoginReply(reply.data)
-    } catch (failure) {
-      show('QQ 绑定失败', failureText(failure, '请重试'))
-      leave(2200, settingsRoute())
-      return
-    }
-    const choose = qqBindAddress(data)
-    if (choose) {
-      void openRoute(choose, { mode: 'replace' })
-      return
-    }
+  function finishBinding(data: LoginReply): void {
     const token = signInToken(data)
     // a fresh token of this same account replaces the stored one; another account never signs in here
     if (token && signInName(data, '') === storedUsername()) updateAuth({ usertoken: token })
