@@ -1,10 +1,10 @@
-import { computed, getCurrentInstance, onUnmounted } from 'vue'
+import { computed, getCurrentInstance, onUnmounted, watch } from 'vue'
 import { openRoute } from '@/core/nav/open'
 import { userHomeRoute } from '@/core/routes'
 import { storedUsername } from '@/core/session'
 import { decodeOnce } from '@/core/text/decode'
 import { restoreTheme } from '@/core/theme/theme'
-import { onPageHide, onPageLoad, onPageShow, onPageUnload, setNavTitle } from '@/platform/pages'
+import { onPageHide, onPageLoad, onPageShow, onPageUnload, usePageNav } from '@/platform/pages'
 import { clearRepeat, setRepeat, type TimerHandle } from '@/platform/timers'
 import { createThread } from './thread'
 
@@ -21,6 +21,9 @@ export function useThread() {
   let shown = false
 
   const title = computed(() => thread.peerNick.value || thread.peer.value || '私信')
+  // the bar of this page, whichever page is on top when the name comes
+  const nav = usePageNav()
+  watch(title, (text) => nav.setTitle(text))
 
   function stopPoll(): void {
     clearRepeat(timer)
@@ -30,8 +33,7 @@ export function useThread() {
   onPageLoad((query) => {
     restoreTheme()
     thread.open(decodeOnce(query.peer ?? ''), decodeOnce(query.nick ?? ''))
-    setNavTitle(title.value)
-    void thread.loadPeer().then(() => setNavTitle(title.value))
+    void thread.loadPeer()
   })
 
   onPageShow(() => {
