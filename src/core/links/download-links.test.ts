@@ -4,11 +4,11 @@ import { appConfig } from '@/config'
 import {
   cleanDownloadLinkUrl,
   defaultDownloadLabel,
+  downloadAddresses,
   firstDownloadAddress,
   normalizeDownloadLink,
   parseDownloadLinks,
   serializeDownloadLinks,
-  unusableDownloadEntry,
   type DownloadLink,
 } from './download-links'
 
@@ -134,19 +134,16 @@ describe('parseDownloadLinks', () => {
   })
 })
 
-describe('unusableDownloadEntry', () => {
-  it.each<[string, unknown, { index: number; address: string } | null]>([
-    ['an empty text', '', null],
-    ['a bare address', 'https://a.com/x.apk', null],
-    ['a path of our server', '/files/download/x.apk', null],
-    ['"label|address" lines', '安卓版|/files/x.apk\n官网|https://b.com', null],
-    ['a JSON list', '[{"label":"官网","url":"https://a.com"},"b.com/y"]', null],
-    ['another scheme', 'ftp://a.com/x.apk', { index: 0, address: 'ftp://a.com/x.apk' }],
-    ['a word without a host', 'hello', { index: 0, address: 'hello' }],
-    ['a script in the second line', '官网|https://a.com\n备用|javascript:alert(1)', { index: 1, address: 'javascript:alert(1)' }],
-    ['a script in a JSON list', '["https://a.com",{"label":"x","href":"data:text/html,hi"}]', { index: 1, address: 'data:text/html,hi' }],
-  ])('%s', (_, value, found) => {
-    expect(unusableDownloadEntry(value)).toEqual(found)
+describe('downloadAddresses', () => {
+  it.each<[string, unknown, string[]]>([
+    ['an empty text', '', []],
+    ['a bare address', ' https://a.com/x.apk ', ['https://a.com/x.apk']],
+    ['"label|address" lines', '安卓版|/files/x.apk\n官网|javascript:alert(1)', ['/files/x.apk', 'javascript:alert(1)']],
+    ['a JSON list', '[{"label":"官网","href":"ftp://a.com"},"b.com/y",{"label":"空"}]', ['ftp://a.com', 'b.com/y', '']],
+    ['a JSON object with links', '{"links":[{"url":"https://a.com/a%"}]}', ['https://a.com/a%']],
+    ['a word', 'hello', ['hello']],
+  ])('%s', (_, value, addresses) => {
+    expect(downloadAddresses(value)).toEqual(addresses)
   })
 })
 

@@ -157,18 +157,9 @@ export function parseDownloadLinks(value: unknown): DownloadLink[] {
   return fromList(downloadEntries(value))
 }
 
-/**
- * The first entry of a download-link text that holds an address the reader
- * cannot use (another scheme, a script, a word without a host): its position
- * from 0 and its address; null when every address is usable.
- */
-export function unusableDownloadEntry(value: unknown): { index: number; address: string } | null {
-  const entries = downloadEntries(value)
-  for (const [index, entry] of entries.entries()) {
-    const address = isRecord(entry) ? firstText(entry, ['url', 'href', 'link']) : toText(entry).trim()
-    if (address && !cleanDownloadLinkUrl(address)) return { index, address }
-  }
-  return null
+/** The address of each entry of a download-link text, before it is cleaned (empty for an entry without one). */
+export function downloadAddresses(value: unknown): string[] {
+  return downloadEntries(value).map((entry) => (isRecord(entry) ? firstText(entry, ['url', 'href', 'link']) : toText(entry).trim()))
 }
 
 /**
