@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { expectContrast } from './contrast'
-import { dialog, expect, expectAccessible, openApp, pageHost, signIn, smallTapAreas, test, toast, type Demo } from './fixtures'
+import { checkPage, lastFields } from './page-checks'
+import { dialog, expect, openApp, pageHost, signIn, test, toast } from './fixtures'
 
 // The orders list with its two tabs and the order detail: delivered content,
 // continuing and closing an unpaid online order.
@@ -12,16 +12,6 @@ const COURSE_NO = 'QY202612000014'
 const orders = (page: Page) => pageHost(page, ORDERS)
 const detail = (page: Page) => pageHost(page, DETAIL)
 const card = (host: Locator, name: string) => host.locator('.qy-order-card').filter({ hasText: name })
-
-async function lastFields(demo: Demo, action: string): Promise<Record<string, string>> {
-  return (await demo.requests(action)).at(-1)?.fields ?? {}
-}
-
-async function checkPage(page: Page): Promise<void> {
-  await expectAccessible(page)
-  await expectContrast(page)
-  expect(await smallTapAreas(page)).toEqual([])
-}
 
 test('the orders from the mine tab: both tabs, bought content, delivered links, and a currency order\'s detail', async ({ page, demo }) => {
   await signIn(page, 'lin', demo)

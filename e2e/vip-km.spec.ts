@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expectContrast } from './contrast'
-import { dialog, expect, expectAccessible, openApp, pageHost, signIn, smallTapAreas, test, toast, type Demo } from './fixtures'
+import { checkPage, lastFields } from './page-checks'
+import { dialog, expect, openApp, pageHost, signIn, test, toast, type Demo } from './fixtures'
 
 // The VIP page (plans, ways of paying, perks, buying) and the card-key page.
 
@@ -10,16 +10,6 @@ const vip = (page: Page) => pageHost(page, VIP)
 const km = (page: Page) => pageHost(page, KM)
 const plan = (page: Page, name: string) => vip(page).getByRole('group', { name: '开通套餐' }).getByRole('button', { name: new RegExp(name) })
 const way = (page: Page, name: string) => vip(page).getByRole('radiogroup', { name: '支付方式' }).getByRole('radio', { name: new RegExp(name) })
-
-async function lastFields(demo: Demo, action: string): Promise<Record<string, string>> {
-  return (await demo.requests(action)).at(-1)?.fields ?? {}
-}
-
-async function checkPage(page: Page): Promise<void> {
-  await expectAccessible(page)
-  await expectContrast(page)
-  expect(await smallTapAreas(page)).toEqual([])
-}
 
 async function userField(demo: Demo, username: string, field: string): Promise<unknown> {
   return (await demo.getState<Record<string, unknown>[]>('users')).find((u) => u.username === username)?.[field]

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expectContrast } from './contrast'
-import { dialog, expect, expectAccessible, openApp, pageHost, signIn, smallTapAreas, test, toast, type Demo } from './fixtures'
+import { checkPage, lastFields } from './page-checks'
+import { dialog, expect, openApp, pageHost, signIn, test, toast } from './fixtures'
 
 // The wallet: the balances, both recharges, coupons, the recent orders with
 // "去支付", and the old address that forwards to it.
@@ -9,16 +9,6 @@ const WALLET = 'pages/mine/wallet'
 const wallet = (page: Page) => pageHost(page, WALLET)
 const recent = (page: Page, name: string) => wallet(page).locator('.qy-wallet-order').filter({ hasText: name })
 const balanceCard = (page: Page, label: string) => wallet(page).locator('.qy-wallet__balance').filter({ hasText: label })
-
-async function lastFields(demo: Demo, action: string): Promise<Record<string, string>> {
-  return (await demo.requests(action)).at(-1)?.fields ?? {}
-}
-
-async function checkPage(page: Page): Promise<void> {
-  await expectAccessible(page)
-  await expectContrast(page)
-  expect(await smallTapAreas(page)).toEqual([])
-}
 
 test('a recharge of 30 continues the unpaid one, pays on the demo page, and the wallet shows it paid', async ({ page, demo }) => {
   await signIn(page, 'lin', demo)

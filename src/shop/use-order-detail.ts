@@ -68,7 +68,9 @@ export function useOrderDetail() {
   const amountLabel = computed(() => (currencyOrder.value ? '支付数额' : '应付金额'))
   const amount = computed(() => detailAmountText(order.value, currencyOrder.value, currency.value))
   const tip = computed(() => detailTip(order.value, currencyOrder.value, currency.value))
-  const channelLabel = (key: string) => payWayDetailText({ type: key, type_label: '' }, currency.value)
+  const channelChips = computed(() =>
+    channels.value.map((key) => ({ key, text: payWayDetailText({ type: key, type_label: '' }, currency.value), on: channel.value === key })),
+  )
 
   // the number of the query that owns the page; an overtaken reply is dropped
   let ticket = 0
@@ -152,7 +154,7 @@ export function useOrderDetail() {
     amountLabel,
     amount,
     tip,
-    channelLabel,
+    channelChips,
     channels,
     channel,
     load,
