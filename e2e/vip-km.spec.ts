@@ -21,8 +21,8 @@ test('a plan bought from the balance makes the user a VIP at once', async ({ pag
   await expect(vip(page).getByText('尚未开通 VIP')).toBeVisible()
   await expect(vip(page).getByText('开通 VIP，享商城八折、付费内容优惠与专属昵称特效。')).toBeVisible()
   // the section vip lists no plan: the catalogue's
-  expect(await lastFields(demo, 'GetMonetizeCatalog')).toMatchObject({ kind: 'vip' })
   await expect(plan(page, '月卡')).toContainText('¥9.90')
+  expect(await lastFields(demo, 'GetMonetizeCatalog')).toMatchObject({ kind: 'vip' })
   await expect(plan(page, '月卡')).toContainText('¥15')
   await expect(plan(page, '月卡')).toContainText('赠 50 积分')
   await expect(plan(page, '季卡')).toContainText('¥25')

@@ -15,9 +15,9 @@ test('a recharge of 30 continues the unpaid one, pays on the demo page, and the 
   await openApp(page, WALLET)
   await expect(balanceCard(page, '积分')).toContainText('1260')
   await expect(balanceCard(page, '余额（元）')).toContainText('36.50')
-  expect(await lastFields(demo, 'GetPayOrderList')).toMatchObject({ page: '1', limit: '30' })
   const waiting = recent(page, '余额充值').filter({ hasText: '待支付' })
   await expect(waiting).toContainText('微信支付 · ¥30.00')
+  expect(await lastFields(demo, 'GetPayOrderList')).toMatchObject({ page: '1', limit: '30' })
   await expect(waiting).toContainText('点击进入详情可继续支付')
   await checkPage(page)
 
