@@ -1,5 +1,5 @@
 import { absoluteUrl } from '@/core/api/readers'
-import { vipDurationLabel, vipDurations } from '@/core/levels/vip'
+import { vipDurationLabel, vipDurations } from '@/core/levels/vip-durations'
 import { isWebLink, parseDeliverContent, serializeDeliverEntries } from '@/core/links/deliver'
 import { ensureUrlNotTruncated } from '@/core/links/truncated'
 import { isSetNotOff } from '@/core/records/flags'
