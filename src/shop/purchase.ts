@@ -4,10 +4,11 @@ import { currencyName } from '@/core/config'
 import { openPaymentLink } from '@/core/links'
 import { requireLogin } from '@/core/session'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
-import { buyWithBalance, buyWithCurrency, createPayOrder, loadGoods, loadPayConfig } from './api'
+import { buyWithBalance, buyWithCurrency, createPayOrder, loadGoods } from './api'
+import { payConfigOrNull } from './payment'
 import { isWebLink, parseDeliverContent, type DeliverItem } from './deliver'
 import type { ShopItem } from './records/goods'
-import type { PayConfig, PurchaseReply } from './records/pay'
+import type { PurchaseReply } from './records/pay'
 import {
   balanceConfirmText,
   cashOffered,
@@ -39,14 +40,6 @@ export interface GoodsPurchase {
   payOnline(channel: string): Promise<void>
   closePayWays(): void
   closeDelivery(): void
-}
-
-async function payConfigOrNull(): Promise<PayConfig | null> {
-  try {
-    return await loadPayConfig()
-  } catch {
-    return null
-  }
 }
 
 export function useGoodsPurchase(item: Ref<ShopItem>): GoodsPurchase {
