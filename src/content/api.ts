@@ -1,5 +1,7 @@
 import {
+  countApkDownload,
   getApkClasses,
+  getAds,
   getAppGg,
   getFindTopList,
   getHotApk,
@@ -13,6 +15,7 @@ import {
   getUserApk,
   getUserPostList,
   getViewPostList,
+  userList,
   type ApiOptions,
   type ApiReply,
   type Fields,
@@ -23,6 +26,8 @@ import { readMessageList, readSiteNotices, type SiteNotices } from '@/core/recor
 import { now } from '@/platform/timers'
 import { readPlateCateList, readPlateList } from '@/core/records/plate'
 import { readPost, readPostList, type Post } from '@/core/records/post'
+import { readSlideList } from '@/core/records/slide'
+import { readUserBriefList } from '@/core/records/user'
 
 // The forum's server calls with the records their replies carry. Pages use
 // these, never the raw reply.
@@ -53,11 +58,21 @@ export const plateCates = listCall(getPlateCateList, readPlateCateList)
 export const newApps = listCall(getNewApk, readApkList)
 export const hotApps = listCall(getHotApk, readApkList)
 export const userApps = listCall(getUserApk, readApkList)
+/** Appdown: counts a download with the server; its failure is ignored. */
+export function countDownload(id: string): void {
+  // a count only: the download goes on without it
+  countApkDownload({ id }).catch(() => undefined)
+}
 export async function apkClasses(): Promise<ApkClass[]> {
   return readApkClasses((await getApkClasses()).data)
 }
 
 export const messages = listCall(getMessages, readMessageList)
+
+/** UserList {type, page, limit}: type "exp", "new" or "money". */
+export const members = listCall(userList, readUserBriefList)
+/** GetAds {show}: 1 the home carousel, 2 the circle sub-tab, 3 the square. */
+export const adSlides = listCall(getAds, readSlideList)
 
 /** GetAppGg: the site's announcements; fresh asks past any cache on the way. */
 export async function siteNotices(fresh = false): Promise<SiteNotices> {

@@ -1,5 +1,5 @@
-import { apiRequest, countApkDownload, getApkClasses, type ApiReply } from '@/core/api'
-import { storedUsername } from '@/core/session'
+import { apiRequest, getApkClasses, type ApiReply } from '@/core/api'
+import { storedUsername } from '@/core/session/store'
 import { isRecord } from '@/core/text/read'
 import { userApps } from '../api'
 import { readApk, readApkClassChoices, readApkList, type ApkEntry } from '@/core/records/apk'
@@ -20,12 +20,6 @@ export function ownApps(page: number, limit: number): Promise<ApkEntry[]> {
 export async function loadApp(id: string): Promise<ApkEntry> {
   const reply = await apiRequest('GetApk', { id }, { auth: true, silent: true })
   return readApk(isRecord(reply.data) ? reply.data : {})
-}
-
-/** Counts a download with the server; its failure is ignored. */
-export function countDownload(id: unknown): void {
-  // a count only: the download goes on without it
-  countApkDownload({ id: String(id ?? '') }).catch(() => undefined)
 }
 
 /** The categories of the publish page's picker; none when the call fails. */

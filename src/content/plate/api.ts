@@ -29,7 +29,7 @@ export async function isJoinedPlate(id: string): Promise<boolean> {
   return isOne(dataOf(reply).joined)
 }
 
-export function joinCircle(id: string): Promise<ApiReply> {
+export function joinCircle(id: string | number): Promise<ApiReply> {
   return joinPlate({ id: idNumber(id) })
 }
 
