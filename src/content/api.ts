@@ -1,16 +1,12 @@
 import {
   countApkDownload,
-  getApkClasses,
   getAds,
   getAppGg,
   getFindTopList,
   getHotApk,
   getLikePostList,
-  getMessages,
   getNewApk,
   getNewPostList,
-  getPlateCateList,
-  getPlateList,
   getPost,
   getUserApk,
   getUserPostList,
@@ -21,10 +17,9 @@ import {
   type Fields,
 } from '@/core/api'
 import { isRecord, type Dict } from '@/core/text/read'
-import { readApkClasses, readApkList, type ApkClass } from '@/core/records/apk'
-import { readMessageList, readSiteNotices, type SiteNotices } from '@/core/records/notice'
+import { readApkList } from '@/core/records/apk'
+import { readSiteNotices, type SiteNotices } from '@/core/records/notice'
 import { now } from '@/platform/timers'
-import { readPlateCateList, readPlateList } from '@/core/records/plate'
 import { readPost, readPostList, type Post } from '@/core/records/post'
 import { readSlideList } from '@/core/records/slide'
 import { readUserBriefList } from '@/core/records/user'
@@ -52,9 +47,6 @@ export async function loadPost(id: string): Promise<{ post: Post; sent: Dict } |
   return isRecord(reply.data) ? { post: readPost(reply.data), sent: reply.data } : null
 }
 
-export const plates = listCall(getPlateList, readPlateList)
-export const plateCates = listCall(getPlateCateList, readPlateCateList)
-
 export const newApps = listCall(getNewApk, readApkList)
 export const hotApps = listCall(getHotApk, readApkList)
 export const userApps = listCall(getUserApk, readApkList)
@@ -63,11 +55,6 @@ export function countDownload(id: string): void {
   // a count only: the download goes on without it
   countApkDownload({ id }).catch(() => undefined)
 }
-export async function apkClasses(): Promise<ApkClass[]> {
-  return readApkClasses((await getApkClasses()).data)
-}
-
-export const messages = listCall(getMessages, readMessageList)
 
 /** UserList {type, page, limit}: type "exp", "new" or "money". */
 export const members = listCall(userList, readUserBriefList)

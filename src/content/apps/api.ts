@@ -2,7 +2,8 @@ import { apiRequest, getApkClasses, type ApiReply } from '@/core/api'
 import { storedUsername } from '@/core/session/store'
 import { isRecord } from '@/core/text/read'
 import { userApps } from '../api'
-import { readApk, readApkClassChoices, readApkList, type ApkEntry } from '@/core/records/apk'
+import { readApk, readApkList, type ApkEntry } from '@/core/records/apk'
+import { readApkClassChoices, readApkClasses, type ApkClass } from './records'
 
 // The app market's server calls with the records their replies carry.
 
@@ -20,6 +21,11 @@ export function ownApps(page: number, limit: number): Promise<ApkEntry[]> {
 export async function loadApp(id: string): Promise<ApkEntry> {
   const reply = await apiRequest('GetApk', { id }, { auth: true, silent: true })
   return readApk(isRecord(reply.data) ? reply.data : {})
+}
+
+/** The categories of the list page. */
+export async function apkClasses(): Promise<ApkClass[]> {
+  return readApkClasses((await getApkClasses()).data)
 }
 
 /** The categories of the publish page's picker; none when the call fails. */

@@ -1,4 +1,4 @@
-import { readNoticeList, type Notice, type SiteNotices } from '@/core/records'
+import { readNoticeList, type Notice, type SiteNotices } from '@/core/records/notice'
 import { isOn } from '@/core/records/flags'
 import { plainText } from '@/core/markup/plain'
 import { KEYS } from '@/core/storage-keys'

@@ -1,5 +1,5 @@
 import { computed, shallowRef } from 'vue'
-import { readNotice, type Notice } from '@/core/records'
+import { readNotice, type Notice } from '@/core/records/notice'
 import { plainText } from '@/core/markup/plain'
 import { toText } from '@/core/text/read'
 import { now, setTimer } from '@/platform/timers'
