@@ -87,6 +87,7 @@ export function useGoodsPurchase(item: Ref<ShopItem>): GoodsPurchase {
     try {
       reply = await send(item.value.id)
     } catch {
+      // the request client has told the user
       return
     }
     await bought(reply)
@@ -147,6 +148,7 @@ export function useGoodsPurchase(item: Ref<ShopItem>): GoodsPurchase {
       try {
         order = await createPayOrder(item.value.id, type)
       } catch {
+        // the request client has told the user; there is no order to open
         return
       }
       if (order.pay_url) openPaymentLink(order.pay_url)

@@ -77,6 +77,7 @@ export function downloadFromDetail(id: string, app: ApkEntry, buttons: readonly 
   const name = label ? `${app.apkname}-${label}` : app.apkname
   startDownload({ id, name, url }).then(
     () => countDownload(id),
+    // a refused or failed download has said so itself
     () => undefined,
   )
 }

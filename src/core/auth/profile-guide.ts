@@ -108,6 +108,7 @@ export function useProfileGuide() {
     try {
       picked = await chooseImages({ count: 1 })
     } catch {
+      // no picture was chosen
       return
     }
     if (!picked[0]) return
