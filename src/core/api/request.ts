@@ -1,5 +1,5 @@
 import { appConfig } from '@/config'
-import { toText } from '@/core/text/read'
+import { isRecord, toText } from '@/core/text/read'
 import { LOGIN_ROUTE } from '@/config/app'
 import { openPages } from '@/platform/pages'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -111,7 +111,7 @@ async function send(action: string, data: Fields, options: ApiOptions, method: '
 
   mergeSetCookies(response.header)
   const status = Number(response.statusCode) || 0
-  const reply = parseBody(status, toText(response.data), action, silent) as ApiReply
+  const reply: ApiReply = parseBody(status, toText(response.data), action, silent)
 
   if (status >= 400 && !('code' in reply)) {
     const msg = status === 404 ? `接口未部署(${action})` : `HTTP ${status}`
@@ -121,8 +121,7 @@ async function send(action: string, data: Fields, options: ApiOptions, method: '
   if (reply.code === 200) return reply
 
   const msg = toText(reply.msg) || '请求失败'
-  const data2 = reply.data as { hint?: unknown } | null | undefined
-  const hint = toText(reply.hint) || toText(data2 && typeof data2 === 'object' ? data2.hint : '')
+  const hint = toText(reply.hint) || toText(isRecord(reply.data) ? reply.data.hint : '')
   if (isSessionExpired(msg, reply.code)) {
     sessionEnded(silent)
   } else if (!silent) {

@@ -1,5 +1,4 @@
 import { appConfig } from '@/config'
-import { toText } from '@/core/text/read'
 import { absoluteUrl } from '../api/readers'
 import { isLinkableRoute } from '../links/routes'
 import { NOT_PACKED, openRoute } from '../nav/open'
@@ -11,25 +10,25 @@ import { toast } from '../ui/dialogs'
 // app, or the schema-driven plugin page.
 
 export function pluginType(entry: Pick<PluginEntry, 'type'>): string {
-  return toText(entry.type).trim().toLowerCase() || 'schema'
+  return entry.type.trim().toLowerCase() || 'schema'
 }
 
 /** The navigation address that opens the entry; empty for an entry without name. */
 export function pluginAddress(entry: PluginEntry | null | undefined, base: string = appConfig.baseUrl): string {
-  const name = toText(entry?.name).trim()
+  const name = entry?.name.trim()
   if (!entry || !name) return ''
-  const title = toText(entry.title) || name
+  const title = entry.title || name
   const type = pluginType(entry)
   if (type === 'native') {
-    const page = toText(entry.page).trim() || pluginHomeRoute(name)
+    const page = entry.page.trim() || pluginHomeRoute(name)
     return page.startsWith('/') ? page : `/${page}`
   }
   if (type === 'webview') {
-    const url = toText(entry.url).trim()
+    const url = entry.url.trim()
     const address = url ? absoluteUrl(url, base) || url : `${base}/plugins/${encodeURIComponent(name)}/index.html`
     return webviewRoute({ url: address, title })
   }
-  return pluginSchemaRoute({ schema: toText(entry.schema) || 'list', api: toText(entry.api), title, name })
+  return pluginSchemaRoute({ schema: entry.schema || 'list', api: entry.api, title, name })
 }
 
 export function openPlugin(entry: PluginEntry | null | undefined): void {
