@@ -17,9 +17,9 @@ export interface TabChoice<K extends string> {
 export const LAZY_SIGNATURE = '这个人很懒，什么都没写'
 const NEVER_ONLINE = '从未上线'
 
-/** "fans" opens the fans tab; anything else the follow tab. */
+/** "fans" opens the fans tab; anything else the follow tab (query values as written in the address). */
 export function followTab(type: unknown): FollowTab {
-  return toText(type) === 'fans' ? 'fans' : 'follow'
+  return decodeOnce(type) === 'fans' ? 'fans' : 'follow'
 }
 
 export const followTitle = (tab: FollowTab): string => (tab === 'fans' ? '粉丝' : '关注')
@@ -39,9 +39,9 @@ export function followOwnerId(queryId: unknown, sessionId: unknown): number {
   return id !== null && id > 0 ? id : 0
 }
 
-/** The user list's tab from its query, trimmed; "exp" unless it names another. */
+/** The user list's tab from its query, decoded and trimmed; "exp" unless it names another. */
 export function userListTab(type: unknown): UserListTab {
-  const key = toText(type).trim()
+  const key = decodeOnce(type).trim()
   return key === 'new' || key === 'money' ? key : 'exp'
 }
 
