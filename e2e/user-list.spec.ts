@@ -78,14 +78,20 @@ test('2 000 users scroll by with few rows drawn, and a home page visited keeps t
 
   // back up a little, into the middle of the list
   await body(page).evaluate((el) => el.scrollBy({ top: -3000 }))
-  await frame()
-  const top = await body(page).evaluate((el) => el.scrollTop)
+  // the rows that come into view are measured and the list settles
+  const scrollTop = () => body(page).evaluate((el) => el.scrollTop)
+  let top = -1
+  while (top !== (await scrollTop())) {
+    top = await scrollTop()
+    await frame()
+  }
   // a row in the middle of the screen (the list draws some beyond it too)
   const label = await list(page)
     .locator('.qy-person__open')
     .evaluateAll((rows) => rows.find((r) => r.getBoundingClientRect().top > 300)?.getAttribute('aria-label') ?? '')
   expect(label).toMatch(/的主页$/)
-  await list(page).getByRole('button', { name: label }).click()
+  // a tap where the row stands (a click of the test driver may scroll first)
+  await list(page).getByRole('button', { name: label }).dispatchEvent('click')
   await expect(pageHost(page, 'pages/mine/user')).toBeVisible()
   await pageHost(page, 'pages/mine/user').getByRole('button', { name: '返回' }).click()
   await expect(list(page)).toBeVisible()
