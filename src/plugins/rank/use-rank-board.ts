@@ -4,7 +4,7 @@ import { usePagedList } from '@/core/list'
 import { openRoute } from '@/core/nav/open'
 import { userHomeRoute } from '@/core/routes'
 import { restoreTheme } from '@/core/theme/theme'
-import { onPageLoad, usePageNav } from '@/platform/pages'
+import { onPageLoad, onPageShow, usePageNav } from '@/platform/pages'
 import { rankList } from '../api'
 import { readRankReply, type RankReply, type RankRow, type RankTab } from './records'
 import { defaultRankTabs, podium, withGaps } from './rules'
@@ -66,6 +66,8 @@ export function useRankBoard() {
     nav.setTitle('排行榜')
     void list.reload()
   })
+  // showing it again re-applies the theme and asks nothing
+  onPageShow(restoreTheme)
 
   function selectTab(index: number): void {
     selected.value = index
