@@ -1,7 +1,7 @@
 import { fieldsOf, pick, readList, toCount, toFlag, toTrimmed, type Flag } from '@/core/records/read'
 import { readUserBrief, type UserBrief } from '@/core/records/user'
 import { readUserInfo } from '@/core/records/user-info'
-import { profileCoverUrl } from '@/core/session/cover'
+import { profileCoverUrl } from '@/core/session'
 import type { Dict } from '@/core/text/read'
 
 // Members as other users see them: the rows of the follow lists and the

@@ -1,4 +1,4 @@
-import { isSetNotZero } from '@/core/records/flags'
+import { isReplySet, isZeroYes } from '@/core/records/flags'
 import { toNumber, toText } from '@/core/text/read'
 import { decodeOnce } from '@/core/text/decode'
 import type { Member, PersonRow } from './records'
@@ -53,8 +53,9 @@ export function userListTabs(currency: string): TabChoice<UserListTab>[] {
   ]
 }
 
+/** Online for any value but false, 0, nothing, a blank text and the texts "0" and "false" (a server may send "0"). */
 export function isOnline(row: Pick<PersonRow, 'online'>): boolean {
-  return isSetNotZero(row.online)
+  return isReplySet(row.online) && !isZeroYes(row.online)
 }
 
 /** The follow page's line under the name. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { absoluteUrl, replyMessage, toList } from './readers'
+import { absoluteUrl, toList } from './readers'
 
 describe('toList', () => {
   const rows = [{ id: 1 }, { id: 2 }]
@@ -41,19 +41,5 @@ describe('absoluteUrl', () => {
     ['another scheme as a path', 'ftp://x.cn/a', `${base}/ftp://x.cn/a`],
   ])('%s', (_, value, expected) => {
     expect(absoluteUrl(value, base)).toBe(expected)
-  })
-})
-
-describe('replyMessage', () => {
-  it.each<[unknown, string]>([
-    [{ code: 400, msg: ' 名额已满 ' }, '名额已满'],
-    [{ code: 200, msg: 0 }, '0'],
-    [{ code: 400, msg: '' }, '失败'],
-    [{ code: 400, msg: { text: 'x' } }, '失败'],
-    [{ code: 400 }, '失败'],
-    [null, '失败'],
-    ['名额已满', '失败'],
-  ])('%j gives %j', (value, text) => {
-    expect(replyMessage(value, '失败')).toBe(text)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isNotFalseOrZero, isOn, isOne, isOneOr, isOneOrTrue, isReplySet, isSet, isSetNotZero, isTrue, isTrueOrOne, isTrueText, isZeroYes } from './flags'
+import { isNotFalseOrZero, isOn, isOne, isOneOr, isOneOrTrue, isReplySet, isSet, isTrue, isTrueOrOne, isTrueText, isZeroYes } from './flags'
 
 // Every reading against the same values, one row a reading: a change to one
 // rule shows as one wrong cell.
@@ -17,7 +17,6 @@ describe('flag readings', () => {
     ['isZeroYes', isZeroYes, [0, '0']],
     ['isSet', isSet, [true, 1, '1', '0', 'true', 'TRUE', 'false', ' False ', ' ', 'yes', 2, -1, NaN, [], {}]],
     ['isReplySet', isReplySet, [true, 1, '1', '0', 'true', 'TRUE', 'yes', 2, -1, [], {}]],
-    ['isSetNotZero', isSetNotZero, [true, 1, '1', 'true', 'TRUE', 'yes', 2, -1, [], {}]],
     ['isOn', isOn, [true, 1, '1', 'true', 'TRUE', 'false', ' False ', '', ' ', 'yes', 2, -1, NaN, null, undefined, [], {}]],
     [
       'isNotFalseOrZero',

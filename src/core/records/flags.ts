@@ -50,16 +50,6 @@ export function isReplySet(value: unknown): boolean {
   return isSet(value) && !Number.isNaN(value)
 }
 
-/**
- * Set for any value but false, 0, nothing, a blank text and the texts "0"
- * and "false" (any case): the online state of a user row, which a server
- * may send as the text "0".
- */
-export function isSetNotZero(value: unknown): boolean {
-  if (typeof value === 'string') return !['', '0', 'false'].includes(value.trim().toLowerCase())
-  return isReplySet(value)
-}
-
 /** a switch: off when false, 0 or "0"; any other value, and a missing one, is on */
 export function isOn(value: unknown): boolean {
   return !(value === false || value === 0 || value === '0')

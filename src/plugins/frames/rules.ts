@@ -1,6 +1,6 @@
 import { DEFAULT_AVATAR } from '@/components/icons'
 import { absoluteUrl } from '@/core/api/readers'
-import { isSetNotZero } from '@/core/records/flags'
+import { isReplySet, isZeroYes } from '@/core/records/flags'
 import type { AvatarFrame, OwnedFrame } from './records'
 
 // What the frame pages show and allow: full frames, tags, holders, the
@@ -31,8 +31,10 @@ export function holdersText(frame: AvatarFrame): string {
   return `${frame.holder_count}/${frame.max_holders > 0 ? frame.max_holders : '∞'}`
 }
 
-export const needsReview = (frame: AvatarFrame): boolean => isSetNotZero(frame.conditions.need_review)
-export const costsCurrency = (frame: AvatarFrame): boolean => isSetNotZero(frame.conditions.currency_required)
+/** a condition is set for any value but false, 0, nothing, a blank text and the texts "0" and "false" */
+const isSetCondition = (value: unknown): boolean => isReplySet(value) && !isZeroYes(value)
+export const needsReview = (frame: AvatarFrame): boolean => isSetCondition(frame.conditions.need_review)
+export const costsCurrency = (frame: AvatarFrame): boolean => isSetCondition(frame.conditions.currency_required)
 
 /** The currency the frame costs: its own name, else the site currency's. */
 export function frameCurrency(frame: AvatarFrame, siteCurrency: string): string {

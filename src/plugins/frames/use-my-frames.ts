@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { replyMessage } from '@/core/api/readers'
+import { replyMessage } from '@/core/api/reply-message'
 import { usePagedList } from '@/core/list'
 import { openRoute } from '@/core/nav/open'
 import { avatarFrame } from '@/core/plugins/calls'
