@@ -36,13 +36,15 @@ function isKnownClass(name: string): boolean {
 /**
  * http(s), mailto, tel, a server path ("/…", not "//…") or a route of the
  * app ("#/pages/…"). Tabs and line feeds count as nothing, as browsers read them.
- * An address that names an app route ("/pages/…" or anything with "#/pages/")
- * passes only when a link may open that route, by the rule openLink follows.
+ * An address that names an app route (appRouteOfLink: a route itself, or an
+ * address of the app's own origins with one) passes only when a link may
+ * open that route, by the rule openLink follows.
  */
 export function isAllowedUrl(value: unknown): boolean {
   // eslint-disable-next-line no-control-regex
   const url = toText(value).replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
-  if (url.startsWith('/pages/') || url.includes('#/pages/')) return isLinkableRoute(appRouteOfLink(url))
+  const route = appRouteOfLink(url)
+  if (route) return isLinkableRoute(route)
   if (/^(?:https?|mailto|tel):/i.test(url)) return true
   return /^\/(?![/\\])/.test(url)
 }

@@ -1,6 +1,7 @@
 import { appConfig } from '@/config'
 import { toText } from '@/core/text/read'
 import { absoluteUrl } from '../api/readers'
+import { openInWebviewPage } from '../links/open'
 import { isLinkableRoute } from '../links/routes'
 import { NOT_PACKED, openRoute } from '../nav/open'
 import type { PluginEntry } from '../records/plugin'
@@ -18,29 +19,41 @@ export function pluginType(entry: Pick<PluginEntry, 'type'>): string {
 export function pluginAddress(entry: PluginEntry | null | undefined, base: string = appConfig.baseUrl): string {
   const name = toText(entry?.name).trim()
   if (!entry || !name) return ''
-  const title = toText(entry.title) || name
+  const title = pluginTitle(entry)
   const type = pluginType(entry)
   if (type === 'native') {
     const page = toText(entry.page).trim() || pluginHomeRoute(name)
     return page.startsWith('/') ? page : `/${page}`
   }
-  if (type === 'webview') {
-    const url = toText(entry.url).trim()
-    const address = url ? absoluteUrl(url, base) || url : `${base}/plugins/${encodeURIComponent(name)}/index.html`
-    return webviewRoute({ url: address, title })
-  }
+  if (type === 'webview') return webviewRoute({ url: pluginWebUrl(entry, base), title })
   return pluginSchemaRoute({ schema: toText(entry.schema) || 'list', api: toText(entry.api), title, name })
+}
+
+/** The entry's title, else its name. */
+function pluginTitle(entry: PluginEntry): string {
+  return toText(entry.title) || toText(entry.name).trim()
+}
+
+/** The web address of a web plugin: its url made absolute, else its page on the server. */
+export function pluginWebUrl(entry: PluginEntry, base: string = appConfig.baseUrl): string {
+  const url = toText(entry.url).trim()
+  return url ? absoluteUrl(url, base) || url : `${base}/plugins/${encodeURIComponent(toText(entry.name).trim())}/index.html`
 }
 
 export function openPlugin(entry: PluginEntry | null | undefined): void {
   const address = pluginAddress(entry)
-  if (!address) {
+  if (!entry || !address) {
     toast('无效扩展')
     return
   }
-  const native = !!entry && pluginType(entry) === 'native'
-  // a built-in page must be one of ours, and never a sign-in callback
-  if (native && !isLinkableRoute(address)) {
+  const type = pluginType(entry)
+  // a web page opens the way the app's own web pages do, titled by its entry
+  if (type === 'webview') {
+    openInWebviewPage(pluginWebUrl(entry), pluginTitle(entry))
+    return
+  }
+  // a built-in page must be one of ours, and never one that acts on its query
+  if (type === 'native' && !isLinkableRoute(address)) {
     toast(NOT_PACKED)
     return
   }
