@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { dialog, expect, expectAccessible, loginWithForm, openApp, pageHost, signIn, stored, test, toast, type Demo } from './fixtures'
+import { changePassword, dialog, expect, expectAccessible, loginWithForm, openApp, pageHost, signIn, stored, test, toast, type Demo } from './fixtures'
 
 // The app against a hostile post author, app publisher or page, and the
 // next user of the same phone.
@@ -103,11 +103,7 @@ test('the next user of the phone sees nothing of the last; the first finds her d
 
   // the session ends: a password change
   await openApp(page, 'pages/mine/password')
-  const pwd = pageHost(page, 'pages/mine/password')
-  await pwd.getByPlaceholder('请输入当前密码').fill('demo123')
-  await pwd.getByPlaceholder('至少 6 位').fill('abc123')
-  await pwd.getByPlaceholder('再次输入新密码').fill('abc123')
-  await pwd.getByRole('button', { name: '保存新密码' }).click()
+  await changePassword(page, 'demo123', 'abc123')
   await expect(pageHost(page, 'pages/auth/login')).toBeVisible()
 
   await loginWithForm(page, 'chen')
