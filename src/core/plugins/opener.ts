@@ -15,7 +15,11 @@ export function pluginType(entry: Pick<PluginEntry, 'type'>): string {
   return toText(entry.type).trim().toLowerCase() || 'schema'
 }
 
-/** The navigation address that opens the entry; empty for an entry without name. */
+/**
+ * The navigation address of the entry; empty for an entry without name. A
+ * web entry's is the url form of the in-app web page: openPlugin opens it
+ * through openInWebviewPage instead, so that its title is the app's own.
+ */
 export function pluginAddress(entry: PluginEntry | null | undefined, base: string = appConfig.baseUrl): string {
   const name = toText(entry?.name).trim()
   if (!entry || !name) return ''
