@@ -202,8 +202,9 @@ test('the in-app web page shows a page of our own server in a frame that cannot 
   // the one-shot key is gone once read
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('_qy_wv_')))).toEqual([])
 
+  // the frame may still be on its way
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith('/lab-frame'))).toBe(true)
   const frame = page.frames().find((f) => f.url().endsWith('/lab-frame'))!
-  expect(frame).toBeTruthy()
   const reach = await frame.evaluate(() => {
     try {
       return localStorage.getItem('qy_usertoken') ?? 'none'
