@@ -80,6 +80,7 @@ export function useGoodsPurchase(item: Ref<ShopItem>): GoodsPurchase {
     try {
       reply = await send(item.value.id)
     } catch {
+      // the request client has told the user
       return
     }
     await bought(reply)
@@ -140,6 +141,7 @@ export function useGoodsPurchase(item: Ref<ShopItem>): GoodsPurchase {
       try {
         order = await createPayOrder(item.value.id, type)
       } catch {
+        // the request client has told the user; there is no order to open
         return
       }
       if (order.pay_url) openPaymentLink(order.pay_url)

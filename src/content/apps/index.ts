@@ -2,6 +2,7 @@
 // publishing form.
 export * from './intro'
 export * from './api'
+export * from './records'
 export * from './market'
 export * from './feed-refresh'
 export * from './publish-form'
