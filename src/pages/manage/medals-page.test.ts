@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { mountTestPage } from '@/platform/pages/test-page'
-import { clearSession, updateAuth } from '@/core/session'
+import { ok, signInAdmin, tap, type TestReply } from '@/console/test-kit'
 
-type Reply = { code: number; msg: string; data: unknown }
 type Fields = Record<string, unknown>
-const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields, options?: unknown) => Promise<Reply>>() }))
+const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields, options?: unknown) => Promise<TestReply>>() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async (_opts: { title?: string; content?: string }) => true) }))
 vi.mock('@/core/api/request', () => api)
 vi.mock('@/core/ui/dialogs', async (original) => ({ ...(await original<object>()), ...ui }))
 
 import Medals from './medals.vue'
 
-const ok = (data: unknown, msg = 'ok'): Reply => ({ code: 200, msg, data })
 const ops = (op: string) =>
   api.apiRequest.mock.calls
     .filter(([a, f]) => a === 'PluginAction' && f.op === op)
@@ -26,26 +24,20 @@ const holding = (id: number) => ({ id, username: `u${id}`, medal_name: '元老�
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => holding(from + i))
 
 /** answers manage_medal by op */
-function answer(replies: Record<string, (fields: Fields) => Promise<Reply>>): void {
+function answer(replies: Record<string, (fields: Fields) => Promise<TestReply>>): void {
   api.apiRequest.mockImplementation((action, fields) => {
     const reply = action === 'PluginAction' ? replies[String(fields.op)] : undefined
     return reply ? reply(fields) : Promise.resolve(ok(null))
   })
 }
 
-const button = (w: VueWrapper, text: string) => w.findAll('button').filter((b) => b.text() === text)
-async function tap(w: VueWrapper, text: string, index = 0): Promise<void> {
-  await button(w, text)[index].trigger('click')
-  await flushPromises()
-}
 
 enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  clearSession()
-  updateAuth({ username: 'yun', usertoken: 'tok-yun', info: { username: 'yun', site_admin: 1 } })
+  signInAdmin()
   ui.confirmDialog.mockResolvedValue(true)
   answer({ list_medals: async () => ok({ list: MEDALS, total: 2 }), list_holders: async () => ok({ list: rows(1, 2), total: 2 }) })
 })

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { mountTestPage } from '@/platform/pages/test-page'
+import { buttons, ok, refused, signInAdmin, tap, type TestReply } from '@/console/test-kit'
 import { offEvent, onEvent } from '@/core/events'
-import { clearSession, updateAuth } from '@/core/session'
 
-type Reply = { code: number; msg: string; data: unknown }
 type Fields = Record<string, unknown>
-const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields, options?: unknown) => Promise<Reply>>() }))
+const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields, options?: unknown) => Promise<TestReply>>() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async (_opts: { title?: string; content?: string }) => true) }))
 vi.mock('@/core/api/request', () => api)
 vi.mock('@/core/ui/dialogs', async (original) => ({ ...(await original<object>()), ...ui }))
@@ -14,8 +13,6 @@ vi.mock('@/core/ui/dialogs', async (original) => ({ ...(await original<object>()
 import TitleCatalog from './title-catalog.vue'
 import Titles from './titles.vue'
 
-const ok = (data: unknown, msg = 'ok'): Reply => ({ code: 200, msg, data })
-const refused = (msg: string) => Promise.reject({ code: 400, msg, action: '' })
 const sent = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a === action).map(([, f]) => f)
 
 const TITLES = [
@@ -29,25 +26,19 @@ const CERTS = [
 ]
 const APPLICATIONS = [{ id: 31, titleid: 3, title: '热心答主', kind_label: '称号', audit: 'false', audit_label: '待审核', username: 'chen' }]
 
-function answer(replies: Record<string, (fields: Fields) => Promise<Reply>>): void {
+function answer(replies: Record<string, (fields: Fields) => Promise<TestReply>>): void {
   api.apiRequest.mockImplementation((action, fields) => replies[action]?.(fields) ?? Promise.resolve(ok(null)))
 }
 
 const catalogReply = async (f: Fields) => ok(f.kind === 'cert' ? CERTS : TITLES)
 
-const button = (w: VueWrapper, text: string, index = 0) => w.findAll('button').filter((b) => b.text() === text)[index]
-async function tap(w: VueWrapper, text: string, index = 0): Promise<void> {
-  await button(w, text, index).trigger('click')
-  await flushPromises()
-}
 
 enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  clearSession()
-  updateAuth({ username: 'yun', usertoken: 'tok-yun', info: { username: 'yun', site_admin: 1 } })
+  signInAdmin()
   ui.confirmDialog.mockResolvedValue(true)
   answer({ GetManageTitleCatalog: catalogReply, GetManageTitleList: async () => ok(APPLICATIONS, '1') })
 })
@@ -65,7 +56,7 @@ describe('the catalogue', () => {
   it('any other kind shows titles; the end moves are inert, the others send {id, dir} and reload', async () => {
     const { wrapper } = await mountTestPage(TitleCatalog, 'pages/manage/title-catalog', 'kind=medal')
     expect(sent('GetManageTitleCatalog')).toEqual([{ kind: 'title' }])
-    expect([button(wrapper, '上移', 0), button(wrapper, '下移', 2)].map((b) => b.attributes('disabled'))).toEqual(['', ''])
+    expect([buttons(wrapper, '上移')[0], buttons(wrapper, '下移')[2]].map((b) => b.attributes('disabled'))).toEqual(['', ''])
     await tap(wrapper, '上移', 0)
     await tap(wrapper, '下移', 2)
     expect(sent('MoveManageTitleCatalog')).toEqual([])
