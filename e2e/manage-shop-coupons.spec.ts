@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { dialog, expect, openApp, pageHost, signIn, test, toast } from './fixtures'
-import { actAs, card, checkBothThemes, checkPage, sent } from './manage-helpers'
+import { switchUser, card, checkBothThemes, checkPage, sent } from './manage-helpers'
 
 // Coupons in the console: one created here is redeemed in the wallet.
 
@@ -41,7 +41,7 @@ test('a coupon created here redeems in the wallet', async ({ page, demo }) => {
   ])
   await expect(card(page, COUPONS, 'SPRING50')).toContainText('面额 50 · 库存 0 · 已用 0 · 每人 1')
 
-  await actAs(page, demo, 'lin')
+  await switchUser(page, demo, 'lin')
   await openApp(page, WALLET)
   await pageHost(page, WALLET).getByRole('button', { name: '优惠券兑换' }).click()
   const ask = dialog(page).filter({ hasText: '优惠券兑换' })
@@ -50,7 +50,7 @@ test('a coupon created here redeems in the wallet', async ({ page, demo }) => {
   await expect(toast(page, '兑换成功，获得 50 积分')).toBeVisible()
   await expect(pageHost(page, WALLET).locator('.qy-wallet__balance').filter({ hasText: '积分' })).toContainText('1310')
 
-  await actAs(page, demo, 'yun')
+  await switchUser(page, demo, 'yun')
   await openApp(page, COUPONS)
   await expect(card(page, COUPONS, 'SPRING50')).toContainText('已用 1')
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { dialog, expect, openApp, pageHost, signIn, test, toast } from './fixtures'
-import { actAs, card, checkBothThemes, checkPage, sent } from './manage-helpers'
+import { switchUser, card, checkBothThemes, checkPage, sent } from './manage-helpers'
 
 // Card keys in the console: generated in batches on the server, one of them
 // redeemed on the user's card-key page and then listed as used.
@@ -41,13 +41,13 @@ test('three keys generated; one redeemed on the card-key page shows "已用" wit
   expect(key).toMatch(/^[A-Z0-9]{16}$/)
   await expect(fresh.first().locator('.mg-tag').first()).toHaveText('未用')
 
-  await actAs(page, demo, 'lin')
+  await switchUser(page, demo, 'lin')
   await openApp(page, REDEEM)
   await pageHost(page, REDEEM).getByPlaceholder('请输入卡密').fill(key)
   await pageHost(page, REDEEM).getByRole('button', { name: '立即兑换' }).click()
   await expect(dialog(page).filter({ hasText: 'VIP +7 天' })).toContainText('兑换成功')
 
-  await actAs(page, demo, 'yun')
+  await switchUser(page, demo, 'yun')
   await openApp(page, KM)
   await host(page).getByRole('button', { name: '已使用' }).click()
   const used = card(page, KM, key)

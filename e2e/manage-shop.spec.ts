@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { dialog, expect, openApp, pageHost, signIn, test, toast, type Demo } from './fixtures'
-import { actAs, card, checkBothThemes, checkPage, sent } from './manage-helpers'
+import { switchUser, card, checkBothThemes, checkPage, sent } from './manage-helpers'
 
 // Goods management and the order list of the console, with the shop that
 // sells what the console saved.
@@ -103,7 +103,7 @@ test.describe('goods management', () => {
     await expect(card(page, GOODS, '摄影进阶课')).toContainText('150 积分 · 库存 无限 · 销量 0')
     await expect(card(page, GOODS, '摄影进阶课')).toContainText('会员时效 1个月')
 
-    await actAs(page, demo, 'lin')
+    await switchUser(page, demo, 'lin')
     await buyWithCurrency(page, await goodsId(demo, '摄影进阶课'))
     const delivery = dialog(page).filter({ hasText: '购买成功 · 交付内容' })
     await expect(delivery.getByRole('button')).toHaveText(['打开 百度网盘', '打开 阿里云盘', '关闭'])
@@ -121,14 +121,14 @@ test.describe('goods management', () => {
     await expect(toast(page, '已保存')).toBeVisible()
     expect((await sent(demo, 'SaveManageShop'))[0]).toMatchObject({ id: '4', money: '700', deliver_content: 'XKQ7-PL2M-99AZ' })
 
-    await actAs(page, demo, 'lin')
+    await switchUser(page, demo, 'lin')
     await buyWithCurrency(page, 4)
     await expect(toast(page, '购买成功，已扣除 700 积分')).toBeVisible()
     const orders = await demo.getState<{ shop_id?: number; shopname: string; deliver_content: string }[]>('shopOrders')
     expect(orders.filter((o) => o.shopname === '独立游戏激活码').map((o) => o.deliver_content)).toContain('XKQ7-PL2M-99AZ')
 
     // the order is listed in the console, with what was delivered
-    await actAs(page, demo, 'yun')
+    await switchUser(page, demo, 'yun')
     await openApp(page, ORDERS)
     const orderList = pageHost(page, ORDERS)
     await orderList.getByRole('button', { name: '积分兑换' }).click()

@@ -10,6 +10,7 @@ vi.mock('@/platform/pages', () => ({
   onPageLoad: (fn: (q: Record<string, string>) => unknown) => hooks.load.push(fn),
   onPageShow: (fn: () => unknown) => hooks.show.push(fn),
   onReachBottom: vi.fn(),
+  onPageUnload: vi.fn(),
   onPullDownRefresh: vi.fn(),
   stopPullDownRefresh: vi.fn(),
 }))

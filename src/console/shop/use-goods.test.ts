@@ -9,6 +9,7 @@ const shown = vi.hoisted(() => ({ handlers: [] as (() => unknown)[] }))
 vi.mock('@/platform/pages', () => ({
   onPageShow: (fn: () => unknown) => shown.handlers.push(fn),
   onReachBottom: vi.fn(),
+  onPageUnload: vi.fn(),
   onPullDownRefresh: vi.fn(),
   stopPullDownRefresh: vi.fn(),
 }))
