@@ -1,0 +1,40 @@
+import { computed } from 'vue'
+import { restoreTheme } from '@/core/theme/theme'
+import { onPageShow } from '@/platform/pages'
+import { useConsoleList } from '../list'
+import { canMove, deleteRow, moveRow, type MoveDir } from '../rows'
+import { useEditSheet } from '../sheet'
+import { deleteAdCall, manageAds, moveAdCall, saveAd } from './api'
+import type { AdBanner } from './records'
+import { adBody, adForm, adTitle, blankAd, samePlace, targetField, type AdForm } from './rules'
+
+// The carousels' slides, loaded whole on every show.
+
+export function useAdsPage() {
+  const list = useConsoleList<AdBanner>({ fetch: manageAds, pageSize: 100, end: { whole: true } })
+  const sheet = useEditSheet<AdForm, AdBanner>({ blank: blankAd, fromRow: adForm, titles: { create: '新建轮播', edit: '编辑轮播' } })
+
+  onPageShow(() => {
+    restoreTheme()
+    void list.reload()
+  })
+
+  function save(): void {
+    void sheet.save({ send: () => saveAd(adBody(sheet.form, sheet.editing.value)), after: list.reload })
+  }
+
+  /** slides move within their place: the first and last of each place are bound */
+  function mayMove(row: AdBanner, dir: MoveDir): boolean {
+    const place = samePlace(list.rows.value, row)
+    return canMove(place.indexOf(row), place.length, dir)
+  }
+  function move(row: AdBanner, dir: MoveDir): void {
+    if (mayMove(row, dir)) void moveRow(moveAdCall, { fields: { id: row.id, dir }, after: list.reload })
+  }
+
+  function remove(row: AdBanner): void {
+    void deleteRow(deleteAdCall, { kind: '轮播', content: adTitle(row), fields: { id: row.id }, after: list.reload })
+  }
+
+  return { list, sheet, save, mayMove, move, remove, target: computed(() => targetField(sheet.form.ads_type)) }
+}
