@@ -110,11 +110,13 @@ export function usePlatesPage() {
   })
   const { form } = sheet
 
-  // the picker's hand-over comes before the reload of the same show
+  // the picker's hand-over comes before the reload of the same show; a
+  // repeat is told after it, so that the reload's overlay does not hide it
+  let told = ''
   usePickedUser((_name, user) => {
     const next = withModerator(form.moderators, user)
     if (!next) {
-      toast('已在版主列表中')
+      told = '已在版主列表中'
       return
     }
     form.moderators = next
@@ -125,7 +127,11 @@ export function usePlatesPage() {
     restoreTheme()
     nav.setTitle(`${label}管理`)
   })
-  onPageShow(() => void list.reload())
+  onPageShow(async () => {
+    await list.reload()
+    if (told) toast(told)
+    told = ''
+  })
 
   function save(): void {
     const editing = sheet.editing.value
