@@ -55,6 +55,8 @@ test('a slide of an older type is labelled "外链", opens with no type lit and 
   const edit = sheet(page, '编辑轮播')
   await expect(page.getByRole('group', { name: '类型' }).locator('[aria-pressed="true"]')).toHaveCount(0)
   await expect(edit.getByLabel('跳转链接')).toHaveValue('https://example.com/events')
+  // the sheet in the light theme, with its picture field
+  await checkPage(page)
   await edit.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '已保存')).toBeVisible()
   expect((await sent(demo, 'SaveManageAd'))[0]).toMatchObject({ ads_type: '4', ads_show: '2', id: '8' })

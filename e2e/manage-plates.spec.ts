@@ -130,6 +130,20 @@ test.describe('circles', () => {
   })
 })
 
+test('the groups page and its sheet pass axe in both themes; a blank sort is left out', async ({ page, demo }) => {
+  await signIn(page, 'yun', demo)
+  await openApp(page, GROUPS)
+  await card(page, GROUPS, '综合').getByRole('button', { name: '编辑' }).click()
+  const edit = sheet(page, '编辑分类')
+  await expect(edit.getByLabel('分类名称')).toHaveValue('综合')
+  await checkPage(page)
+  await edit.getByLabel('排序（越小越靠前，也可直接用上移下移）').fill('')
+  await edit.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '已保存')).toBeVisible()
+  expect(await sent(demo, 'SaveManagePlateGroup')).toEqual([{ name: '综合', detail: expect.any(String), id: '1' }])
+  await checkBothThemes(page, GROUPS, () => expect(card(page, GROUPS, '综合')).toBeVisible())
+})
+
 test('article categories show no groups, rights or rules, and still save both rules', async ({ page, demo }) => {
   await signIn(page, 'yun', demo)
   await openApp(page, `${PLATES}?platetype=2`)
