@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
 import { dialog, expect, openApp, pageHost, signIn, test, toast } from './fixtures'
-import { card, checkBothThemes, checkPage, sent } from './manage-helpers'
+import { card, checkBothThemes, checkPage, chip, sent, sheet } from './manage-helpers'
 
 // The carousels' slides at the phone viewport, and what the home tab then shows.
 
 const ADS = 'pages/manage/ads'
 const host = (page: Page) => pageHost(page, ADS)
-const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title })
-const chip = (page: Page, group: string, name: string) => page.getByRole('group', { name: group, exact: true }).getByRole('button', { name, exact: true })
 
 test.beforeEach(async ({ page, demo }) => {
   await signIn(page, 'yun', demo)

@@ -47,3 +47,13 @@ export async function sent(demo: Demo, action: string): Promise<Record<string, s
 export function card(page: Page, route: string, text: string | RegExp) {
   return pageHost(page, route).locator('.mg-panel').filter({ hasText: text })
 }
+
+/** The edit sheet of that title. */
+export function sheet(page: Page, title: string) {
+  return page.getByRole('dialog', { name: title })
+}
+
+/** A chip of the named row of chips (or segments); its aria-pressed tells whether it is lit. */
+export function chip(page: Page, group: string, name: string) {
+  return page.getByRole('group', { name: group, exact: true }).getByRole('button', { name, exact: true })
+}

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
 import { dialog, expect, openApp, pageHost, signIn, test, toast } from './fixtures'
-import { card, checkBothThemes, checkPage, sent } from './manage-helpers'
+import { card, checkBothThemes, checkPage, chip, sent, sheet } from './manage-helpers'
 
 // Picks for the featured list and timed pins at the phone viewport, and the
 // pin that a synchronisation puts on the home tab.
 
 const OPS = 'pages/manage/ops-feature'
 const host = (page: Page) => pageHost(page, OPS)
-const chip = (page: Page, group: string, name: string) => page.getByRole('group', { name: group, exact: true }).getByRole('button', { name, exact: true })
 
 test.beforeEach(async ({ page, demo }) => {
   await signIn(page, 'yun', demo)
@@ -25,7 +24,7 @@ test('a timed pin saved with an open window, then "同步置顶", pins the post 
   expect((await sent(demo, 'GetOpsFeatures')).at(-1)).toEqual({ kind: 'pin', page: '1', limit: '20' })
 
   await host(page).getByRole('button', { name: '新增' }).click()
-  const create = page.getByRole('dialog', { name: '新增推荐位' })
+  const create = sheet(page, '新增推荐位')
   await expect(chip(page, '类型', '定时置顶')).toHaveAttribute('aria-pressed', 'true')
   await expect(create.getByLabel('权重')).toHaveValue('100')
   await create.getByLabel('帖子 ID').fill('abc')
@@ -56,7 +55,7 @@ test('a slot opens its post; an edit keeps its state; a delete takes only its ro
   const off = card(page, OPS, '#9003')
   await expect(off).toContainText('已停用')
   await off.getByRole('button', { name: '编辑' }).click()
-  const edit = page.getByRole('dialog', { name: '编辑推荐位' })
+  const edit = sheet(page, '编辑推荐位')
   await expect(chip(page, '启用', '停用')).toHaveAttribute('aria-pressed', 'true')
   await expect(edit.getByLabel('权重')).toHaveValue('60')
   await edit.getByRole('button', { name: '关闭' }).click()

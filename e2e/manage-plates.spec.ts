@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { dialog, expect, openApp, pageHost, signIn, test, toast } from './fixtures'
-import { card, checkBothThemes, checkPage, sent } from './manage-helpers'
+import { card, checkBothThemes, checkPage, chip, sent, sheet } from './manage-helpers'
 
 // Circles and article categories, their groups, and a circle's sub-columns
 // (also as its moderator, from the circle's own page), at the phone viewport.
@@ -10,7 +10,6 @@ const GROUPS = 'pages/manage/plate-groups'
 const CATES = 'pages/manage/plate-cates'
 const USERS = 'pages/manage/users'
 const host = (page: Page, route = PLATES) => pageHost(page, route)
-const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title })
 /** the chips of a group of the sheet, by name, with their pressed state */
 /** In the user picker: searches the user name and taps the row of that nickname. */
 async function pick(page: Page, username: string, nickname: string): Promise<void> {
@@ -19,7 +18,6 @@ async function pick(page: Page, username: string, nickname: string): Promise<voi
   await users.getByRole('button', { name: '搜索' }).click()
   await users.locator('.mg-row', { hasText: nickname }).click()
 }
-const chip = (page: Page, group: string, name: string) => page.getByRole('group', { name: group, exact: true }).getByRole('button', { name, exact: true })
 
 // circle 3 as seeded: rights with "推荐广场幻灯" off, rules as an object
 const CIRCLE_3_RULES = '{"min_role":"all","must_join":false,"audit_override":"follow","skip_audit_vip":true,"skip_audit_mod":true}'

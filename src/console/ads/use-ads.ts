@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { restoreTheme } from '@/core/theme/theme'
 import { onPageShow } from '@/platform/pages'
 import { useConsoleList } from '../list'
-import { canMove, deleteRow, moveRow, type MoveDir } from '../rows'
+import { deleteRow, rowMoves } from '../rows'
 import { useEditSheet } from '../sheet'
 import { deleteAdCall, manageAds, moveAdCall, saveAd } from './api'
 import type { AdBanner } from './records'
@@ -23,18 +23,17 @@ export function useAdsPage() {
     void sheet.save({ send: () => saveAd(adBody(sheet.form, sheet.editing.value)), after: list.reload })
   }
 
-  /** slides move within their place: the first and last of each place are bound */
-  function mayMove(row: AdBanner, dir: MoveDir): boolean {
-    const place = samePlace(list.rows.value, row)
-    return canMove(place.indexOf(row), place.length, dir)
-  }
-  function move(row: AdBanner, dir: MoveDir): void {
-    if (mayMove(row, dir)) void moveRow(moveAdCall, { fields: { id: row.id, dir }, after: list.reload })
-  }
+  // slides move within their place, with no toast
+  const moves = rowMoves(moveAdCall, {
+    rows: () => list.rows.value,
+    fields: (row: AdBanner, dir) => ({ id: row.id, dir }),
+    among: (row, rows) => samePlace(rows, row),
+    after: list.reload,
+  })
 
   function remove(row: AdBanner): void {
     void deleteRow(deleteAdCall, { kind: '轮播', content: adTitle(row), fields: { id: row.id }, after: list.reload })
   }
 
-  return { list, sheet, save, mayMove, move, remove, target: computed(() => targetField(sheet.form.ads_type)) }
+  return { list, sheet, save, moves, remove, target: computed(() => targetField(sheet.form.ads_type)) }
 }

@@ -8,7 +8,7 @@ import { toast } from '@/core/ui/dialogs'
 import { onPageLoad, onPageShow, usePageNav } from '@/platform/pages'
 import { showActionSheet } from '@/platform/ui'
 import { useConsoleList } from '../list'
-import { canMove, deleteRow, moveRow, type MoveDir } from '../rows'
+import { deleteRow, rowMoves } from '../rows'
 import { useEditSheet } from '../sheet'
 import { deleteCateCall, moveCateCall, moveCatePosts, plateCates, savePlateCate } from './api'
 import { blankCate, cateBody, cateForm, holdsPosts, moveTargets, type CateForm } from './cates'
@@ -64,10 +64,12 @@ export function usePlateCatesPage() {
     })
   }
 
-  const mayMove = (index: number, dir: MoveDir) => canMove(index, list.rows.value.length, dir)
-  function move(row: PlateCate, index: number, dir: MoveDir): void {
-    if (mayMove(index, dir)) void moveRow(moveCateCall, { fields: { cate_id: row.id, direction: dir }, done: '已调整', after: list.reload })
-  }
+  const moves = rowMoves(moveCateCall, {
+    rows: () => list.rows.value,
+    fields: (row: PlateCate, dir) => ({ cate_id: row.id, direction: dir }),
+    done: '已调整',
+    after: list.reload,
+  })
 
   /** "迁移内容": the sheet's list of names is the choice; dismissing it does nothing. */
   async function movePosts(row: PlateCate): Promise<void> {
@@ -94,5 +96,5 @@ export function usePlateCatesPage() {
     void deleteRow(deleteCateCall, { kind: '小栏目', content: `确定删除「${row.name}」？`, fields: { cate_id: row.id }, after: list.reload })
   }
 
-  return { plateId, name, list, sheet, save, mayMove, move, movePosts, remove }
+  return { plateId, name, list, sheet, save, moves, movePosts, remove }
 }

@@ -2,7 +2,7 @@ import { restoreTheme } from '@/core/theme/theme'
 import type { PlateGroup } from '@/core/records/plate'
 import { onPageShow } from '@/platform/pages'
 import { useConsoleList } from '../list'
-import { canMove, deleteRow, moveRow, type MoveDir } from '../rows'
+import { deleteRow, rowMoves } from '../rows'
 import { useEditSheet } from '../sheet'
 import { deleteGroupCall, moveGroupCall, plateGroups, saveGroup } from './api'
 import { blankGroup, groupBody, groupDeleteText, groupForm, type GroupForm } from './groups'
@@ -32,14 +32,11 @@ export function usePlateGroupsPage() {
     })
   }
 
-  const mayMove = (index: number, dir: MoveDir) => canMove(index, list.rows.value.length, dir)
-  function move(row: PlateGroup, index: number, dir: MoveDir): void {
-    if (mayMove(index, dir)) void moveRow(moveGroupCall, { fields: { id: row.id, dir }, done: '已调整', after: list.reload })
-  }
+  const moves = rowMoves(moveGroupCall, { rows: () => list.rows.value, fields: (row: PlateGroup, dir) => ({ id: row.id, dir }), done: '已调整', after: list.reload })
 
   function remove(row: PlateGroup): void {
     void deleteRow(deleteGroupCall, { kind: '分类', content: groupDeleteText(row), fields: { id: row.id }, after: list.reload })
   }
 
-  return { list, sheet, save, mayMove, move, remove }
+  return { list, sheet, save, moves, remove }
 }

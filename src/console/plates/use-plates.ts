@@ -9,7 +9,7 @@ import { toast } from '@/core/ui/dialogs'
 import { onPageLoad, onPageShow, usePage, usePageNav } from '@/platform/pages'
 import { useConsoleList } from '../list'
 import { usePickedUser } from '../pick-user'
-import { canMove, deleteRow, moveRow, type MoveDir } from '../rows'
+import { deleteRow, rowMoves } from '../rows'
 import { useEditSheet } from '../sheet'
 import { createPlate, deletePlateCall, managePlates, movePlateCall, plateCates, plateGroups, savePlateCate, updatePlate } from './api'
 import type { ModPermKey, PostToggleKey } from './perms'
@@ -154,10 +154,8 @@ export function usePlatesPage() {
   const toggleModPerm = (key: ModPermKey) => (form.modPerms[key] = !form.modPerms[key])
   const togglePostPerm = (key: PostToggleKey) => (form.postPerms[key] = !form.postPerms[key])
 
-  const mayMove = (index: number, dir: MoveDir) => canMove(index, list.rows.value.length, dir)
-  function move(row: ManagePlate, index: number, dir: MoveDir): void {
-    if (mayMove(index, dir)) void moveRow(movePlateCall, { fields: { id: row.id, dir }, after: list.reload })
-  }
+  // no toast after a move
+  const moves = rowMoves(movePlateCall, { rows: () => list.rows.value, fields: (row: ManagePlate, dir) => ({ id: row.id, dir }), after: list.reload })
 
   function remove(row: ManagePlate): void {
     void deleteRow(deletePlateCall, { kind: label, content: row.platename, fields: { id: row.id }, after: list.reload })
@@ -177,8 +175,7 @@ export function usePlatesPage() {
     removeModerator,
     toggleModPerm,
     togglePostPerm,
-    mayMove,
-    move,
+    moves,
     remove,
     cates: useInlineCates(),
     openCatesPage,

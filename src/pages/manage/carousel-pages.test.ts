@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { clearSession, updateAuth } from '@/core/session'
 import { mountTestPage } from '@/platform/pages/test-page'
+import { buttons, field, ok, press, pressed, requests, type Reply } from '@/console/page-test-kit'
 
-type Reply = { code: number; msg: string; data: unknown }
-type Fields = Record<string, unknown>
-const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields, options?: unknown) => Promise<Reply>>() }))
+const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Record<string, unknown>, options?: unknown) => Promise<Reply>>() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async () => true) }))
 const nav = vi.hoisted(() => ({ openPage: vi.fn(async () => undefined) }))
 vi.mock('@/core/api/request', () => api)
@@ -16,22 +15,7 @@ import Ads from './ads.vue'
 import OpsFeature from './ops-feature.vue'
 import Square from './square.vue'
 
-const ok = (data: unknown, msg = 'ok'): Reply => ({ code: 200, msg, data })
-const calls = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a === action)
-const sent = (action: string) => calls(action).map(([, { username: _u, usertoken: _t, ...rest }]) => rest)
-
-function answer(replies: Record<string, (fields: Fields) => Promise<Reply>>): void {
-  api.apiRequest.mockImplementation((action, fields) => replies[action]?.(fields) ?? Promise.resolve(ok(null)))
-}
-
-const buttons = (w: VueWrapper, text: string) => w.findAll('button').filter((b) => b.text() === text)
-const press = async (w: VueWrapper, text: string, at = 0) => {
-  await buttons(w, text)[at].trigger('click')
-  await flushPromises()
-}
-const field = (w: VueWrapper, label: string) => w.findAll('label.mg-field').find((l) => l.find('.mg-field__label').text() === label)!.find('input')
-const pressed = (w: VueWrapper, group: string) =>
-  w.find(`[role="group"][aria-label="${group}"]`).findAll('button').filter((b) => b.attributes('aria-pressed') === 'true').map((b) => b.text())
+const { answer, calls, sent } = requests(api.apiRequest)
 
 enableAutoUnmount(afterEach)
 

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { authStore, clearSession, updateAuth } from '@/core/session'
 import { mountTestPage } from '@/platform/pages/test-page'
+import { buttons, field, ok, press, refused, requests, type Reply } from '@/console/page-test-kit'
 
-type Reply = { code: number; msg: string; data: unknown }
-type Fields = Record<string, unknown>
-const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields, options?: unknown) => Promise<Reply>>() }))
+const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Record<string, unknown>, options?: unknown) => Promise<Reply>>() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async () => true) }))
 const sheet = vi.hoisted(() => ({ showActionSheet: vi.fn<(opts: { itemList: string[] }) => Promise<{ tapIndex: number }>>() }))
 vi.mock('@/core/api/request', () => api)
@@ -15,11 +14,7 @@ vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), .
 import Plates from './plates.vue'
 import PlateCates from './plate-cates.vue'
 
-const ok = (data: unknown, msg = 'ok'): Reply => ({ code: 200, msg, data })
-const refused = (msg: string) => Promise.reject({ code: 400, msg })
-const calls = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a === action)
-/** the fields a call sent, without the session */
-const sent = (action: string) => calls(action).map(([, { username: _u, usertoken: _t, ...rest }]) => rest)
+const { answer, calls, sent } = requests(api.apiRequest)
 
 const PLATES = [
   { id: 1, platename: '闲聊灌水', admin: '', admin_users: [], groupid: 1 },
@@ -28,16 +23,6 @@ const PLATES = [
 const GROUPS = [{ id: 1, name: '综合' }, { id: 2, name: '兴趣' }]
 const CATES = { plate: { id: 3, platename: '数码玩机' }, list: [{ id: 1, name: '手机', post_count: 8, status: 1 }, { id: 2, name: '电脑', post_count: 0, status: 1 }] }
 
-function answer(replies: Record<string, (fields: Fields) => Promise<Reply>>): void {
-  api.apiRequest.mockImplementation((action, fields) => replies[action]?.(fields) ?? Promise.resolve(ok(null)))
-}
-
-const buttons = (w: VueWrapper, text: string) => w.findAll('button').filter((b) => b.text() === text)
-const press = async (w: VueWrapper, text: string, at = 0) => {
-  await buttons(w, text)[at].trigger('click')
-  await flushPromises()
-}
-const field = (w: VueWrapper, label: string) => w.findAll('label.mg-field').find((l) => l.find('.mg-field__label').text() === label)!.find('input')
 const sheetOpen = (w: VueWrapper) => w.find('.mg-sheet').exists()
 
 enableAutoUnmount(afterEach)
