@@ -1,9 +1,8 @@
-import { getManagePlateCateList, getManagePlateGroups, saveManagePlateCate } from '@/core/api'
 import { readList, toTrimmed } from '@/core/records/read'
-import { readPlateCateList, readPlateGroup, type PlateCate, type PlateGroup } from '@/core/records/plate'
+import { readPlateCate, type PlateCate } from '@/core/records/plate'
 import { isRecord, toText } from '@/core/text/read'
 import { consoleAction, sendConsole } from '../api'
-import { readManagePlates, type ManagePlate } from './records'
+import { readManagePlates, readPlateGroup, type ManagePlate, type PlateGroup } from './records'
 import type { PlateKind } from './rules'
 
 // The calls of the circles page, the groups page and the sub-column page,
@@ -15,10 +14,13 @@ const updateCall = consoleAction('UpdateManagePlate')
 export const movePlateCall = consoleAction('MoveManagePlate')
 export const deletePlateCall = consoleAction('DeleteManagePlate')
 
+const groupsCall = consoleAction('GetManagePlateGroups')
 const saveGroupCall = consoleAction('SaveManagePlateGroup')
 export const moveGroupCall = consoleAction('MoveManagePlateGroup')
 export const deleteGroupCall = consoleAction('DeleteManagePlateGroup')
 
+const catesCall = consoleAction('GetManagePlateCateList')
+const saveCateCall = consoleAction('SaveManagePlateCate')
 export const moveCateCall = consoleAction('MoveManagePlateCate')
 const movePostsCall = consoleAction('MoveManagePlateCatePosts')
 export const deleteCateCall = consoleAction('DeleteManagePlateCate')
@@ -28,7 +30,7 @@ export async function managePlates(kind: PlateKind): Promise<ManagePlate[]> {
 }
 
 export async function plateGroups(): Promise<PlateGroup[]> {
-  return readList((await getManagePlateGroups({})).data, readPlateGroup)
+  return readList((await groupsCall({})).data, readPlateGroup)
 }
 
 /** Creates a plate; the creator's circles the reply names (null when it names none), or false when refused. */
@@ -53,13 +55,13 @@ export interface CircleCates {
 
 /** A circle's sub-columns: data.list, else data itself. */
 export async function plateCates(plateId: number | string): Promise<CircleCates> {
-  const data = (await getManagePlateCateList({ plate_id: plateId })).data
+  const data = (await catesCall({ plate_id: plateId })).data
   const plate = isRecord(data) && isRecord(data.plate) ? data.plate : {}
   const list = isRecord(data) && data.list != null ? data.list : data
-  return { name: toTrimmed(plate.platename), rows: readPlateCateList(list) }
+  return { name: toTrimmed(plate.platename), rows: readList(list, readPlateCate) }
 }
 
-export const savePlateCate = (body: Record<string, unknown>) => sendConsole(saveManagePlateCate, body)
+export const savePlateCate = (body: Record<string, unknown>) => sendConsole(saveCateCall, body)
 
 /** Moves a sub-column's posts (to 0: none); the reply's msg, or null when refused. */
 export async function moveCatePosts(from: string, to: string): Promise<string | null> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readPlateCate, readPlateGroup } from '@/core/records/plate'
+import { readPlateCate } from '@/core/records/plate'
+import { readPlateGroup } from './records'
 import { cateBody, cateForm, cateLine, cateShortLine, holdsPosts, moveTargets } from './cates'
 import { groupBody, groupForm, groupLine } from './groups'
 

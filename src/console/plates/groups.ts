@@ -1,4 +1,4 @@
-import type { PlateGroup } from '@/core/records/plate'
+import type { PlateGroup } from './records'
 import { formText, sortField } from '../form'
 
 // The groups circles are filed into: the rows' lines, the form and its body.

@@ -1,9 +1,17 @@
 import { pick, readList, toCount, toFlag, type Flag } from '@/core/records/read'
 import { isRecord, toText, type Dict } from '@/core/text/read'
 
-// A circle or an article category as the console's list carries it. The
+// A circle or an article category as the console's list carries it, and the
+// groups circles are filed into. The
 // rights and posting rules stay as the server sent them (an object, its
 // JSON text, or anything else): ./perms reads them.
+
+/** A group circles are filed into; smaller sort first. */
+export type PlateGroup = { id: string; name: string; detail: string; sort: Flag; plate_count: number }
+
+export function readPlateGroup(raw: Dict): PlateGroup {
+  return { ...pick(raw, ['id', 'name', 'detail'] as const, toText), sort: toFlag(raw.sort), plate_count: toCount(raw.plate_count) }
+}
 
 export interface PlateModerator {
   username: string

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readPlateGroup } from '@/core/records/plate'
-import { readManagePlate } from './records'
+import { readManagePlate, readPlateGroup } from './records'
 import { blankPlate, isGroupChosen, moderatorsOf, plateBody, plateForm, plateGroupLabel, plateKindOf, plateLines, withModerator } from './rules'
 
 const row = (fields: Record<string, unknown> = {}) => readManagePlate({ id: 3, platename: '数码玩机', ...fields })

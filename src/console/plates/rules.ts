@@ -1,5 +1,5 @@
 import { absoluteUrl } from '@/core/api/readers'
-import type { PlateGroup } from '@/core/records/plate'
+import type { PlateGroup } from './records'
 import { toNumber, toText } from '@/core/text/read'
 import { formText, sortField } from '../form'
 import type { PickedUser } from '../pick-user'

@@ -1,5 +1,5 @@
 import { restoreTheme } from '@/core/theme/theme'
-import type { PlateGroup } from '@/core/records/plate'
+import type { PlateGroup } from './records'
 import { onPageShow } from '@/platform/pages'
 import { useConsoleList } from '../list'
 import { deleteRow, rowMoves } from '../rows'

@@ -1,12 +1,13 @@
 import { computed, ref, shallowRef } from 'vue'
 import { openRoute } from '@/core/nav/open'
-import type { PlateCate, PlateGroup } from '@/core/records/plate'
+import type { PlateCate } from '@/core/records/plate'
+import type { PlateGroup } from './records'
 import { plateCatesRoute, plateGroupsRoute, plateRoute } from '@/core/routes'
 import { fetchUserInfo } from '@/core/session/api'
 import { authStore, updateAuth } from '@/core/session/store'
 import { restoreTheme } from '@/core/theme/theme'
 import { toast } from '@/core/ui/dialogs'
-import { onPageLoad, onPageShow, usePage, usePageNav } from '@/platform/pages'
+import { onPageLoad, onPageShow, usePageNav } from '@/platform/pages'
 import { useConsoleList } from '../list'
 import { usePickedUser } from '../pick-user'
 import { deleteRow, rowMoves } from '../rows'
@@ -14,7 +15,7 @@ import { useEditSheet } from '../sheet'
 import { createPlate, deletePlateCall, managePlates, movePlateCall, plateCates, plateGroups, savePlateCate, updatePlate } from './api'
 import type { ModPermKey, PostToggleKey } from './perms'
 import type { ManagePlate } from './records'
-import { blankPlate, kindLabel, plateBody, plateForm, plateKindOf, withModerator, type PlateForm } from './rules'
+import { blankPlate, kindLabel, plateBody, plateForm, plateKindOf, withModerator, type PlateForm, type PlateKind } from './rules'
 
 // The circles (or article categories) of the site: the list loaded on every
 // show (the groups first, for circles), the edit sheet with its moderators,
@@ -89,15 +90,16 @@ function useInlineCates() {
 
 export function usePlatesPage() {
   const nav = usePageNav()
-  const kind = plateKindOf(usePage()?.options.platetype)
-  const label = kindLabel(kind)
+  /** fixed when the page loads */
+  const kind = ref<PlateKind>(1)
+  const label = computed(() => kindLabel(kind.value))
   const groups = shallowRef<PlateGroup[]>([])
 
   const list = useConsoleList<ManagePlate>({
     fetch: async () => {
       // a failure leaves no groups; the circles are asked all the same
-      if (kind === 1) groups.value = await plateGroups().catch(() => [])
-      return managePlates(kind)
+      if (kind.value === 1) groups.value = await plateGroups().catch(() => [])
+      return managePlates(kind.value)
     },
     pageSize: 100,
     end: { whole: true },
@@ -106,7 +108,7 @@ export function usePlatesPage() {
   const sheet = useEditSheet<PlateForm, ManagePlate>({
     blank: blankPlate,
     fromRow: plateForm,
-    titles: { create: `新建${label}`, edit: `编辑${label}` },
+    titles: { create: '', edit: '' },
   })
   const { form } = sheet
 
@@ -123,9 +125,10 @@ export function usePlatesPage() {
     if (sheet.editing.value && !sheet.open.value) sheet.open.value = true
   })
 
-  onPageLoad(() => {
+  onPageLoad((query) => {
     restoreTheme()
-    nav.setTitle(`${label}管理`)
+    kind.value = plateKindOf(query.platetype)
+    nav.setTitle(`${label.value}管理`)
   })
   onPageShow(async () => {
     await list.reload()
@@ -138,7 +141,7 @@ export function usePlatesPage() {
     void sheet.save({
       check: () => (form.platename.trim() ? '' : '请填写名称'),
       send: async () => {
-        const body = plateBody(form, kind, editing)
+        const body = plateBody(form, kind.value, editing)
         if (editing) return updatePlate(body)
         const created = await createPlate(body)
         if (created === false) return false
@@ -158,7 +161,7 @@ export function usePlatesPage() {
   const moves = rowMoves(movePlateCall, { rows: () => list.rows.value, fields: (row: ManagePlate, dir) => ({ id: row.id, dir }), after: list.reload })
 
   function remove(row: ManagePlate): void {
-    void deleteRow(deletePlateCall, { kind: label, content: row.platename, fields: { id: row.id }, after: list.reload })
+    void deleteRow(deletePlateCall, { kind: label.value, content: row.platename, fields: { id: row.id }, after: list.reload })
   }
 
   const openCatesPage = (row: ManagePlate) => openRoute(plateCatesRoute(row.id, row.platename))
@@ -166,7 +169,8 @@ export function usePlatesPage() {
   return {
     kind,
     label,
-    circles: kind === 1,
+    circles: computed(() => kind.value === 1),
+    title: computed(() => `${sheet.editing.value ? '编辑' : '新建'}${label.value}`),
     groups,
     list,
     count: computed(() => list.rows.value.length),
