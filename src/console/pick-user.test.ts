@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openRoute } from '@/core/nav/open'
 import { onPageShow } from '@/platform/pages'
 import { getStorage, setStorage, removeStorage } from '@/platform/storage'
-import { openUserPicker, pickedUserOf, storePickedUser, takePickedUser, takePickedUsername, usePickedUser } from './pick-user'
+import { openUserPicker, pickedUserOf, storePickedUser, takePickedUser, usePickedUser } from './pick-user'
 
 vi.mock('@/core/nav/open', () => ({ openRoute: vi.fn() }))
 vi.mock('@/platform/pages', () => ({ onPageShow: vi.fn() }))
@@ -23,9 +23,9 @@ describe('user picker hand-over', () => {
     ['a plain text', 'lin', 'lin'],
   ])('%s is read once and the key is gone afterwards', (_name, value, name) => {
     setStorage(KEY, value)
-    expect(takePickedUsername()).toBe(name)
+    expect(takePickedUser()?.username).toBe(name)
     expect(getStorage(KEY)).toBeUndefined()
-    expect(takePickedUsername()).toBe('')
+    expect(takePickedUser()).toBeNull()
   })
 
   it.each([
@@ -41,7 +41,6 @@ describe('user picker hand-over', () => {
   })
 
   it('nothing stored: nothing to fill', () => {
-    expect(takePickedUsername()).toBe('')
     expect(takePickedUser()).toBeNull()
   })
 })

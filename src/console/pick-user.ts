@@ -40,11 +40,6 @@ export function takePickedUser(): PickedUser | null {
   return user.username.trim() ? user : null
 }
 
-/** The user name handed over, removing the key; the empty text when nothing waits. */
-export function takePickedUsername(): string {
-  return takePickedUser()?.username ?? ''
-}
-
 export function openUserPicker(): void {
   void openRoute(USER_PICKER_URL)
 }

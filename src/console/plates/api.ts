@@ -1,3 +1,4 @@
+import { getManagePlateCateList, getManagePlateGroups, saveManagePlateCate } from '@/core/api'
 import { readList, toTrimmed } from '@/core/records/read'
 import { readPlateCate, type PlateCate } from '@/core/records/plate'
 import { isRecord, toText } from '@/core/text/read'
@@ -14,13 +15,10 @@ const updateCall = consoleAction('UpdateManagePlate')
 export const movePlateCall = consoleAction('MoveManagePlate')
 export const deletePlateCall = consoleAction('DeleteManagePlate')
 
-const groupsCall = consoleAction('GetManagePlateGroups')
 const saveGroupCall = consoleAction('SaveManagePlateGroup')
 export const moveGroupCall = consoleAction('MoveManagePlateGroup')
 export const deleteGroupCall = consoleAction('DeleteManagePlateGroup')
 
-const catesCall = consoleAction('GetManagePlateCateList')
-const saveCateCall = consoleAction('SaveManagePlateCate')
 export const moveCateCall = consoleAction('MoveManagePlateCate')
 const movePostsCall = consoleAction('MoveManagePlateCatePosts')
 export const deleteCateCall = consoleAction('DeleteManagePlateCate')
@@ -30,7 +28,7 @@ export async function managePlates(kind: PlateKind): Promise<ManagePlate[]> {
 }
 
 export async function plateGroups(): Promise<PlateGroup[]> {
-  return readList((await groupsCall({})).data, readPlateGroup)
+  return readList((await getManagePlateGroups({})).data, readPlateGroup)
 }
 
 /** Creates a plate; the creator's circles the reply names (null when it names none), or false when refused. */
@@ -55,13 +53,13 @@ export interface CircleCates {
 
 /** A circle's sub-columns: data.list, else data itself. */
 export async function plateCates(plateId: number | string): Promise<CircleCates> {
-  const data = (await catesCall({ plate_id: plateId })).data
+  const data = (await getManagePlateCateList({ plate_id: plateId })).data
   const plate = isRecord(data) && isRecord(data.plate) ? data.plate : {}
   const list = isRecord(data) && data.list != null ? data.list : data
   return { name: toTrimmed(plate.platename), rows: readList(list, readPlateCate) }
 }
 
-export const savePlateCate = (body: Record<string, unknown>) => sendConsole(saveCateCall, body)
+export const savePlateCate = (body: Record<string, unknown>) => sendConsole(saveManagePlateCate, body)
 
 /** Moves a sub-column's posts (to 0: none); the reply's msg, or null when refused. */
 export async function moveCatePosts(from: string, to: string): Promise<string | null> {
