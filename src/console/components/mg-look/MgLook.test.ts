@@ -38,6 +38,17 @@ describe('console look', () => {
     expect(w.emitted('change')).toEqual([['']])
   })
 
+  it('chips as switches: each is pressed while lit holds for it; a tap sends its value and changes nothing itself', async () => {
+    const on = new Set(['edit', 'audit'])
+    const w = mount(MgChoices, {
+      props: { options: [{ value: 'edit', label: '编辑' }, { value: 'audit', label: '审核' }, { value: 'delete', label: '删除' }], lit: (v: string | number) => on.has(String(v)) },
+    })
+    expect(w.findAll('button').map((b) => b.attributes('aria-pressed'))).toEqual(['true', 'true', 'false'])
+    await w.findAll('button')[2].trigger('click')
+    expect(w.emitted('change')).toEqual([['delete']])
+    expect(w.findAll('button')[2].attributes('aria-pressed')).toBe('false')
+  })
+
   it('row: a tappable row is one button with its title, sub-lines and arrow; taps on its actions do not reach it', async () => {
     const onOpen = () => opened.push(1)
     const opened: number[] = []
