@@ -5,8 +5,8 @@ import { mountTestPage } from '@/platform/pages/test-page'
 import { setStorage } from '@/platform/storage'
 import type { AccountActionKind } from './family'
 
-const api = vi.hoisted(() => ({ apiRequest: vi.fn(async () => ({ code: 200, msg: 'ok', data: null })) }))
-const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async () => true) }))
+const api = vi.hoisted(() => ({ apiRequest: vi.fn(async (_action: string, _fields: unknown): Promise<{ code: number; msg: string; data: unknown }> => ({ code: 200, msg: 'ok', data: null })) }))
+const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async (_opts: { title?: string; content?: string }) => true) }))
 const gate = vi.hoisted(() => ({ requireSiteAdmin: vi.fn(() => true) }))
 vi.mock('@/core/api/request', () => api)
 vi.mock('@/core/ui/dialogs', async (original) => ({ ...(await original<object>()), ...ui }))

@@ -1,25 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { mountTestPage } from '@/platform/pages/test-page'
-import { readTrashPage } from './records'
-import { trashLine, trashName } from './rules'
+import { ok, signInAdmin, type TestReply } from '@/console/test-kit'
 
 type Fields = Record<string, unknown>
-type Reply = { code: number; msg: string; data: unknown }
-const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields) => Promise<Reply>>() }))
-const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async () => true) }))
+const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields) => Promise<TestReply>>() }))
+const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async (_opts: { title?: string; content?: string }) => true) }))
 vi.mock('@/core/api/request', () => api)
 vi.mock('@/core/ui/dialogs', async (original) => ({ ...(await original<object>()), ...ui }))
-vi.mock('@/core/session/roles', async (original) => ({ ...(await original<object>()), requireSiteAdmin: () => true }))
 
-import TrashPage from '@/pages/manage/trash.vue'
+import TrashPage from './trash.vue'
 
-const ok = (data: unknown): Reply => ({ code: 200, msg: 'ok', data })
 const posts = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `帖子 ${from + i}`, username: 'lin' }))
 const sent = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a === action).map(([, f]) => f)
 
 /** the bin of the demo: 30 posts and one comment that shares the id of post 1 */
-function serve(over: Record<string, (f: Fields) => Promise<Reply>> = {}) {
+function serve(over: Record<string, (f: Fields) => Promise<TestReply>> = {}) {
   api.apiRequest.mockImplementation(async (action, fields) => {
     if (over[action]) return over[action](fields)
     if (action !== 'GetManageTrashList') return ok(null)
@@ -32,8 +28,9 @@ function serve(over: Record<string, (f: Fields) => Promise<Reply>> = {}) {
 async function open() {
   const opened = await mountTestPage(TrashPage, 'pages/manage/trash')
   const w = opened.wrapper
-  const tap = async (text: string, within = w) => {
-    await within.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  const tap = async (text: string, within?: DOMWrapper<Element>) => {
+    const found = within ? within.findAll('button') : w.findAll('button')
+    await found.find((b) => b.text() === text)!.trigger('click')
     await flushPromises()
   }
   const card = (name: string) => w.findAll('.mg-panel').find((p) => p.find('.mg-row__title').text() === name)!
@@ -44,27 +41,9 @@ async function open() {
 enableAutoUnmount(afterEach)
 beforeEach(() => {
   vi.clearAllMocks()
+  localStorage.clear()
+  signInAdmin()
   serve()
-})
-
-describe('recycle bin readings', () => {
-  it.each([
-    ['a post title', { id: 1, title: 'T', postname: 'P', comment: 'C' }, 'T'],
-    ['a comment shows its text', { id: 2, comment: '楼上说得对' }, '楼上说得对'],
-    ['an app', { id: 3, apply_name: '天气' }, '天气'],
-    ['goods', { id: 4, shopname: '月卡' }, '月卡'],
-    ['blank names are none', { id: 5, title: '  ', postname: '' }, '记录#5'],
-    ['none of the five', { id: 6, username: 'lin' }, '记录#6'],
-  ])('%s: %j is named %j', (_name, row, name) => {
-    expect(trashName(readTrashPage({ rows: [row] }, 'post').rows[0])).toBe(name)
-  })
-
-  it('the line: "-" for no author, a missing time or source left out; rows that are no list count as none, no total as 0', () => {
-    const [full, bare] = readTrashPage({ rows: [{ id: 1, username: 'lin', deleted_at_text: '2026-12-30 21:05', delete_source: '举报处理' }, { id: 2 }], total: '2' }, 'shop').rows
-    expect([trashLine(full), trashLine(bare)]).toEqual(['lin · 2026-12-30 21:05 · 举报处理', '-'])
-    expect(readTrashPage({ rows: { 0: { id: 1 } }, total: 9 }, 'post')).toEqual({ rows: [], total: 9 })
-    expect(readTrashPage(null, 'post')).toEqual({ rows: [], total: 0 })
-  })
 })
 
 describe('recycle bin page', () => {

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mountTestPage } from '@/platform/pages/test-page'
 
-const api = vi.hoisted(() => ({ apiRequest: vi.fn(async () => ({ code: 200, msg: '完成', data: { removed: 3 } })) }))
-const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async () => true) }))
+const api = vi.hoisted(() => ({ apiRequest: vi.fn(async (_action: string, _fields: unknown) => ({ code: 200, msg: '完成', data: { removed: 3 } })) }))
+const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async (_opts: { title?: string; content?: string }) => true) }))
 const gate = vi.hoisted(() => ({ requireSiteAdmin: vi.fn(() => true) }))
 vi.mock('@/core/api/request', () => api)
 vi.mock('@/core/ui/dialogs', async (original) => ({ ...(await original<object>()), ...ui }))
 vi.mock('@/core/session/roles', async (original) => ({ ...(await original<object>()), ...gate }))
 
-import CleanPage from '@/pages/manage/clean.vue'
-import { SITE_CLEAN_JOBS } from './jobs'
+import { SITE_CLEAN_JOBS } from '@/console/clean/jobs'
+import CleanPage from './clean.vue'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {

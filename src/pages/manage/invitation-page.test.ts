@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { mountTestPage } from '@/platform/pages/test-page'
+import { ok, signInAdmin, type TestReply as Reply } from '@/console/test-kit'
 
 type Fields = Record<string, unknown>
-type Reply = { code: number; msg: string; data: unknown }
 const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields) => Promise<Reply>>() }))
-const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async () => true) }))
-const copy = vi.hoisted(() => ({ copyText: vi.fn(async () => true) }))
+const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async (_opts: { title?: string; content?: string }) => true) }))
+const copy = vi.hoisted(() => ({ copyText: vi.fn(async (_text: string) => true) }))
 vi.mock('@/core/api/request', () => api)
 vi.mock('@/core/ui/dialogs', async (original) => ({ ...(await original<object>()), ...ui }))
 vi.mock('@/core/ui/copy', () => copy)
-vi.mock('@/core/session/roles', async (original) => ({ ...(await original<object>()), requireSiteAdmin: () => true }))
 
-import InvitationPage from '@/pages/manage/invitation.vue'
+import InvitationPage from './invitation.vue'
 
-const ok = (data: unknown): Reply => ({ code: 200, msg: 'ok', data })
 const CODES = [
   { id: 2, username: 'lin', nickname: '林间小鹿', usertx: '/files/avatar/lin.svg', invitecode: 'LINLU520', invitetotal: 3 },
   { id: 5, username: 'ghost', nickname: '', invitecode: 'GHOST001' },
@@ -34,8 +32,9 @@ const sent = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a ===
 async function open() {
   const opened = await mountTestPage(InvitationPage, 'pages/manage/invitation')
   const w = opened.wrapper
-  const tap = async (text: string, within = w) => {
-    await within.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  const tap = async (text: string, within?: DOMWrapper<Element>) => {
+    const found = within ? within.findAll('button') : w.findAll('button')
+    await found.find((b) => b.text() === text)!.trigger('click')
     await flushPromises()
   }
   const card = (name: string) => w.findAll('.mg-panel').find((p) => p.find('.mg-row__title').exists() && p.find('.mg-row__title').text() === name)!
@@ -46,6 +45,8 @@ async function open() {
 enableAutoUnmount(afterEach)
 beforeEach(() => {
   vi.clearAllMocks()
+  localStorage.clear()
+  signInAdmin()
   serve()
 })
 
