@@ -1,3 +1,4 @@
+/* global document, location */
 // The console as the site administrator: from the console home, every
 // management page of the route table opened in turn and left by the back
 // button, ROUNDS times in one session. After each round (and a garbage
@@ -37,7 +38,9 @@ function consoleRoutes() {
 /** The stored session of a demo user, as signing in leaves it. */
 async function signedIn(run, username) {
   const users = await run.control('state?path=users')
-  const { password: _p, token: _t, ...info } = users.find((u) => u.username === username)
+  const info = { ...users.find((u) => u.username === username) }
+  delete info.password
+  delete info.token
   return { username, info }
 }
 
@@ -92,8 +95,8 @@ const run = await startBench({
 })
 const rounds = []
 const failed = []
-let trash = null
-let binned = 0
+let trash
+let binned
 try {
   const { username, info } = await signedIn(run, 'yun')
   const session = ({ username, info }) => {
