@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type DOMWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, type DOMWrapper } from '@vue/test-utils'
 import { mountTestPage } from '@/platform/pages/test-page'
-import { ok, signInAdmin, type TestReply as Reply } from '@/console/test-kit'
+import { cardTitled, ok, signInAdmin, tapIn, type TestReply as Reply } from '@/console/test-kit'
 
 type Fields = Record<string, unknown>
 const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields) => Promise<Reply>>() }))
@@ -32,12 +32,8 @@ const sent = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a ===
 async function open() {
   const opened = await mountTestPage(InvitationPage, 'pages/manage/invitation')
   const w = opened.wrapper
-  const tap = async (text: string, within?: DOMWrapper<Element>) => {
-    const found = within ? within.findAll('button') : w.findAll('button')
-    await found.find((b) => b.text() === text)!.trigger('click')
-    await flushPromises()
-  }
-  const card = (name: string) => w.findAll('.mg-panel').find((p) => p.find('.mg-row__title').exists() && p.find('.mg-row__title').text() === name)!
+  const tap = (text: string, within?: DOMWrapper<Element>) => tapIn(w, text, within)
+  const card = (name: string) => cardTitled(w, name)
   const figures = () => w.findAll('.mg-tiles__tile').map((t) => t.text())
   return { ...opened, w, tap, card, figures }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type DOMWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, type DOMWrapper } from '@vue/test-utils'
 import { mountTestPage } from '@/platform/pages/test-page'
-import { ok, signInAdmin, type TestReply } from '@/console/test-kit'
+import { cardTitled, ok, signInAdmin, tapIn, type TestReply } from '@/console/test-kit'
 
 type Fields = Record<string, unknown>
 const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields) => Promise<TestReply>>() }))
@@ -28,12 +28,8 @@ function serve(over: Record<string, (f: Fields) => Promise<TestReply>> = {}) {
 async function open() {
   const opened = await mountTestPage(TrashPage, 'pages/manage/trash')
   const w = opened.wrapper
-  const tap = async (text: string, within?: DOMWrapper<Element>) => {
-    const found = within ? within.findAll('button') : w.findAll('button')
-    await found.find((b) => b.text() === text)!.trigger('click')
-    await flushPromises()
-  }
-  const card = (name: string) => w.findAll('.mg-panel').find((p) => p.find('.mg-row__title').text() === name)!
+  const tap = (text: string, within?: DOMWrapper<Element>) => tapIn(w, text, within)
+  const card = (name: string) => cardTitled(w, name)
   const names = () => w.findAll('.mg-row__title').map((t) => t.text())
   return { ...opened, w, tap, card, names }
 }
