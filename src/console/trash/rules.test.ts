@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readTrashPage } from './records'
-import { trashLine, trashName } from './rules'
+import { trashKey, trashLine, trashName } from './rules'
 
 describe('recycle bin readings', () => {
   it.each([
@@ -19,5 +19,14 @@ describe('recycle bin readings', () => {
     expect([trashLine(full), trashLine(bare)]).toEqual(['lin · 2026-12-30 21:05 · 举报处理', '-'])
     expect(readTrashPage({ rows: { 0: { id: 1 } }, total: 9 }, 'post')).toEqual({ rows: [], total: 9 })
     expect(readTrashPage(null, 'post')).toEqual({ rows: [], total: 0 })
+  })
+})
+
+describe('a bin row is its kind and id', () => {
+  it('keeps the kind it was asked under, whatever the row says, and the key tells a post from a comment of the same id', () => {
+    const [post] = readTrashPage({ rows: [{ id: 9290, entity: 'comment', title: 'T' }] }, 'post').rows
+    const [comment] = readTrashPage({ rows: [{ id: 9290, comment: 'C' }] }, 'comment').rows
+    expect([post.entity, comment.entity]).toEqual(['post', 'comment'])
+    expect(trashKey(post)).not.toBe(trashKey(comment))
   })
 })
