@@ -3,12 +3,12 @@
 // management page of the route table opened in turn and left by the back
 // button, ROUNDS times in one session. After each round (and a garbage
 // collection) the JS heap, the DOM nodes and the listeners; the heap must
-// stay under its goal and not grow from the second round to the third (the
-// first round loads the pages' code). Then the recycle bin over 300 more
-// deleted posts, paged to its end: the DOM nodes its list holds. (What the
-// heap still gains from round to round, a few hundred KB, is the engine's
-// compiled code and the browser's own network and paint records, not the
-// app's objects: the DOM nodes and listeners stay level.)
+// stay under its goal, and none of the three may grow from the second round
+// to the third (the first round loads the pages' code). Then the recycle bin
+// over 300 more deleted posts, paged to its end: the DOM nodes its list
+// holds. (What the heap still gains from round to round, a few hundred KB,
+// measured by heap snapshots, is the engine's compiled code and the
+// browser's own network and paint records, not the app's objects.)
 //
 //   node bench/scenes/50-console.mjs
 //
@@ -21,7 +21,7 @@ import { heapMb } from '../lib/scroll.mjs'
 
 const ROUNDS = Number(process.env.ROUNDS) || 3
 const TRASHED = 300
-const GOALS = { heapMb: 50, growthMb: 0.5 }
+const GOALS = { heapMb: 50 }
 const HOME = 'pages/user/manage'
 const TRASH = 'pages/manage/trash'
 /** pages that need a query to show anything */
@@ -131,11 +131,17 @@ try {
 
 const heaps = rounds.map((r) => r.heap)
 const peak = Math.max(...heaps)
-const growth = heaps.length >= 3 ? heaps[2] - heaps[1] : NaN
+// round 2 to round 3: the goal is no growth at all
+const grown = (of) => (rounds.length >= 3 ? of(rounds[2]) - of(rounds[1]) : NaN)
+const none = (value) => (Number.isFinite(value) ? value <= 0 : null)
+const growth = grown((r) => r.heap)
+const nodesGrown = grown((r) => r.nodes)
+const listenersGrown = grown((r) => r.listeners)
 report(`${TITLE}: ${consoleRoutes().length} pages and the home, ${rounds.length} rounds in one session, after each round`, [
   against('JS heap', `${runs(heaps, (v) => v.toFixed(1))} MB`, `at most ${GOALS.heapMb} MB`, peak <= GOALS.heapMb),
-  against('heap growth, round 2 to 3', `${growth.toFixed(2)} MB`, `at most ${GOALS.growthMb} MB`, Number.isFinite(growth) ? growth <= GOALS.growthMb : null),
-  `DOM nodes: ${runs(rounds.map((r) => r.nodes))}; listeners: ${runs(rounds.map((r) => r.listeners))}`,
+  against('heap growth, round 2 to 3', `${growth.toFixed(2)} MB`, 'none', none(growth)),
+  against('DOM nodes growth, round 2 to 3', `${nodesGrown} (${runs(rounds.map((r) => r.nodes))})`, 'none', none(nodesGrown)),
+  against('listeners growth, round 2 to 3', `${listenersGrown} (${runs(rounds.map((r) => r.listeners))})`, 'none', none(listenersGrown)),
   failed.length ? `not opened or not left: ${failed.join(', ')}` : 'every page opened and left',
   trash
     ? `recycle bin, ${binned} posts paged through to page ${trash.pages}: ${trash.drawn} rows drawn, ${trash.nodes} DOM nodes in the page (${trash.all} in the document)`
