@@ -3,7 +3,8 @@ import { showModal, showToast, type ToastIcon } from '@/platform/ui'
 // The app's dialogs. None of them fails: a dialog that cannot be shown
 // counts as not confirmed.
 
-export const CONFIRM_COLOR = '#1FA87E'
+// the theme's green text shade, which keeps 4.5:1 on the dialog's white
+export const CONFIRM_COLOR = '#136A4F'
 
 export interface SystemModalOptions {
   title?: string

@@ -40,7 +40,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
           showCancel: opts.showCancel !== false,
           confirmText: opts.confirmText || '确定',
           cancelText: opts.cancelText || '取消',
-          confirmColor: opts.confirmColor || '#1FA87E',
+          confirmColor: opts.confirmColor || '#136A4F',
           cancelColor: opts.cancelColor || '',
           editable: !!opts.editable,
           placeholder: opts.placeholderText ?? '',
