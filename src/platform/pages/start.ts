@@ -1,5 +1,7 @@
+import { shallowRef } from 'vue'
+import { onNetworkBack } from '../network'
 import { installHistory, launchUrl } from './history'
-import { appVisibilityChanged, relaunch } from './stack'
+import { appVisibilityChanged, relaunch, type NavFailure } from './stack'
 
 const appShowHandlers = new Set<() => void>()
 
@@ -17,5 +19,23 @@ export async function startPages(): Promise<void> {
     appVisibilityChanged(visible)
     if (visible) for (const fn of [...appShowHandlers]) fn()
   })
-  await relaunch(launchUrl())
+  await openFirstPage()
+}
+
+/** The first page's code did not come (no network): the frame says so, with "重试". */
+export const firstPageFailed = shallowRef(false)
+let stopWaiting: (() => void) | null = null
+
+/** Opens the first page; when its code does not come, again on "重试" or once the network is back. */
+export async function openFirstPage(): Promise<void> {
+  stopWaiting?.()
+  stopWaiting = null
+  try {
+    await relaunch(launchUrl())
+    firstPageFailed.value = false
+  } catch (err) {
+    if ((err as Partial<NavFailure> | null)?.reason !== 'load') throw err
+    firstPageFailed.value = true
+    stopWaiting = onNetworkBack(() => void openFirstPage())
+  }
 }
