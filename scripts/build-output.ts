@@ -52,24 +52,43 @@ type Manifest = Record<string, ManifestChunk>
 
 /**
  * What opens the app and tells about a missing network: the entry, the main
- * page, the table of the other pages, the toast, the dialog and the link check.
+ * page, the table of the other pages, the toast, the dialog, the link check
+ * and what stands where code did not come.
  */
-const SHELL_STATIC = ['index.html', 'src/pages/main/main.vue', 'src/page-files.ts']
+const SHELL_STATIC = ['index.html', 'src/pages/main/main.vue', 'src/page-files.ts', 'src/platform/pages/LoadRetry.vue']
 const SHELL_WITH_DYNAMIC = ['src/platform/ui/vant-toast.ts', 'src/platform/ui/modal.ts', 'src/core/startup/link-check.ts']
 /** modules that vite.config.ts gathers into a chunk of their own name */
 const GATHERED: Record<string, string> = { 'src/pages/main/main.vue': 'main-page' }
 
-/** The files of the app shell, from the build manifest: each key's chunk, its static imports, styles and pictures. */
-export function appShellFiles(manifest: Manifest): string[] {
-  return reachable(manifest, [
-    ...SHELL_STATIC.map((key) => ({ key, dynamic: false })),
-    ...SHELL_WITH_DYNAMIC.map((key) => ({ key, dynamic: true })),
-  ])
+/** The files the built page names itself (its entry script and style sheet). */
+function pageFiles(pageHtml: string): string[] {
+  return [...new Set(pageHtml.match(/assets\/[^"'\s?#)]+/g) ?? [])]
 }
 
-/** Every file the app itself may fetch: all that the page reaches, lazily loaded pages and tabs included (not the dev pages). */
-export function appFiles(manifest: Manifest): string[] {
-  return reachable(manifest, [{ key: 'index.html', dynamic: true }], true)
+/** The manifest's keys of the chunks behind those files. */
+function keysOf(manifest: Manifest, files: readonly string[]): string[] {
+  return Object.keys(manifest).filter((key) => files.includes(manifest[key].file))
+}
+
+/** The files of the app shell, from the build manifest and the built page: each key's chunk, its static imports, styles and pictures. */
+export function appShellFiles(manifest: Manifest, pageHtml = ''): string[] {
+  const named = pageFiles(pageHtml)
+  const shell = reachable(manifest, [
+    ...[...SHELL_STATIC, ...keysOf(manifest, named)].map((key) => ({ key, dynamic: false })),
+    ...SHELL_WITH_DYNAMIC.map((key) => ({ key, dynamic: true })),
+  ])
+  return [...new Set([...named, ...shell])].sort()
+}
+
+/**
+ * Every file the app itself may fetch: the files the built page names and
+ * all that they reach, lazily loaded pages and tabs included (not what only
+ * the development pages reach).
+ */
+export function appFiles(manifest: Manifest, pageHtml: string): string[] {
+  const named = pageFiles(pageHtml)
+  const all = reachable(manifest, keysOf(manifest, named).map((key) => ({ key, dynamic: true })), true)
+  return [...new Set([...named, ...all])].sort()
 }
 
 /** The files of the chunks reached from the starts: static imports always, dynamic ones from a dynamic start (or from all with `deep`). */
@@ -78,7 +97,7 @@ function reachable(manifest: Manifest, starts: { key: string; dynamic: boolean }
   const seen = new Set<string>()
   // a module gathered into a named chunk (the main page) is found by that chunk's name
   const find = (key: string): string | undefined =>
-    manifest[key] ? key : Object.keys(manifest).find((k) => manifest[k].name === GATHERED[key])
+    manifest[key] ? key : GATHERED[key] ? Object.keys(manifest).find((k) => manifest[k].name === GATHERED[key]) : undefined
   const add = (wanted: string, dynamic: boolean): void => {
     const key = find(wanted) ?? wanted
     const chunk = manifest[key]
@@ -108,9 +127,10 @@ async function writeAppShell(outDir: string): Promise<void> {
   const text = await readFile(path.join(outDir, '.vite', 'manifest.json'), 'utf8').catch(() => '')
   if (!text) return
   const manifest = JSON.parse(text) as Manifest
-  const all = appFiles(manifest)
+  const html = await readFile(path.join(outDir, 'index.html'), 'utf8').catch(() => '')
+  const all = appFiles(manifest, html)
   const version = buildVersion(all)
-  const files = appShellFiles(manifest)
+  const files = appShellFiles(manifest, html)
   await writeFile(path.join(outDir, 'app-shell.json'), `${JSON.stringify({ version, files, all }, null, 1)}\n`)
   const worker = path.join(outDir, 'sw.js')
   const code = await readFile(worker, 'utf8').catch(() => '')

@@ -52,13 +52,12 @@ export function registerAppWorker(): Promise<ServiceWorkerRegistration | null> {
 
 /**
  * Asks the worker, once the app has been idle, to keep every file of the
- * build (the shell it kept when it installed is only what the first screen
- * needs): pages and tabs not opened yet then open without a network too.
+ * build (it kept only the shell, what the first screen needs, when it
+ * installed): pages and tabs not opened yet then open without a network too.
  */
 export function keepAppFilesWhenIdle(reg: ServiceWorkerRegistration | null): void {
-  if (!reg) return
-  const ask = () => reg.active?.postMessage({ type: KEEP_ALL_MESSAGE })
-  if (!requestIdle(ask, IDLE_WAIT_MS)) setTimer(ask, 0)
+  const ask = () => reg?.active?.postMessage({ type: KEEP_ALL_MESSAGE })
+  if (!requestIdle(ask, IDLE_WAIT_MS)) setTimer(ask, IDLE_WAIT_MS)
 }
 
 /** For tests. */

@@ -1,6 +1,4 @@
-import { computed, defineAsyncComponent, defineComponent, h, shallowReactive, type AsyncComponentLoader, type Component } from 'vue'
-import { onNetworkBack } from '../network'
-import LoadRetry from './LoadRetry.vue'
+import { defineAsyncComponent, defineComponent, h, shallowReactive, type AsyncComponentLoader, type Component } from 'vue'
 
 // A part of a page whose code is fetched when first drawn (a tab, a sheet).
 // When the fetch fails it is not given up: the part says so with "重试", and
@@ -14,33 +12,15 @@ function retryAll(): void {
   for (const retry of retries) retry()
 }
 
+// what stands in a part that failed; fetched only then
+const Retry = defineAsyncComponent(() => import('./LoadRetry.vue'))
+const Waiting = defineComponent(() => () => (waiting.size ? h(Retry, { onRetry: retryAll }) : null))
+
 let listening = false
 
-const Waiting = defineComponent({
-  name: 'LazyWaiting',
-  setup() {
-    const failed = computed(() => waiting.size > 0)
-    return () => h(LoadRetry, { shown: failed.value, onRetry: retryAll })
-  },
-})
-
-export function lazyComponent(load: AsyncComponentLoader): Component {
-  if (!listening) {
-    listening = true
-    onNetworkBack(retryAll)
-  }
-  return defineAsyncComponent({
-    loader: load,
-    // the part stays "loading" until a retry brings it; Waiting shows nothing before a failure
-    loadingComponent: Waiting,
-    delay: 0,
-    onError: (_error, retry) => {
-      waiting.add(retry)
-    },
-  })
-}
-
-/** For tests. */
-export function pendingLazyParts(): number {
-  return waiting.size
+export function lazyComponent(loader: AsyncComponentLoader): Component {
+  if (!listening && typeof window !== 'undefined') window.addEventListener('online', retryAll)
+  listening = true
+  // the part stays "loading" until a retry brings it
+  return defineAsyncComponent({ loader, loadingComponent: Waiting, delay: 0, onError: (_error, retry) => void waiting.add(retry) })
 }

@@ -1,7 +1,6 @@
 import type { Component } from 'vue'
 import { pageHash, parsePageUrl } from './url'
 import type { PageLoader } from './stack'
-import { isOffline } from '../network'
 
 // Each page is its own chunk. A chunk that cannot be fetched any more (an old
 // tab after a new deploy removed it) reloads the app on that page instead of
@@ -46,7 +45,7 @@ export async function loadPageComponent(
     const mod = await loader()
     return ((mod as { default?: Component }).default ?? mod) as Component
   } catch (err) {
-    if (typeof location !== 'undefined' && isChunkFailure(err) && !isOffline() && !reloadRecently()) {
+    if (typeof location !== 'undefined' && isChunkFailure(err) && navigator.onLine !== false && !reloadRecently()) {
       reloadOn(url)
       // the page goes away; keep the navigation pending until it does
       return new Promise<Component>(() => {})

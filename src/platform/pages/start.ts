@@ -1,7 +1,5 @@
-import { shallowRef } from 'vue'
-import { onNetworkBack } from '../network'
 import { installHistory, launchUrl } from './history'
-import { appVisibilityChanged, relaunch, type NavFailure } from './stack'
+import { appVisibilityChanged, entryRoute, relaunch, type NavFailure } from './stack'
 
 const appShowHandlers = new Set<() => void>()
 
@@ -22,20 +20,17 @@ export async function startPages(): Promise<void> {
   await openFirstPage()
 }
 
-/** The first page's code did not come (no network): the frame says so, with "重试". */
-export const firstPageFailed = shallowRef(false)
-let stopWaiting: (() => void) | null = null
-
-/** Opens the first page; when its code does not come, again on "重试" or once the network is back. */
-export async function openFirstPage(): Promise<void> {
-  stopWaiting?.()
-  stopWaiting = null
+/**
+ * Opens the first page. When its code does not come (no network, and the
+ * worker had not kept it yet), the entry page, which comes with the app
+ * itself, opens instead of leaving the frame blank; the page can be opened
+ * again from there.
+ */
+async function openFirstPage(): Promise<void> {
   try {
     await relaunch(launchUrl())
-    firstPageFailed.value = false
   } catch (err) {
     if ((err as Partial<NavFailure> | null)?.reason !== 'load') throw err
-    firstPageFailed.value = true
-    stopWaiting = onNetworkBack(() => void openFirstPage())
+    await relaunch(`/${entryRoute()}`)
   }
 }
