@@ -69,7 +69,7 @@ export const ROUTES = [
   { route: 'pages/mine/assets', title: '我的钱包', topBar: 'platform', plain: true },
   { route: 'pages/extra/webview', title: '浏览', topBar: 'platform' },
   { route: 'pages/extra/chat', title: '消息聊天', topBar: 'platform' },
-  { route: 'pages/extra/dm', title: '私信', topBar: 'platform' },
+  { route: 'pages/extra/dm', title: '私信', topBar: 'platform', noScroll: true },
   { route: 'pages/manage/contents', title: '内容管理', topBar: 'platform' },
   { route: 'pages/manage/mod-audit', title: '版主审核', topBar: 'platform' },
   { route: 'pages/manage/comments', title: '评论管理', topBar: 'platform' },

@@ -133,4 +133,94 @@ describe('console list state', () => {
     list.removeRow(id)
     expect(list.rows.value.map((row) => String(row.id))).toEqual(['1', '3'])
   })
+
+  describe('after rows were removed', () => {
+    // a server list of 40 rows; a decision takes a row out of the filter (`leaves`) or not (the list "全部")
+    function shrinking(leaves: boolean) {
+      let held = rows(40)
+      const asked: number[] = []
+      const fetch = (page: number, limit: number) => {
+        asked.push(page)
+        return Promise.resolve(held.slice((page - 1) * limit, page * limit))
+      }
+      const decide = (list: { removeRow(id: unknown): void }, id: number) => {
+        if (leaves) held = held.filter((r) => r.id !== id)
+        list.removeRow(id)
+      }
+      return { fetch, asked, decide }
+    }
+    const ids = (list: { rows: { value: Row[] } }) => list.rows.value.map((r) => r.id)
+
+    it.each([
+      ['the rows decided leave the filter', true],
+      ['the rows decided stay in the filter', false],
+    ])('%s: the next page skips nothing and repeats nothing', async (_name, leaves) => {
+      const s = shrinking(leaves)
+      const list = createConsoleList<Row>({ fetch: s.fetch, pageSize: 15 })
+      await list.reload()
+      await list.loadMore()
+      for (const id of [2, 5, 17]) s.decide(list, id)
+      await list.loadMore()
+      await list.loadMore()
+      await list.loadMore()
+      const want = rows(40).map((r) => r.id).filter((id) => ![2, 5, 17].includes(id))
+      expect(ids(list)).toEqual(want)
+      expect(list.finished.value).toBe(true)
+    })
+
+    it('rows that run short of a page load on by themselves, from the rows not seen', async () => {
+      const s = shrinking(true)
+      const list = createConsoleList<Row>({ fetch: s.fetch, pageSize: 15 })
+      await list.reload()
+      s.decide(list, 1)
+      await flush()
+      expect(s.asked).toEqual([1, 1])
+      expect(ids(list)).toEqual(rows(15, 2).map((r) => r.id))
+    })
+
+    it('a fresh load forgets the removals: pages go by number again', async () => {
+      const s = shrinking(true)
+      const list = createConsoleList<Row>({ fetch: s.fetch, pageSize: 15 })
+      await list.reload()
+      s.decide(list, 3)
+      await flush()
+      await list.reload()
+      await list.loadMore()
+      expect(s.asked.slice(-2)).toEqual([1, 2])
+      expect(ids(list)).toEqual(rows(40).map((r) => r.id).filter((id) => id !== 3).slice(0, 30))
+    })
+
+    it('a server that answers every page alike is not asked without end', async () => {
+      const asked: number[] = []
+      const list = createConsoleList<Row>({ fetch: (page) => (asked.push(page), Promise.resolve(rows(15))), pageSize: 15 })
+      await list.reload()
+      list.removeRow(4)
+      await flush()
+      expect(asked).toEqual([1, 1, 2, 3])
+      expect(ids(list)).toHaveLength(14)
+      expect(list.finished.value).toBe(true)
+    })
+
+    it('a list that ends on a short page gathers a page before it answers, so it does not end early', async () => {
+      const s = shrinking(true)
+      const list = createConsoleList<Row>({ fetch: s.fetch, pageSize: 20, end: { short: true } })
+      await list.reload()
+      s.decide(list, 1)
+      await flush()
+      expect(s.asked).toEqual([1, 1, 2])
+      expect(ids(list)).toEqual(rows(39, 2).map((r) => r.id))
+      expect(list.finished.value).toBe(false)
+      await list.loadMore()
+      expect(list.finished.value).toBe(true)
+    })
+
+    it('a row not in the list removes nothing and asks nothing', async () => {
+      const s = shrinking(true)
+      const list = createConsoleList<Row>({ fetch: s.fetch, pageSize: 15 })
+      await list.reload()
+      list.removeRow(99)
+      await flush()
+      expect(s.asked).toEqual([1])
+    })
+  })
 })

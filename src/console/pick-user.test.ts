@@ -1,6 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { openRoute } from '@/core/nav/open'
+import { onPageShow } from '@/platform/pages'
 import { getStorage, setStorage, removeStorage } from '@/platform/storage'
-import { pickedUserOf, storePickedUser, takePickedUsername } from './pick-user'
+import { openUserPicker, pickedUserOf, storePickedUser, takePickedUsername, usePickedUser } from './pick-user'
+
+vi.mock('@/core/nav/open', () => ({ openRoute: vi.fn() }))
+vi.mock('@/platform/pages', () => ({ onPageShow: vi.fn() }))
 
 const KEY = 'manage_pick_user'
 
@@ -25,5 +30,23 @@ describe('user picker hand-over', () => {
 
   it('nothing stored: nothing to fill', () => {
     expect(takePickedUsername()).toBe('')
+  })
+})
+
+describe('asking for a user', () => {
+  it('the button opens the user list in pick mode; each show of the asking page fills what was handed over, once', () => {
+    openUserPicker()
+    expect(openRoute).toHaveBeenCalledWith('/pages/manage/users?pick=1')
+
+    const fill = vi.fn()
+    usePickedUser(fill)
+    const shown = vi.mocked(onPageShow).mock.calls[0][0]
+    shown()
+    expect(fill).not.toHaveBeenCalled()
+    storePickedUser({ username: 'sunny day', nickname: '栖云小助手' })
+    shown()
+    expect(fill).toHaveBeenCalledWith('sunny day')
+    shown()
+    expect(fill).toHaveBeenCalledTimes(1)
   })
 })

@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiRequest } from '@/core/api/request'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
 import { consoleAction } from './api'
-import { canMove, deleteRow, moveRow } from './rows'
+import { canMove, decideRow, deleteRow, moveRow } from './rows'
+import { afterModeration } from './signals'
 
 vi.mock('@/core/api/request', () => ({ apiRequest: vi.fn() }))
 vi.mock('@/core/ui/dialogs', () => ({ confirmDialog: vi.fn(), toast: vi.fn() }))
+vi.mock('./signals', () => ({ afterModeration: vi.fn() }))
 
 const api = vi.mocked(apiRequest)
 const move = consoleAction('MoveManageAd')
@@ -65,5 +67,33 @@ describe('delete', () => {
     expect(await deleteRow(remove, { kind: '分类', content: '摄影', fields: { id: 3 } })).toBe(false)
     expect(api).toHaveBeenCalledTimes(sent ? 1 : 0)
     expect(toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('decide', () => {
+  const audit = consoleAction('AuditManageComment')
+
+  it('on success the row leaves, then "已处理" with a success mark, then the signal (the moderation signal unless told)', async () => {
+    const order: string[] = []
+    vi.mocked(toast).mockImplementation((text) => void order.push(String(text)))
+    vi.mocked(afterModeration).mockImplementation(() => void order.push('signal'))
+    const remove = () => void order.push('remove')
+    expect(await decideRow(audit, { id: 9, audit: '0' }, { remove })).toBe(true)
+    expect(api).toHaveBeenCalledWith('AuditManageComment', { id: 9, audit: '0' }, { auth: true, loading: true })
+    expect(order).toEqual(['remove', '已处理', 'signal'])
+    const approved = vi.fn()
+    await decideRow(audit, { id: 9, audit: '0' }, { remove, signal: approved })
+    expect(approved).toHaveBeenCalledOnce()
+    expect(afterModeration).toHaveBeenCalledOnce()
+    await decideRow(audit, { id: 9, audit: 'revoke' }, { remove, done: '已收回' })
+    expect(order.at(-2)).toBe('已收回')
+  })
+
+  it('a refusal keeps the row and raises nothing', async () => {
+    api.mockRejectedValue({ code: 400, msg: '评论不存在' })
+    const remove = vi.fn()
+    vi.mocked(afterModeration).mockReset()
+    expect(await decideRow(audit, { id: 9, audit: '2' }, { remove })).toBe(false)
+    expect([remove, toast, afterModeration].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0])
   })
 })

@@ -1,5 +1,6 @@
 import { confirmDialog, toast } from '@/core/ui/dialogs'
 import { sendConsole, type ConsoleCall } from './api'
+import { afterModeration } from './signals'
 
 // Reorder and delete, one convention for every console list. The page's
 // reload (`after`) runs before the toast, whose place the reload's overlay
@@ -51,5 +52,28 @@ export async function deleteRow(call: ConsoleCall, options: DeleteOptions): Prom
   if (!(await sendConsole(call, options.fields))) return false
   await options.after?.()
   toast('已删除', 'success')
+  return true
+}
+
+export interface DecideOptions {
+  /** takes the row out of the list */
+  remove: () => void
+  /** after the decision: the moderation signal unless told (an approved post also refreshes the feeds) */
+  signal?: () => void
+  /** the toast; "已处理" unless told */
+  done?: string
+}
+
+/**
+ * A moderation decision on a row (approve, reject, handle a report): on
+ * success the row leaves the list (or the list reloads), "已处理" shows with
+ * a success mark and the signal goes out; true once the server took it. A
+ * failure changes nothing.
+ */
+export async function decideRow(call: ConsoleCall, fields: Record<string, unknown>, options: DecideOptions): Promise<boolean> {
+  if (!(await sendConsole(call, fields))) return false
+  options.remove()
+  toast(options.done ?? '已处理', 'success')
+  ;(options.signal ?? afterModeration)()
   return true
 }

@@ -1,10 +1,10 @@
+import { requestIdle, setTimer } from './timers'
+import { appWorkerScriptUrl } from './trusted-html'
+
 // The app's service worker (public/sw.js): it keeps the app's files, so that
 // the app opens without a network and tells about it itself, and it shows the
 // app's local notifications.
 
-import { requestIdle, setTimer } from './timers'
-
-const WORKER_URL = 'sw.js'
 const READY_WAIT_MS = 5000
 const KEEP_ALL_MESSAGE = 'qy-keep-all'
 /** the longest wait for an idle moment before the worker is asked anyway */
@@ -39,7 +39,7 @@ export function registerAppWorker(): Promise<ServiceWorkerRegistration | null> {
   if (!sw || typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return Promise.resolve(null)
   if (!registration) {
     const run = sw
-      .register(WORKER_URL, { scope: './' })
+      .register(appWorkerScriptUrl(), { scope: './' })
       .then(() => withTimeout(sw.ready, READY_WAIT_MS))
       .catch(() => null)
     registration = run

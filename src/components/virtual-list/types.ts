@@ -17,3 +17,9 @@ export function dealIndexed<T>(items: readonly T[], cols: number): { item: T; in
   items.forEach((item, index) => columns[index % columns.length].push({ item, index }))
   return columns
 }
+
+/** What a VirtualList offers through its template ref. */
+export interface VirtualListHandle {
+  /** brings the row at index into view, at the start or (align "end") at the bottom of the scroller; only while the list draws through its scroller */
+  scrollToIndex(index: number, opts?: { align?: 'start' | 'end'; smooth?: boolean }): void
+}

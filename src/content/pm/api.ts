@@ -1,7 +1,10 @@
-import { apiRequest, deletePmConversation, getPmConversations, toList } from '@/core/api'
+import { apiRequest, deletePmConversation, getOtherUserInfo, getPmConversations, getPmList, getUserInfo, toList } from '@/core/api'
+import { readUserBrief, type UserBrief } from '@/core/records/user'
+import { readPmMessages, type PmMessage } from '@/core/records/pm-message'
 import { isRecord, toNumber, type Dict } from '@/core/text/read'
 
-// The conversation calls of the message tab.
+// The private-message calls: the conversation list of the message tab and
+// the chat pages, and one conversation's messages.
 
 /**
  * GetPmConversations' rows as the server sent them: data when a list, else
@@ -22,4 +25,31 @@ export function hideConversation(peer: string, hideBeforeId: number): Promise<un
 export async function unreadPmCount(): Promise<number> {
   const reply = await apiRequest('GetUnreadPmCount', {}, { auth: true, silent: true })
   return (isRecord(reply.data) ? toNumber(reply.data.count) : null) ?? 0
+}
+
+/** Which messages of a conversation: a page from the newest, those older than an id, or those newer. */
+export type PmSlice = { page: number } | { before_id: number } | { after_id: number }
+
+/** GetPmList without the overlay; silent calls show no failure toast. */
+export async function pmMessages(peer: string, slice: PmSlice, limit: number, silent: boolean): Promise<PmMessage[]> {
+  const reply = await getPmList({ peer, ...slice, limit }, { loading: false, silent })
+  return readPmMessages(reply.data)
+}
+
+/** SendPm under the overlay: the new message's id, or null when the reply names none. */
+export async function sendPm(toUser: string, content: string): Promise<number | null> {
+  const reply = await apiRequest('SendPm', { to_user: toUser, content }, { auth: true, loading: true })
+  const id = isRecord(reply.data) ? toNumber(reply.data.id) : null
+  return id ? id : null
+}
+
+/** GetOtherUserInfo: the user's record, or null when the reply holds none. */
+export async function otherUser(username: string): Promise<UserBrief | null> {
+  const reply = await getOtherUserInfo({ username })
+  return isRecord(reply.data) ? readUserBrief(reply.data) : null
+}
+
+/** GetUserInfo, silent, its reply unused: an ended session still ends here. */
+export async function touchSession(): Promise<void> {
+  await getUserInfo(undefined, { silent: true })
 }

@@ -1,3 +1,4 @@
-// Private-message conversations: the row record and the tab's calls.
+// Private-message conversations: the row record, its row and the calls.
 export * from './conversation'
 export * from './api'
+export { default as ConversationRow } from './ConversationRow.vue'

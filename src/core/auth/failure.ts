@@ -11,3 +11,9 @@ export function failureText(failure: unknown, fallback: string): string {
   }
   return fallback
 }
+
+/** The msg of a refused call, else fallback. */
+export function failureMsg(failure: unknown, fallback: string): string {
+  const msg = failure && typeof failure === 'object' ? text((failure as { msg?: unknown }).msg).trim() : ''
+  return msg || fallback
+}

@@ -18,8 +18,8 @@ vi.mock('@/platform/pages', () => ({
 const plugin = vi.mocked(pluginAction)
 const userInfo = vi.mocked(getUserInfo)
 
-function pending(state = 'st1'): void {
-  setStorage('qy_qq_login_pending', { state, at: Date.now(), intent: 'login' })
+function pending(state = 'st1', intent = 'login'): void {
+  setStorage('qy_qq_login_pending', { state, at: Date.now(), intent })
 }
 
 beforeEach(() => {
@@ -112,5 +112,44 @@ describe('the QQ return page', () => {
     plugin.mockResolvedValueOnce({ code: 200, data: { need_action: 'choose', bind_ticket: 'b1', qq_nickname: '云' } })
     await useQqCallback().run({ qq_ticket: 'tk', qq_state: 'st1' })
     expect(replacePage).toHaveBeenCalledWith('/pages/auth/qq-bind?bind_ticket=b1&qq_nick=%E4%BA%91')
+  })
+})
+
+describe('the QQ return page after a binding from the settings', () => {
+  beforeEach(() => {
+    setStorage('qy_username', 'chen')
+    setStorage('qy_usertoken', 'tok-chen')
+    syncAuthFromStorage()
+    pending('st1', 'bind')
+  })
+
+  it('redeems the ticket and goes back to the settings page, the session kept', async () => {
+    plugin.mockResolvedValueOnce({ code: 200, data: { username: 'chen', usertoken: 'tok-chen-2', qq_bound: 1 } })
+    const view = useQqCallback()
+    await view.run({ qq_ticket: 'tk', qq_state: 'st1' })
+    expect(view.title.value).toBe('QQ 绑定成功')
+    expect(getStorage('qy_usertoken')).toBe('tok-chen-2')
+    expect(userInfo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(replacePage).toHaveBeenCalledWith('/pages/mine/settings')
+  })
+
+  it('never signs another account in', async () => {
+    plugin.mockResolvedValueOnce({ code: 200, data: { username: 'lin', usertoken: 'tok-lin', qq_bound: 1 } })
+    await useQqCallback().run({ qq_ticket: 'tk', qq_state: 'st1' })
+    expect([getStorage('qy_username'), getStorage('qy_usertoken')]).toEqual(['chen', 'tok-chen'])
+  })
+
+  it.each([
+    ['a refused binding', { qq_ticket: 'tk', qq_state: 'st1' }, '该 QQ 已绑定其他账号，请先在原账号解绑'],
+    ['a cancelled authorisation', { qq_error: '%E5%8F%96%E6%B6%88', qq_state: 'st1' }, '取消'],
+  ])('after %s shows why and goes back to the settings page', async (_name, query, hint) => {
+    plugin.mockRejectedValueOnce({ code: 400, msg: '该 QQ 已绑定其他账号，请先在原账号解绑' })
+    const view = useQqCallback()
+    await view.run(query)
+    expect([view.title.value, view.hint.value]).toEqual(['QQ 绑定失败', hint])
+    await vi.advanceTimersByTimeAsync(2200)
+    expect(replacePage).toHaveBeenCalledWith('/pages/mine/settings')
+    expect(getStorage('qy_usertoken')).toBe('tok-chen')
   })
 })

@@ -3,17 +3,20 @@ import { appConfig } from '@/config'
 import { clearTimer, setTimer, type TimerHandle } from '@/platform/timers'
 import { qqConnect } from '@/core/plugins/calls'
 import { openRoute } from '../nav/open'
+import { settingsRoute } from '../routes'
 import { returnAfterLogin, LOGIN_PAGE } from '../session/login'
-import { updateAuth } from '../session/store'
+import { storedUsername, updateAuth } from '../session/store'
 import { decodeOnce } from '../text/decode'
 import { fetchSignedInRecord, leaveSignIn } from './finish'
 import { failureText } from './failure'
-import { qqBindAddress, takeQqSignIn } from './qq'
-import { asLoginReply, signInName, signInToken } from './reply'
+import { claimQqSignIn, qqBindAddress } from './qq'
+import { asLoginReply, signInName, signInToken, type LoginReply } from './reply'
 import { isReplySet } from '../records/flags'
 
 // The page the server's QQ sign-in sends the user back to, with qq_ticket
-// (or qq_error), qq_bound and the state this app gave when it left.
+// (or qq_error), qq_bound and the state this app gave when it left. A
+// binding started on the settings page goes back there; a sign-in goes on
+// to where the user came from.
 
 export interface QqCallbackView {
   title: Ref<string>
@@ -39,8 +42,17 @@ export function useQqCallback(): QqCallbackView {
   }
 
   function toLogin(ms: number): void {
+    leave(ms, LOGIN_PAGE)
+  }
+
+  /** Where a failed sign-in goes: a binding back to the settings, any other to the login page. */
+  function exitOf(intent: string | null): { failed: string; address: string } {
+    return intent === 'bind' ? { failed: 'QQ 绑定失败', address: settingsRoute() } : { failed: 'QQ 登录失败', address: LOGIN_PAGE }
+  }
+
+  function leave(ms: number, address: string): void {
     later(ms, () => {
-      void openRoute(LOGIN_PAGE, { mode: 'replace' })
+      void openRoute(address, { mode: 'replace' })
     })
   }
 
@@ -51,9 +63,9 @@ export function useQqCallback(): QqCallbackView {
     const ticket = String(query.qq_ticket ?? '').trim()
     const state = String(query.qq_state ?? query.state ?? '').trim()
     if (error) {
-      takeQqSignIn(state)
-      show('QQ 登录失败', decodeOnce(error))
-      toLogin(2200)
+      const exit = exitOf(claimQqSignIn(state))
+      show(exit.failed, decodeOnce(error))
+      leave(2200, exit.address)
       return
     }
     if (!ticket) {
@@ -62,23 +74,29 @@ export function useQqCallback(): QqCallbackView {
       return
     }
     // only the sign-in this app started, with its own state, is redeemed
-    if (!takeQqSignIn(state)) {
+    const intent = claimQqSignIn(state)
+    if (intent === null) {
       show('QQ 登录失败', REFUSED_HINT)
       toLogin(2200)
       return
     }
+    const exit = exitOf(intent)
     let data
     try {
       const reply = await qqConnect.redeemTicket({ appid: appConfig.appid, ticket })
       data = asLoginReply(reply.data)
     } catch (failure) {
-      show('QQ 登录失败', failureText(failure, '请重试'))
-      toLogin(2200)
+      show(exit.failed, failureText(failure, '请重试'))
+      leave(2200, exit.address)
       return
     }
     const bind = qqBindAddress(data)
     if (bind) {
       void openRoute(bind, { mode: 'replace' })
+      return
+    }
+    if (intent === 'bind') {
+      finishBinding(data)
       return
     }
     const token = signInToken(data)
@@ -99,6 +117,15 @@ export function useQqCallback(): QqCallbackView {
     const bound = isReplySet(data.qq_bound) || String(query.qq_bound ?? '') === '1'
     show(bound ? 'QQ 绑定成功' : isReplySet(data.is_new_user) ? 'QQ 登录成功' : '登录成功', '正在进入…')
     later(500, () => leaveSignIn(record))
+  }
+
+  /** The binding of the signed-in account: the session stays, and the settings page comes back. */
+  function finishBinding(data: LoginReply): void {
+    const token = signInToken(data)
+    // a fresh token of this same account replaces the stored one; another account never signs in here
+    if (token && signInName(data, '') === storedUsername()) updateAuth({ usertoken: token })
+    show('QQ 绑定成功', '正在返回设置…')
+    leave(500, settingsRoute())
   }
 
   return { title, hint, run }

@@ -103,16 +103,21 @@ export function forgetQqSignIn(): void {
  * dropped; a mismatch leaves the pending sign-in for its own callback.
  */
 export function takeQqSignIn(state: string): boolean {
+  return claimQqSignIn(state) !== null
+}
+
+/** As takeQqSignIn, giving the intent the sign-in was started with ("login", "bind"), or null. */
+export function claimQqSignIn(state: string): string | null {
   const pending = readPending()
-  if (!pending) return false
+  if (!pending) return null
   const age = now() - pending.at
   if (age < 0 || age > QQ_PENDING_TTL_MS) {
     forgetQqSignIn()
-    return false
+    return null
   }
-  if (!state || state !== pending.state) return false
+  if (!state || state !== pending.state) return null
   forgetQqSignIn()
-  return true
+  return pending.intent || 'login'
 }
 
 export type QqLoginOutcome = { left: true } | { left: false; data: LoginReply }

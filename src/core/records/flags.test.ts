@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { isNotFalseOrZero, isOn, isOne, isOneOr, isOneOrTrue, isReplySet, isSet, isTrue, isTrueOrOne, isTrueText, isZeroYes } from './flags'
+import {
+  isNotFalseOrZero,
+  isOn,
+  isOne,
+  isOneOr,
+  isOneOrTrue,
+  isPinnedValue,
+  isReplySet,
+  isSet,
+  isSetNotOff,
+  isTruthy,
+  isTrue,
+  isTrueOrOne,
+  isTrueText,
+  isZeroYes,
+} from './flags'
 
 // Every reading against the same values, one row a reading: a change to one
 // rule shows as one wrong cell.
@@ -15,8 +30,11 @@ describe('flag readings', () => {
     ['isTrue', isTrue, [true, 'true']],
     ['isTrueText', isTrueText, [true, 1, '1', 'true', 'TRUE']],
     ['isZeroYes', isZeroYes, [0, '0']],
+    ['isPinnedValue', isPinnedValue, [true, 0, '0']],
     ['isSet', isSet, [true, 1, '1', '0', 'true', 'TRUE', 'false', ' False ', ' ', 'yes', 2, -1, NaN, [], {}]],
     ['isReplySet', isReplySet, [true, 1, '1', '0', 'true', 'TRUE', 'yes', 2, -1, [], {}]],
+    ['isSetNotOff', isSetNotOff, [true, 1, '1', 'true', 'TRUE', 'yes', 2, -1, [], {}]],
+    ['isTruthy', isTruthy, [true, 1, '1', 'true', 'TRUE', ' False ', ' ', 'yes', 2, -1, [], {}]],
     ['isOn', isOn, [true, 1, '1', 'true', 'TRUE', 'false', ' False ', '', ' ', 'yes', 2, -1, NaN, null, undefined, [], {}]],
     [
       'isNotFalseOrZero',

@@ -35,6 +35,11 @@ export function isZeroYes(value: unknown): boolean {
   return value === 0 || value === '0'
 }
 
+/** a pin of the console's post rows (top, circle_top): the number 0, the text "0" or true */
+export function isPinnedValue(value: unknown): boolean {
+  return isZeroYes(value) || value === true
+}
+
 /** any value but false, 0, the empty text and nothing (so "0" and "false" count) */
 export function isSet(value: unknown): boolean {
   return !(value === false || value === 0 || value === '' || value == null)
@@ -48,6 +53,21 @@ export function isSet(value: unknown): boolean {
 export function isReplySet(value: unknown): boolean {
   if (typeof value === 'string') return !['', 'false'].includes(value.trim().toLowerCase())
   return isSet(value) && !Number.isNaN(value)
+}
+
+/**
+ * Set and not written off: any value but false, 0, nothing, a blank text, or
+ * the texts "0" and "false" (any case). The console's user rows (site_admin,
+ * site_owner, online), where a stored "0" must not make a member an admin.
+ */
+export function isSetNotOff(value: unknown): boolean {
+  if (typeof value === 'string') return !['', '0', 'false'].includes(value.trim().toLowerCase())
+  return isSet(value) && !Number.isNaN(value)
+}
+
+/** truthy, except the texts "0" and "false" (a circle's joined in the circle list; the stored rule-seen mark) */
+export function isTruthy(value: unknown): boolean {
+  return !!value && value !== '0' && value !== 'false'
 }
 
 /** a switch: off when false, 0 or "0"; any other value, and a missing one, is on */

@@ -72,7 +72,7 @@ describe('requireLogin', () => {
       showCancel: true,
       confirmText: '去登录',
       cancelText: '暂不登录',
-      confirmColor: '#136A4F',
+      confirmColor: '#12805F',
     })
     await flushPromises()
     expect(openPage).not.toHaveBeenCalled()
@@ -121,7 +121,7 @@ describe('requireActionAllowed', () => {
       content,
       showCancel: false,
       confirmText: '知道了',
-      confirmColor: '#136A4F',
+      confirmColor: '#12805F',
     })
   })
 

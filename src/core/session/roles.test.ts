@@ -14,6 +14,13 @@ vi.mock('@/platform/pages', () => ({
   relaunch: vi.fn(),
 }))
 
+/** A stored session of that user record. */
+function session(info: Record<string, unknown>): void {
+  setStorage('qy_username', String(info.username ?? 'alice'))
+  setStorage('qy_usertoken', 'tok')
+  setStorage('qy_userinfo', info)
+}
+
 describe('roles', () => {
   it.each([
     [{ site_admin: 'true' }, true],
@@ -55,11 +62,6 @@ describe('requireSiteAdmin', () => {
     vi.mocked(relaunch).mockReset().mockResolvedValue(undefined)
   })
 
-  const session = (info: Record<string, unknown>) => {
-    setStorage('qy_username', 'alice')
-    setStorage('qy_usertoken', 'tok')
-    setStorage('qy_userinfo', info)
-  }
 
   it('lets an administrator in at once', () => {
     session({ username: 'alice', site_admin: 1 })

@@ -39,14 +39,17 @@ export function canManagePlate(user: RoleFields | null | undefined, id: unknown)
   return adminPlateIds(user).includes(n)
 }
 
+/** A gate's refusal: the plain toast, then 400 ms later `away` (by default back one page, relaunching the main page when that fails). */
+export function refuseGate(text: string, away: () => unknown = () => goBack(1).catch(() => openRoute(mainRoute(), { mode: 'relaunch' }))): false {
+  showToast({ title: text, icon: 'none' })
+  setTimer(() => void away(), GATE_BACK_MS)
+  return false
+}
+
 /** The console gate: true for a signed-in site administrator; else a prompt or a way back has started. */
 export function requireSiteAdmin(): boolean {
   if (!requireLogin()) return false
   syncAuthFromStorage()
   if (isSiteAdmin(loadUserInfo())) return true
-  showToast({ title: CONSOLE_REFUSED_TOAST, icon: 'none' })
-  setTimer(() => {
-    goBack(1).catch(() => openRoute(mainRoute(), { mode: 'relaunch' }))
-  }, GATE_BACK_MS)
-  return false
+  return refuseGate(CONSOLE_REFUSED_TOAST)
 }

@@ -20,7 +20,7 @@ describe('confirmDialog', () => {
       showCancel: true,
       confirmText: '确定',
       cancelText: '取消',
-      confirmColor: '#136A4F',
+      confirmColor: '#12805F',
     })
   })
 
@@ -49,7 +49,7 @@ describe('noticeDialog', () => {
       content: '已保存',
       showCancel: false,
       confirmText: '知道了',
-      confirmColor: '#136A4F',
+      confirmColor: '#12805F',
     })
   })
 
@@ -69,7 +69,7 @@ describe('promptDialog', () => {
   ])('gives %s', async (_, setup, result) => {
     setup()
     await expect(promptDialog({ title: '原因' })).resolves.toBe(result)
-    expect(modal.mock.calls[0][0]).toMatchObject({ title: '原因', editable: true, confirmColor: '#136A4F' })
+    expect(modal.mock.calls[0][0]).toMatchObject({ title: '原因', editable: true, confirmColor: '#12805F' })
   })
 })
 

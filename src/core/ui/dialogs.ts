@@ -3,8 +3,8 @@ import { showModal, showToast, type ToastIcon } from '@/platform/ui'
 // The app's dialogs. None of them fails: a dialog that cannot be shown
 // counts as not confirmed.
 
-// the theme's green text shade, which keeps 4.5:1 on the dialog's white
-export const CONFIRM_COLOR = '#136A4F'
+// the theme's green, one shade darker: 4.9:1 on the dialog's white
+export const CONFIRM_COLOR = '#12805F'
 
 export interface SystemModalOptions {
   title?: string
@@ -13,6 +13,8 @@ export interface SystemModalOptions {
   confirmText?: string
   cancelText?: string
   editable?: boolean
+  /** with editable: a text shown above the input */
+  message?: string
   placeholderText?: string
 }
 
@@ -25,7 +27,7 @@ export async function systemModal(opts: SystemModalOptions): Promise<boolean> {
   }
 }
 
-/** A modal with a text input: the text on confirm, null on cancel. */
+/** A modal with a text input (and message above it, when given): the text on confirm, null on cancel. */
 export async function promptDialog(opts: Omit<SystemModalOptions, 'editable'>): Promise<string | null> {
   try {
     const res = await showModal({ ...opts, editable: true, confirmColor: CONFIRM_COLOR })

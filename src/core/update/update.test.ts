@@ -23,7 +23,7 @@ vi.mock('@/platform/ui', () => ({
 vi.mock('@/platform/device', () => device)
 vi.mock('@/platform/system', () => ({ osName: () => 'android' }))
 vi.mock('../api/request', () => api)
-vi.mock('../ui/dialogs', () => ({ toast, CONFIRM_COLOR: '#136A4F' }))
+vi.mock('../ui/dialogs', () => ({ toast, CONFIRM_COLOR: '#12805F' }))
 
 import { checkAppUpdate, resetUpdateLoop, showUpdateDialog } from './check'
 import { decideUpdate, leadingInt, readUpdateInfo, usableUpdateUrl } from './info'

@@ -12,8 +12,10 @@ export interface ModalOptions {
   cancelText?: string
   confirmColor?: string
   cancelColor?: string
-  /** show a text input; its text comes back as content */
+  /** show a text input; its text comes back as content (content then fills it) */
   editable?: boolean
+  /** with editable: a text shown above the input */
+  message?: string
   placeholderText?: string
 }
 
@@ -40,9 +42,10 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
           showCancel: opts.showCancel !== false,
           confirmText: opts.confirmText || '确定',
           cancelText: opts.cancelText || '取消',
-          confirmColor: opts.confirmColor || '#136A4F',
+          confirmColor: opts.confirmColor || '#12805F',
           cancelColor: opts.cancelColor || '',
           editable: !!opts.editable,
+          message: opts.editable ? (opts.message ?? '') : '',
           placeholder: opts.placeholderText ?? '',
           onDone: (r: { confirm: boolean; content?: string }) => {
             resolve({ confirm: r.confirm, cancel: !r.confirm, ...(opts.editable ? { content: r.content ?? '' } : {}) })

@@ -5,12 +5,13 @@ import { createConsoleList } from '../../list'
 import { MgActions, MgButton, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgTag, MgTiles } from '.'
 
 // a console list whose flags are set by hand; each page it asks for is counted and never answered
-function listState(fields: { rows?: unknown[]; loading?: boolean; finished?: boolean }) {
+function listState(fields: { rows?: unknown[]; loading?: boolean; finished?: boolean; failed?: boolean }) {
   const more = { calls: 0 }
   const state = createConsoleList<unknown>({ fetch: () => (more.calls++, new Promise(() => {})), pageSize: 20, guard: () => true })
   state.rows.value = fields.rows ?? []
   state.loading.value = !!fields.loading
   state.finished.value = !!fields.finished
+  state.failed.value = !!fields.failed
   return { state, more }
 }
 
@@ -112,8 +113,34 @@ describe('console look', () => {
     }
   })
 
+  it.each([
+    ['while a page loads: "加载更多" stays, a tap asks nothing more', { loading: true, rows: [1] }, '加载更多'],
+    ['once ended: the end text, inert', { rows: [1], finished: true }, '没有更多了'],
+    ['ended empty: the empty text alone', { finished: true }, '暂无持有记录'],
+  ])('list foot without a loading line, with an end text, %s', async (_name, fields, text) => {
+    const { state, more } = listState(fields)
+    const w = mount(MgListFoot, { props: { list: state, emptyText: '暂无持有记录', more: true, endText: '没有更多了', loadingLine: false } })
+    expect(w.text()).toBe(text)
+    await w.find('.mg-foot').trigger('click')
+    for (const button of w.findAll('button')) await button.trigger('click')
+    expect(more.calls).toBe(0)
+  })
+
   it('list foot: no "加载更多" on pages without it, no loading line on pages without one', () => {
     expect(mount(MgListFoot, { props: { list: listState({ rows: [1] }).state } }).text()).toBe('')
     expect(mount(MgListFoot, { props: { list: listState({ loading: true }).state, loadingLine: false } }).text()).toBe('')
+  })
+
+  it.each([
+    ['after a failed load: the retry line in place of the empty text', { failed: true, finished: true }, true, '加载失败，点此重试'],
+    ['on pages without it: the empty text', { failed: true, finished: true }, false, '暂无待审帖子'],
+    ['while it tries again: the loading line only', { failed: true, loading: true }, true, '加载中...'],
+  ])('list foot %s', async (_name, fields, retry, text) => {
+    const w = mount(MgListFoot, { props: { list: listState(fields).state, emptyText: '暂无待审帖子', retry } })
+    expect(w.text()).toBe(text)
+    if (text.startsWith('加载失败')) {
+      await w.find('button').trigger('click')
+      expect(w.emitted('retry')).toHaveLength(1)
+    }
   })
 })
