@@ -1,4 +1,5 @@
-import { expect, openApp, pageHost, test, type Page } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, openApp, pageHost, test } from './fixtures'
 
 // After one visit the app's worker has kept every file of the build: every
 // tab and page opens without a network. A part whose code did not come says
