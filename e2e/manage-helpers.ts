@@ -47,3 +47,17 @@ export async function sent(demo: Demo, action: string): Promise<Record<string, s
 export function card(page: Page, route: string, text: string | RegExp) {
   return pageHost(page, route).locator('.mg-panel').filter({ hasText: text })
 }
+
+/** Stores another user's session in the running app, as a sign-in would; the next openApp shows the app as that user. */
+export async function switchUser(page: Page, demo: Demo, username: string): Promise<void> {
+  const users = await demo.getState<Record<string, unknown>[]>('users')
+  const { password: _password, token: _token, ...info } = users.find((u) => u.username === username) ?? {}
+  await page.evaluate(
+    ({ username, info }) => {
+      localStorage.setItem('qy_username', JSON.stringify(username))
+      localStorage.setItem('qy_usertoken', JSON.stringify(`tok-${username}`))
+      localStorage.setItem('qy_userinfo', JSON.stringify(info))
+    },
+    { username, info },
+  )
+}

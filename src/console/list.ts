@@ -20,7 +20,7 @@ import { createPagedList, usePagedList, type PagedList, type PagedListOptions, t
 /** The console's page sizes; never the configured 12. */
 export type ConsolePageSize = 15 | 20 | 24 | 30 | 100
 
-export interface ConsoleListOptions<T> extends Pick<PagedListOptions<T>, 'fetch' | 'end' | 'guard'> {
+export interface ConsoleListOptions<T> extends Pick<PagedListOptions<T>, 'fetch' | 'end' | 'guard' | 'clearOnFresh'> {
   pageSize: ConsolePageSize
   /** the empty text waits for the first answer */
   keepLoaded?: boolean
@@ -93,6 +93,8 @@ function pagedOptions<T>(options: ConsoleListOptions<T>, fetch: PagedListOptions
     failure: { finish: true, clear: !!options.end?.whole },
     guard: options.guard ?? requireSiteAdmin,
     overlap: 'queue',
+    // a list reloaded after each change keeps its rows (and the page its place) until the new ones come
+    clearOnFresh: options.clearOnFresh,
   }
 }
 
