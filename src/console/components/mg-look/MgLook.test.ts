@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createConsoleList } from '../../list'
-import { MgActions, MgButton, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgTag, MgTiles } from '.'
+import { MgActions, MgButton, MgChoiceField, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgSwitch, MgTag, MgTiles, MgUserField } from '.'
 
 // a console list whose flags are set by hand; each page it asks for is counted and never answered
 function listState(fields: { rows?: unknown[]; loading?: boolean; finished?: boolean; failed?: boolean }) {
@@ -79,6 +79,42 @@ describe('console look', () => {
     await w.find('button').trigger('click')
     expect(w.emitted('add')).toHaveLength(1)
     expect(mount(MgCountBar, { props: { text: '共 3 单' } }).find('button').exists()).toBe(false)
+  })
+
+  it('count bar: a slot takes the add button\'s place', () => {
+    const w = mount(MgCountBar, { props: { text: 'lin ↔ yun', addText: '新建' }, slots: { default: () => h('button', '返回') } })
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['返回'])
+  })
+
+  it('toggle chips: each is pressed by its own test and a tap sends its value; the field shows its label and note', async () => {
+    const on = new Set(['digit'])
+    const w = mount(MgChoiceField, {
+      props: { label: '拦截规则', note: '命中直接拒绝', options: [{ value: 'digit', label: '纯数字' }, { value: 'alpha', label: '纯英文' }], chosen: (v: string) => on.has(v) },
+    })
+    expect(w.find('[role="group"]').attributes('aria-label')).toBe('拦截规则')
+    expect(w.find('[role="group"]').classes()).toContain('mg-choices--wrap')
+    expect(w.findAll('button').map((b) => b.attributes('aria-pressed'))).toEqual(['true', 'false'])
+    expect(w.text()).toContain('命中直接拒绝')
+    await w.findAll('button')[1].trigger('click')
+    expect(w.emitted('change')).toEqual([['alpha']])
+  })
+
+  it('switch: a named switch showing its state; a tap asks for the other state', async () => {
+    const w = mount(MgSwitch, { props: { modelValue: true, label: '展示「公告」' } })
+    const button = w.get('[role="switch"]')
+    expect([button.attributes('aria-checked'), button.attributes('aria-label')]).toEqual(['true', '展示「公告」'])
+    await button.trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([[false]])
+  })
+
+  it('user field: the label names the input; "选择" asks for the picker', async () => {
+    const w = mount(MgUserField, { attachTo: document.body })
+    expect(w.get('label').attributes('for')).toBe(w.get('input').attributes('id'))
+    await w.get('input').setValue('lin')
+    await w.get('button').trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([['lin']])
+    expect(w.emitted('pick')).toHaveLength(1)
+    w.unmount()
   })
 
   it('field: the label names the input; a number field keeps the text as typed', async () => {
