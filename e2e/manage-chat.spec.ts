@@ -51,7 +51,7 @@ test('"删会话" asks with both names and the count, and the thread leaves; a m
   expect((await sent(demo, 'GetManageChat')).at(-1)).toEqual({ mode: 'messages', user_a: 'lin', user_b: 'xiao', page: '1', limit: '30' })
   const message = card(page, CHAT, 'xiao → lin')
   await expect(message).toContainText('你好，可以请教一下怎么完善资料吗？')
-  const id = (await message.locator('.mg-chat__line').textContent())?.match(/#(\d+)$/)?.[1]
+  const id = (await message.locator('.mg-row__line').textContent())?.match(/#(\d+)$/)?.[1]
   await message.getByRole('button', { name: '删除' }).click()
   await expect(dialog(page).getByText('删除私信')).toBeVisible()
   await expect(dialog(page).getByText(`#${id}`)).toBeVisible()

@@ -38,7 +38,7 @@ beforeEach(() => vi.clearAllMocks())
 
 describe('the chat entry switch', () => {
   it('is unknown, and "保存配置" sends nothing, until a first page tells it; later pages leave it alone', async () => {
-    let entry: unknown
+    let entry: unknown = undefined
     answer(async (f) => ok(f.page === 1 ? { chat_entry: entry, threads: threads(20) } : { chat_entry: 1, threads: threads(5, 21) }))
     const page = await open()
     expect(page.chosen()).toEqual([])

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createConsoleList } from '../../list'
-import { MgActions, MgButton, MgChoiceField, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgSwitch, MgTag, MgTiles, MgUserField } from '.'
+import { MgActions, MgButton, MgChoiceField, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgSwitch, MgTag, MgTiles } from '.'
 
 // a console list whose flags are set by hand; each page it asks for is counted and never answered
 function listState(fields: { rows?: unknown[]; loading?: boolean; finished?: boolean; failed?: boolean }) {
@@ -89,7 +89,7 @@ describe('console look', () => {
   it('toggle chips: each is pressed by its own test and a tap sends its value; the field shows its label and note', async () => {
     const on = new Set(['digit'])
     const w = mount(MgChoiceField, {
-      props: { label: '拦截规则', note: '命中直接拒绝', options: [{ value: 'digit', label: '纯数字' }, { value: 'alpha', label: '纯英文' }], chosen: (v: string) => on.has(v) },
+      props: { label: '拦截规则', note: '命中直接拒绝', options: [{ value: 'digit', label: '纯数字' }, { value: 'alpha', label: '纯英文' }], chosen: (v: string | number) => on.has(String(v)) },
     })
     expect(w.find('[role="group"]').attributes('aria-label')).toBe('拦截规则')
     expect(w.find('[role="group"]').classes()).toContain('mg-choices--wrap')
@@ -107,16 +107,6 @@ describe('console look', () => {
     expect(w.emitted('update:modelValue')).toEqual([[false]])
   })
 
-  it('user field: the label names the input; "选择" asks for the picker', async () => {
-    const w = mount(MgUserField, { attachTo: document.body })
-    expect(w.get('label').attributes('for')).toBe(w.get('input').attributes('id'))
-    await w.get('input').setValue('lin')
-    await w.get('button').trigger('click')
-    expect(w.emitted('update:modelValue')).toEqual([['lin']])
-    expect(w.emitted('pick')).toHaveLength(1)
-    w.unmount()
-  })
-
   it('field: the label names the input; a number field keeps the text as typed', async () => {
     const w = mount(MgField, { props: { label: '排序（越小越靠前）', type: 'number', placeholder: '0' } })
     expect(w.find('label').text()).toContain('排序（越小越靠前）')
@@ -124,6 +114,12 @@ describe('console look', () => {
     await w.find('input').setValue('007')
     expect(w.emitted('update:modelValue')).toEqual([['007']])
     expect(mount(MgField, { props: { label: '说明', type: 'textarea' } }).find('textarea').exists()).toBe(true)
+  })
+
+  it('field: the label is tied to its input by id; the side slot stands beside it', () => {
+    const w = mount(MgField, { props: { label: '用户名' }, slots: { side: () => h('button', '选择') } })
+    expect(w.get('label').attributes('for')).toBe(w.get('input').attributes('id'))
+    expect(w.get('.mg-field__row').findAll('button').map((b) => b.text())).toEqual(['选择'])
   })
 
   it('tiles: each value over its label', () => {
