@@ -21,7 +21,7 @@ test('the code goes on the clipboard; the invited users and the reward of the si
   const [asked] = await demo.requests('InviteList')
   expect(asked.fields).toMatchObject({ page: '1', limit: '50' })
   await expectAccessible(page)
-  await expectContrast(page, `.qy-host[data-route="${INVITE}"]`)
+  await expectContrast(page, { include: `.qy-host[data-route="${INVITE}"]` })
   expect(await smallTapAreas(page)).toEqual([])
 
   await invite.getByRole('button', { name: '复制邀请码' }).click()
@@ -50,7 +50,7 @@ test('signed out: "登录后显示" and the sign-in prompt, nothing asked', asyn
   expect(await demo.requests('InviteList')).toHaveLength(0)
   await dialog(page).getByRole('button', { name: '暂不登录' }).click()
   await expectAccessible(page)
-  await expectContrast(page, `.qy-host[data-route="${INVITE}"]`)
+  await expectContrast(page, { include: `.qy-host[data-route="${INVITE}"]` })
 })
 
 test('dark mode: the invitation page keeps its contrast', async ({ page, demo }) => {
@@ -58,5 +58,5 @@ test('dark mode: the invitation page keeps its contrast', async ({ page, demo })
   await signIn(page, 'lin', demo)
   await openApp(page, INVITE)
   await expect(pageHost(page, INVITE).locator('.iv__row')).toHaveCount(3)
-  await expectContrast(page, `.qy-host[data-route="${INVITE}"]`)
+  await expectContrast(page, { include: `.qy-host[data-route="${INVITE}"]` })
 })

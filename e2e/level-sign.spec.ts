@@ -12,7 +12,7 @@ const today = () => new Date().toISOString().slice(0, 10)
 
 async function checkPage(page: Page, route: string): Promise<void> {
   await expectAccessible(page)
-  await expectContrast(page, `.qy-host[data-route="${route}"]`)
+  await expectContrast(page, { include: `.qy-host[data-route="${route}"]` })
   expect(await smallTapAreas(page)).toEqual([])
 }
 

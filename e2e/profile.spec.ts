@@ -13,7 +13,7 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
 
 async function checkPage(page: Page, route: string): Promise<void> {
   await expectAccessible(page)
-  await expectContrast(page, `.qy-host[data-route="${route}"]`)
+  await expectContrast(page, { include: `.qy-host[data-route="${route}"]` })
   expect(await smallTapAreas(page)).toEqual([])
 }
 

@@ -11,8 +11,13 @@ const areas = new Map<string, RouteEntry[]>()
 const FORWARDING = new Set(['pages/mine/assets', 'pages/plugin/webview'])
 // pages that name themselves once loaded (the shop after the site currency,
 // the own posts after their type, the document page after its document: the
-// agreement when no type is given)
-const OWN_TITLES: Record<string, string> = { 'pages/shop/list': '积分商城', 'pages/bbs/my-posts': '我的圈帖', 'pages/extra/doc': '用户协议' }
+// agreement when no type is given; the rank board after the server's title)
+const OWN_TITLES: Record<string, string> = {
+  'pages/shop/list': '积分商城',
+  'pages/bbs/my-posts': '我的圈帖',
+  'pages/extra/doc': '用户协议',
+  'pages/plugins/rank_board/index': '社区排行榜',
+}
 for (const entry of ROUTES.filter((r) => !FORWARDING.has(r.route))) {
   const area = entry.route.split('/')[1]
   areas.set(area, [...(areas.get(area) ?? []), entry])

@@ -36,9 +36,11 @@ export function seed(state) {
     signature: '常在路上',
     password: 'demo123',
     token: 'tok-yuan',
+    // not a VIP: no expiry of lin's copied over either
     vip: 0,
     vipstatus: 'false',
     vip_nick: 0,
+    viptime: '',
     title_badges: [],
     cert_badges: [],
   })

@@ -67,7 +67,8 @@ describe('VIP plans', () => {
     const plans = call('GetMonetizeCatalog', state, null, { kind: 'vip' }).data.vip
     expect(plans.map((p: any) => [p.id, p.price, p.days])).toEqual([[1, 9.9, 30], [2, 25, 90], [3, 88, 365]])
     const yuan = userOf(state, 'yuan')
-    yuan.viptime = ''
+    // no VIP yet, also by the expiry a client reads
+    expect(yuan).toMatchObject({ vip: 0, vipstatus: 'false', viptime: '' })
     const reply = call('CreateVipOrder', state, 'yuan', { package_id: '1', type: 'balance', channel: 'balance' })
     expect(reply).toMatchObject({ code: 200, msg: '开通成功', data: { paid: true, status: 1 } })
     expect(yuan).toMatchObject({ balance: '26.60', vip: 1, vipstatus: 'true', money: 1260 + 50 })

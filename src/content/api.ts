@@ -1,28 +1,28 @@
 import {
-  getApkClasses,
+  countApkDownload,
+  getAds,
   getAppGg,
   getFindTopList,
   getHotApk,
   getLikePostList,
-  getMessages,
   getNewApk,
   getNewPostList,
-  getPlateCateList,
-  getPlateList,
   getPost,
   getUserApk,
   getUserPostList,
   getViewPostList,
+  userList,
   type ApiOptions,
   type ApiReply,
   type Fields,
 } from '@/core/api'
 import { isRecord, type Dict } from '@/core/text/read'
-import { readApkClasses, readApkList, type ApkClass } from '@/core/records/apk'
-import { readMessageList, readSiteNotices, type SiteNotices } from '@/core/records/notice'
+import { readApkList } from '@/core/records/apk'
+import { readSiteNotices, type SiteNotices } from '@/core/records/notice'
 import { now } from '@/platform/timers'
-import { readPlateCateList, readPlateList } from '@/core/records/plate'
 import { readPost, readPostList, type Post } from '@/core/records/post'
+import { readSlideList } from '@/core/records/slide'
+import { readUserBriefList } from '@/core/records/user'
 
 // The forum's server calls with the records their replies carry. Pages use
 // these, never the raw reply.
@@ -47,17 +47,19 @@ export async function loadPost(id: string): Promise<{ post: Post; sent: Dict } |
   return isRecord(reply.data) ? { post: readPost(reply.data), sent: reply.data } : null
 }
 
-export const plates = listCall(getPlateList, readPlateList)
-export const plateCates = listCall(getPlateCateList, readPlateCateList)
-
 export const newApps = listCall(getNewApk, readApkList)
 export const hotApps = listCall(getHotApk, readApkList)
 export const userApps = listCall(getUserApk, readApkList)
-export async function apkClasses(): Promise<ApkClass[]> {
-  return readApkClasses((await getApkClasses()).data)
+/** Appdown: counts a download with the server; its failure is ignored. */
+export function countDownload(id: string): void {
+  // a count only: the download goes on without it
+  countApkDownload({ id }).catch(() => undefined)
 }
 
-export const messages = listCall(getMessages, readMessageList)
+/** UserList {type, page, limit}: type "exp", "new" or "money". */
+export const members = listCall(userList, readUserBriefList)
+/** GetAds {show}: 1 the home carousel, 2 the circle sub-tab, 3 the square. */
+export const adSlides = listCall(getAds, readSlideList)
 
 /** GetAppGg: the site's announcements; fresh asks past any cache on the way. */
 export async function siteNotices(fresh = false): Promise<SiteNotices> {

@@ -4,10 +4,11 @@ import { currencyName } from '@/core/config'
 import { openPaymentLink } from '@/core/links'
 import { requireLogin } from '@/core/session'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
-import { buyWithBalance, buyWithCurrency, createPayOrder, loadGoods, loadPayConfig } from './api'
+import { buyWithBalance, buyWithCurrency, createPayOrder, loadGoods } from './api'
+import { payConfigOrNull } from './payment'
 import { isWebLink, parseDeliverContent, type DeliverItem } from './deliver'
 import type { ShopItem } from './records/goods'
-import type { PayConfig, PurchaseReply } from './records/pay'
+import type { PurchaseReply } from './records/pay'
 import {
   balanceConfirmText,
   cashOffered,
@@ -39,14 +40,6 @@ export interface GoodsPurchase {
   payOnline(channel: string): Promise<void>
   closePayWays(): void
   closeDelivery(): void
-}
-
-async function payConfigOrNull(): Promise<PayConfig | null> {
-  try {
-    return await loadPayConfig()
-  } catch {
-    return null
-  }
 }
 
 export function useGoodsPurchase(item: Ref<ShopItem>): GoodsPurchase {
@@ -87,6 +80,7 @@ export function useGoodsPurchase(item: Ref<ShopItem>): GoodsPurchase {
     try {
       reply = await send(item.value.id)
     } catch {
+      // the request client has told the user
       return
     }
     await bought(reply)
@@ -147,6 +141,7 @@ export function useGoodsPurchase(item: Ref<ShopItem>): GoodsPurchase {
       try {
         order = await createPayOrder(item.value.id, type)
       } catch {
+        // the request client has told the user; there is no order to open
         return
       }
       if (order.pay_url) openPaymentLink(order.pay_url)

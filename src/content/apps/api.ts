@@ -1,8 +1,9 @@
-import { apiRequest, countApkDownload, getApkClasses, type ApiReply } from '@/core/api'
-import { storedUsername } from '@/core/session'
+import { apiRequest, getApkClasses, type ApiReply } from '@/core/api'
+import { storedUsername } from '@/core/session/store'
 import { isRecord } from '@/core/text/read'
 import { userApps } from '../api'
-import { readApk, readApkClassChoices, readApkList, type ApkEntry } from '@/core/records/apk'
+import { readApk, readApkList, type ApkEntry } from '@/core/records/apk'
+import { readApkClassChoices, readApkClasses, type ApkClass } from './records'
 
 // The app market's server calls with the records their replies carry.
 
@@ -22,10 +23,9 @@ export async function loadApp(id: string): Promise<ApkEntry> {
   return readApk(isRecord(reply.data) ? reply.data : {})
 }
 
-/** Counts a download with the server; its failure is ignored. */
-export function countDownload(id: unknown): void {
-  // a count only: the download goes on without it
-  countApkDownload({ id: String(id ?? '') }).catch(() => undefined)
+/** The categories of the list page. */
+export async function apkClasses(): Promise<ApkClass[]> {
+  return readApkClasses((await getApkClasses()).data)
 }
 
 /** The categories of the publish page's picker; none when the call fails. */

@@ -3,6 +3,7 @@
 export * from './download-links'
 export * from './intro'
 export * from './api'
+export * from './records'
 export * from './market'
 export * from './feed-refresh'
 export * from './publish-form'

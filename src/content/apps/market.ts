@@ -4,7 +4,7 @@ import { openRoute } from '@/core/nav/open'
 import { appDetailRoute } from '@/core/routes'
 import { toast } from '@/core/ui/dialogs'
 import { firstOf, type ApkEntry } from '@/core/records/apk'
-import { countDownload } from './api'
+import { countDownload } from '../api'
 import { cleanDownloadLinkUrl, defaultDownloadLabel, firstDownloadAddress, normalizeDownloadLink, parseDownloadLinks, type DownloadLink } from './download-links'
 
 // What the app pages show of an app and how they start its downloads.
@@ -77,6 +77,7 @@ export function downloadFromDetail(id: string, app: ApkEntry, buttons: readonly 
   const name = label ? `${app.apkname}-${label}` : app.apkname
   startDownload({ id, name, url }).then(
     () => countDownload(id),
+    // a refused or failed download has said so itself
     () => undefined,
   )
 }

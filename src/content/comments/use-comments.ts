@@ -70,6 +70,7 @@ export function useComments(options: { postId: () => string; audit: () => Dict }
     try {
       await sendComment(options.postId(), body, storedUsername(), target.value?.id ?? '')
     } catch {
+      // the request client has told the user; the text stays for another try
       return
     } finally {
       sending = false

@@ -1,5 +1,5 @@
-import { apiRequest } from '@/core/api'
-import { isRecord } from '@/core/text/read'
+import { apiRequest, getAppInfo } from '@/core/api'
+import { isRecord, toNumber } from '@/core/text/read'
 import { readPlateList, readPostList, type Plate, type Post } from '@/core/records'
 
 // The calls only the discover tab makes, with the records of their replies.
@@ -34,4 +34,16 @@ export async function followPosts(page: number, limit: number): Promise<Post[]> 
 
 export async function commentedPosts(page: number, limit: number): Promise<Post[]> {
   return readPostList((await apiRequest('GetComNumPostList', { page, limit, posttype: 2 }, { silent: true })).data)
+}
+
+export interface SiteCounts {
+  usernum: number
+  online: number
+}
+
+/** GetAppInfo (silent): the member and online counts of the square's member bar, 0 when missing. */
+export async function siteCounts(): Promise<SiteCounts> {
+  const data = (await getAppInfo()).data
+  const info = isRecord(data) ? data : {}
+  return { usernum: toNumber(info.usernum) ?? 0, online: toNumber(info.online) ?? 0 }
 }

@@ -1,6 +1,6 @@
 import { clearReadMessages, getMessageDetail, getMessages, markMessageRead } from '@/core/api'
 import { isRecord, toText, type Dict } from '@/core/text/read'
-import { readMessage, readMessageList, type Message } from '@/core/records/notice'
+import { readMessage, readMessageList, type Message } from '@/core/records/message'
 
 // The notice calls. Lists and details come without the loading overlay; the
 // callers say whether a failure shows the request client's toast.

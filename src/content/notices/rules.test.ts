@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readMessage } from '@/core/records/notice'
+import { readMessage } from '@/core/records/message'
 import { isSystemNotice, isUnread, kindName, mergeNotice, noticeFullText, noticeLinks, noticeTarget } from './rules'
 
 const notice = (fields: Record<string, unknown>) => readMessage({ id: 1, ...fields })

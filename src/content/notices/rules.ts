@@ -1,6 +1,6 @@
 import { ordersRoute, postDetailRoute, userHomeRoute } from '@/core/routes'
 import { isRecord, toNumber } from '@/core/text/read'
-import { readMessage, type Message } from '@/core/records/notice'
+import { readMessage, type Message } from '@/core/records/message'
 
 // The rules of a notice that the message tab and the notice pages share:
 // its kinds, read state, the system-notice test, the full text and where a

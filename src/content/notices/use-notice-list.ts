@@ -5,7 +5,7 @@ import { openRoute } from '@/core/nav/open'
 import { goLogin } from '@/core/session'
 import { toNumber } from '@/core/text/read'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
-import type { Message } from '@/core/records/notice'
+import type { Message } from '@/core/records/message'
 import { clearReadNotices, markNoticesRead, noticeDetail, noticePage, replyMsg } from './api'
 import { isSystemNotice, isUnread, markedRead, mergeNotice, noticeTarget } from './rules'
 

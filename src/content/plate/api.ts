@@ -1,7 +1,8 @@
-import { apiRequest, getPlateList, joinPlate, isSquareAd, recommendSquareAd, type ApiReply } from '@/core/api'
+import { apiRequest, getPlateCateList, getPlateList, joinPlate, isSquareAd, recommendSquareAd, type ApiOptions, type ApiReply, type Fields } from '@/core/api'
 import { isRecord, toNumber } from '@/core/text/read'
 import type { PageResult } from '@/core/list'
 import { pageOf } from '@/core/list/page-of'
+import { readPlateCateList, readPlateList, type Plate, type PlateCate } from '@/core/records/plate'
 import { readPostList, type Post } from '@/core/records/post'
 import { readPlateDetail, readPlateDetailList, type PlateDetail } from './records'
 import { isOne } from '@/core/records/flags'
@@ -11,6 +12,16 @@ import { isOne } from '@/core/records/flags'
 
 const dataOf = (reply: ApiReply) => (isRecord(reply.data) ? reply.data : {})
 const idNumber = (id: unknown) => toNumber(id) ?? 0
+
+/** GetPlateList: circles (platetype 1) or article categories (2), with the caller's options. */
+export async function plates(fields: Fields, options?: ApiOptions): Promise<Plate[]> {
+  return readPlateList((await getPlateList(fields, options)).data)
+}
+
+/** GetPlateCateList {id}: the sub-columns of a circle. */
+export async function plateCates(fields: Fields): Promise<PlateCate[]> {
+  return readPlateCateList((await getPlateCateList(fields)).data)
+}
 
 /** GetPlate; null when the reply holds no circle. */
 export async function loadPlate(id: string): Promise<PlateDetail | null> {
@@ -29,7 +40,7 @@ export async function isJoinedPlate(id: string): Promise<boolean> {
   return isOne(dataOf(reply).joined)
 }
 
-export function joinCircle(id: string): Promise<ApiReply> {
+export function joinCircle(id: string | number): Promise<ApiReply> {
   return joinPlate({ id: idNumber(id) })
 }
 

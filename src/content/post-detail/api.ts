@@ -2,7 +2,6 @@ import { appConfig } from '@/config'
 import { apiRequest, isSquareAd, recommendSquareAd, setPostTop, type ApiReply } from '@/core/api'
 import { fetchClientConfig } from '@/core/config/loader'
 import { isRecord, toText, type Dict } from '@/core/text/read'
-import { now } from '@/platform/timers'
 import { readCommentList, type Comment } from '@/core/records/comment'
 
 // The detail page's server calls, each with the options its action needs,
@@ -15,7 +14,7 @@ const AUTH_LOADING = { auth: true, loading: true }
 /** The audit section (an empty record when missing) and its tip; never rejects. */
 export async function fetchAuditSection(): Promise<{ audit: Dict; tip: string }> {
   try {
-    const data = await fetchClientConfig({ _t: now() })
+    const data = await fetchClientConfig(true)
     const audit = isRecord(data.audit) ? data.audit : {}
     return { audit, tip: toText(audit.tip).trim() }
   } catch {

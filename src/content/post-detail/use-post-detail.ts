@@ -299,6 +299,7 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
     try {
       index = (await showActionSheet({ itemList: REPORT_REASONS })).tapIndex
     } catch {
+      // the sheet was closed without a reason chosen
       return
     }
     const reason = REPORT_REASONS[index]

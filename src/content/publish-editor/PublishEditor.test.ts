@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { getClientConfig } from '@/core/api'
+import { fetchClientConfig } from '@/core/config/loader'
 import { uploadImage } from '@/core/upload'
 import { chooseImages, chooseVideo } from '@/platform/device'
 import { showToast } from '@/platform/ui'
@@ -9,7 +9,7 @@ import PublishEditor from './PublishEditor.vue'
 import { usePostEditor, type PostEditor } from './use-post-editor'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true })), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/core/api', async (orig) => ({ ...(await orig<typeof import('@/core/api')>()), getClientConfig: vi.fn() }))
+vi.mock('@/core/config/loader', () => ({ fetchClientConfig: vi.fn() }))
 vi.mock('@/core/upload', () => ({ uploadImage: vi.fn() }))
 vi.mock('@/core/session', async (orig) => ({ ...(await orig<typeof import('@/core/session')>()), requireActionAllowed: vi.fn(() => true) }))
 vi.mock('@/platform/device', async (orig) => ({
@@ -47,7 +47,7 @@ function tool(w: Awaited<ReturnType<typeof mountEditor>>['w'], label: string) {
 beforeEach(() => {
   localStorage.clear()
   vi.mocked(showToast).mockClear()
-  vi.mocked(getClientConfig).mockReset().mockResolvedValue({ code: 200, data: { post: { audio: 1, code: 0, shop: '0' } } })
+  vi.mocked(fetchClientConfig).mockReset().mockResolvedValue({ post: { audio: 1, code: 0, shop: '0' } })
   vi.mocked(uploadImage).mockReset()
   vi.mocked(chooseImages).mockReset()
   vi.mocked(chooseVideo).mockReset()
@@ -59,7 +59,7 @@ describe('publish-editor', () => {
     expect(tool(w, '音')).toBeTruthy()
     expect(tool(w, '码')).toBeUndefined()
     expect(tool(w, '¥')).toBeTruthy()
-    expect(vi.mocked(getClientConfig).mock.calls[0][0]).toEqual({ _t: expect.any(Number) })
+    expect(fetchClientConfig).toHaveBeenCalledWith(true)
   })
 
   it('the rule banner hides on a tap and is remembered', async () => {
@@ -139,20 +139,20 @@ describe('publish-editor', () => {
   })
 
   it('filling from a post never touches the stored new-post draft, and edits are not saved as one', async () => {
-    localStorage.setItem(KEY, JSON.stringify({ title: '新帖草稿', blocks: [], ts: 1 }))
+    localStorage.setItem(`${KEY}@`, JSON.stringify({ title: '新帖草稿', blocks: [], ts: 1 }))
     const { w, ed } = await mountEditor({ skipDraft: true })
     expect(w.text()).not.toContain('发现未发布草稿')
-    ed.fillFromPost({ postname: '旧帖', postcontent: '<p>正文</p>', price_money: '5' })
+    ed.fillFromPost({ postname: '旧帖', postcontent: '<p>正文</p>', price_money: 5 })
     await nextTick()
     expect((w.find('.qy-editor__title-input').element as HTMLInputElement).value).toBe('旧帖')
     expect(w.text()).toContain('积分 5 · 余额 ¥0')
     ed.clearDraft(true)
     w.unmount()
-    expect(JSON.parse(localStorage.getItem(KEY)!)).toMatchObject({ title: '新帖草稿' })
+    expect(JSON.parse(localStorage.getItem(`${KEY}@`)!)).toMatchObject({ title: '新帖草稿' })
   })
 
   it('a found draft shows its bar; restoring fills the editor', async () => {
-    localStorage.setItem(KEY, JSON.stringify({ title: '草稿标题', blocks: [{ id: 'b_1', type: 'text', text: '草稿正文' }], price_money: 3, ts: 1 }))
+    localStorage.setItem(`${KEY}@`, JSON.stringify({ title: '草稿标题', blocks: [{ id: 'b_1', type: 'text', text: '草稿正文' }], price_money: 3, ts: 1 }))
     const { w } = await mountEditor()
     expect(w.text()).toContain('发现未发布草稿')
     await w.findAll('.qy-draft-bar__btn').find((b) => b.text() === '恢复')!.trigger('click')

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { readPost } from '@/core/records/post'
+import { postFiles } from '../publish/edited-post'
 import { CUT_LINK_TOAST } from '../rules'
 import { newBlock, placeBlock, removeBlock } from './blocks'
 import {
@@ -206,13 +208,14 @@ describe('editor state', () => {
   })
 
   it('a stored post for editing: media from the body and the file field, prices, the topic', () => {
-    const s = stateFromPost({
+    const post = readPost({
       postname: 12,
       postcontent: '<p>雨后 #西湖 好看</p><p><img src="https://img.example/a.png" /></p>',
       file: 'https://img.example/a.png| https://img.example/b.png,,',
       price_money: '-3',
       price_balance: '2.5',
     })
+    const s = stateFromPost({ ...post, file: postFiles(post) })
     expect(s.title).toBe('12')
     expect(s.medias.map((m) => m.url)).toEqual(['https://img.example/a.png', 'https://img.example/b.png'])
     expect([s.price_money, s.price_balance]).toEqual([0, 2.5])

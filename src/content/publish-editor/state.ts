@@ -99,22 +99,17 @@ function priceOf(value: unknown): number {
   return n != null && n > 0 ? n : 0
 }
 
-/** A file field: a list, or one text split at "," and "|". */
-export function fileAddresses(file: unknown): string[] {
-  const parts = Array.isArray(file) ? file.map(toText) : toText(file).split(/[,|]/)
-  return parts.map((p) => p.trim()).filter(Boolean)
-}
-
 /** A stored post as the editor edits it. */
 export function stateFromPost(post: EditablePostBody): EditorState {
-  const parsed = parsePostForEdit(toText(post.postcontent))
+  const parsed = parsePostForEdit(post.postcontent ?? '')
   const medias: PostMedia[] = [...parsed.mediaList]
   // the body may name a picture relative to the server and file absolute
   const same = (a: string, b: string) => a === b || absoluteUrl(a) === absoluteUrl(b)
-  for (const url of fileAddresses(post.file)) if (!medias.some((m) => same(m.url, url))) medias.push({ type: 'image', url })
+  const files = (post.file ?? []).map((f) => f.trim()).filter(Boolean)
+  for (const url of files) if (!medias.some((m) => same(m.url, url))) medias.push({ type: 'image', url })
   const blocks = parsed.blocks.length ? parsed.blocks : [newBlock('text')]
   return {
-    title: toText(post.postname),
+    title: post.postname ?? '',
     blocks,
     medias,
     links: parsed.linkList,

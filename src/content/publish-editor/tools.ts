@@ -1,3 +1,4 @@
+import { isSet } from '@/core/records/flags'
 import { isRecord } from '@/core/text/read'
 import type { EditorTools, ToolKey } from './types'
 
@@ -16,15 +17,10 @@ export const MAX_TITLE = 120
 export const MAX_TOPIC = 20
 export const MAX_CODE = 32
 
-/** A tool is offered unless its switch is false, 0, null or empty text (the text "0" leaves it on). */
-function offered(value: unknown): boolean {
-  return !(value === false || value === 0 || value === null || value === '')
-}
-
-/** The section post laid over the defaults: everything on but audio. */
+/** The section post laid over the defaults: everything on but audio; a given switch is on when set (the text "0" too). */
 export function readTools(section: unknown): EditorTools {
   const given = isRecord(section) ? section : {}
   const out = {} as EditorTools
-  for (const key of TOOL_KEYS) out[key] = key in given && given[key] !== undefined ? offered(given[key]) : key !== 'audio'
+  for (const key of TOOL_KEYS) out[key] = key in given && given[key] !== undefined ? isSet(given[key]) : key !== 'audio'
   return out
 }

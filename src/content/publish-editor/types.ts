@@ -1,4 +1,5 @@
 import type { ContentBlock, PostMedia, ResourceLink } from '@/core/markup'
+import type { Post } from '@/core/records/post'
 
 // The publish editor's records.
 
@@ -45,12 +46,5 @@ export interface EditorPayload extends EditorState {
   content: string
 }
 
-/** A stored post handed to the editor for editing. */
-export interface EditablePostBody {
-  postname?: unknown
-  postcontent?: unknown
-  /** a list of addresses, or one text split at "," and "|" */
-  file?: unknown
-  price_money?: unknown
-  price_balance?: unknown
-}
+/** A stored post handed to the editor for editing, its pictures as addresses (`postFiles`). */
+export type EditablePostBody = Partial<Pick<Post, 'postname' | 'postcontent' | 'file' | 'price_money' | 'price_balance'>>

@@ -1,13 +1,12 @@
 import { isVip } from '@/core/levels'
+import type { UserInfo } from '@/core/records/user-info'
 import { adminPlateIds, canManagePlate, isSiteAdmin } from '@/core/session/roles'
 import { canPostIn, type PlateDetail } from '../plate/records'
 
 // Who may post where: the circle refusal of the circle page and the role
 // ladder of the article categories.
 
-type User = unknown
-type Maybe = Record<string, unknown> | null
-const asUser = (user: User): Maybe => (user && typeof user === 'object' ? (user as Maybe) : null)
+type User = UserInfo | null | undefined
 type Target = Pick<PlateDetail, 'id' | 'viewer_can_post' | 'viewer_post_msg'>
 
 /** The circle refusal: no circle, or a circle the viewer may not post in. */
@@ -32,8 +31,7 @@ export function minRole(category: Pick<PlateDetail, 'article_min_role' | 'perms_
   return role in LADDER ? (role as Role) : 'all'
 }
 
-function viewerLevel(viewer: User, id: string): number {
-  const user = asUser(viewer)
+function viewerLevel(user: User, id: string): number {
   if (isSiteAdmin(user)) return LADDER.site
   if ((id && canManagePlate(user, id)) || adminPlateIds(user).length) return LADDER.mod
   return isVip(user) ? LADDER.vip : LADDER.all

@@ -1,4 +1,5 @@
-import { isRecord, toText, type Dict } from '@/core/text/read'
+import { fieldsOf } from '@/core/records/read'
+import { toText, type Dict } from '@/core/text/read'
 
 // The texts of the publish pages: built-in defaults, replaced from the
 // section post of the client configuration; the publish notice and the
@@ -64,10 +65,10 @@ export interface PublishConfig {
   audit: unknown
 }
 
-const sectionOf = (data: Dict, key: string): Dict => (isRecord(data[key]) ? (data[key] as Dict) : {})
+const sectionOf = (data: Dict, key: string): Dict => fieldsOf(data[key])
 
 export function readPublishConfig(data: unknown, kind: PublishKind): PublishConfig {
-  const all = isRecord(data) ? data : {}
+  const all = fieldsOf(data)
   const post = sectionOf(all, 'post')
   const section = sectionOf(post, kind)
   const texts = { ...DEFAULT_TEXTS[kind] }

@@ -1,5 +1,5 @@
 import { computed, nextTick, shallowRef } from 'vue'
-import { getClientConfig } from '@/core/api'
+import { fetchClientConfig } from '@/core/config/loader'
 import { requestFeedRefresh } from '@/core/feed-refresh'
 import { backOrHome, safeReLaunch } from '@/core/nav/navigation'
 import { openRoute } from '@/core/nav/open'
@@ -10,10 +10,9 @@ import { KEYS } from '@/core/storage-keys'
 import { isRecord, toNumber, toText } from '@/core/text/read'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
 import { setNavTitle } from '@/platform/pages'
-import { now, setTimer } from '@/platform/timers'
-import { plateCates } from '../api'
+import { setTimer } from '@/platform/timers'
 import type { PlateCate } from '@/core/records/plate'
-import { plateTargets } from '../plate/api'
+import { plateCates, plateTargets } from '../plate/api'
 import { canPostIn, type PlateDetail } from '../plate/records'
 import type { PostEditor } from '../publish-editor'
 import { checkPostRules, postRuleText } from '../rules'
@@ -97,8 +96,7 @@ export function usePostPublish(kind: PostKind, editor: PostEditor) {
 
   async function loadConfig(): Promise<void> {
     try {
-      const reply = await getClientConfig({ _t: now() })
-      config.value = readPublishConfig(reply.data, kind)
+      config.value = readPublishConfig(await fetchClientConfig(true), kind)
     } catch {
       // the defaults stay
     }

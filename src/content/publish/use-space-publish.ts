@@ -1,5 +1,5 @@
 import { computed, shallowRef, watch } from 'vue'
-import { getClientConfig } from '@/core/api'
+import { fetchClientConfig } from '@/core/config/loader'
 import { requestFeedRefresh } from '@/core/feed-refresh'
 import { backOrHome } from '@/core/nav/navigation'
 import { requireActionAllowed } from '@/core/session'
@@ -8,7 +8,7 @@ import { isRecord, toNumber, toText, type Dict } from '@/core/text/read'
 import { toast } from '@/core/ui/dialogs'
 import { chooseImages } from '@/platform/device'
 import { setNavTitle } from '@/platform/pages'
-import { now, setTimer } from '@/platform/timers'
+import { setTimer } from '@/platform/timers'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useLocalDraft } from '../drafts/local-draft'
 import { uploadInTurn, type UploadProgress } from '../media-upload'
@@ -113,7 +113,7 @@ export function useSpacePublish() {
 
   async function loadConfig(): Promise<void> {
     try {
-      config.value = readPublishConfig((await getClientConfig({ _t: now() })).data, 'space')
+      config.value = readPublishConfig(await fetchClientConfig(true), 'space')
     } catch {
       // the defaults stay, the rule dialog shown
     }

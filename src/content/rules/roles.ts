@@ -29,7 +29,7 @@ type EditablePost = Pick<Post, 'username' | 'lock' | 'viewer_can'> | null | unde
 export function canEditPost(post: EditablePost, name: unknown): boolean {
   if (!post) return false
   const viewer = toText(name).trim().toLowerCase()
-  const author = toText(post.username).trim().toLowerCase()
+  const author = post.username.trim().toLowerCase()
   if (viewer && author && viewer === author) return true
   return isOneOrTrue(post.viewer_can.edit)
 }

@@ -1,5 +1,5 @@
 import { appConfig } from '@/config'
-import { toText } from '@/core/text/read'
+import { isRecord, toText } from '@/core/text/read'
 import { LOGIN_ROUTE } from '@/config/app'
 import { openPages } from '@/platform/pages'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -9,7 +9,7 @@ import { loginRoute } from '../routes'
 import { clearSession, storedToken, storedUsername } from '../session/store'
 import { appCredentialFields, hasAppSecret } from './credentials'
 import { mergeSetCookies, serverHeaders } from './cookies'
-import { isSessionExpired, networkErrorMessage, showRequestError } from './errors'
+import { isSessionExpired, isSuccessCode, networkErrorMessage, showRequestError } from './errors'
 import { formEncode } from './form'
 import { sendWithRetries } from './send'
 import type { ApiOptions, ApiReply, Fields, RequestFailure } from './types'
@@ -111,18 +111,17 @@ async function send(action: string, data: Fields, options: ApiOptions, method: '
 
   mergeSetCookies(response.header)
   const status = Number(response.statusCode) || 0
-  const reply = parseBody(status, toText(response.data), action, silent) as ApiReply
+  const reply: ApiReply = parseBody(status, toText(response.data), action, silent)
 
   if (status >= 400 && !('code' in reply)) {
     const msg = status === 404 ? `接口未部署(${action})` : `HTTP ${status}`
     if (!silent) showRequestError(msg)
     throw failure(status, msg, action)
   }
-  if (reply.code === 200) return reply
+  if (isSuccessCode(reply.code)) return reply
 
   const msg = toText(reply.msg) || '请求失败'
-  const data2 = reply.data as { hint?: unknown } | null | undefined
-  const hint = toText(reply.hint) || toText(data2 && typeof data2 === 'object' ? data2.hint : '')
+  const hint = toText(reply.hint) || toText(isRecord(reply.data) ? reply.data.hint : '')
   if (isSessionExpired(msg, reply.code)) {
     sessionEnded(silent)
   } else if (!silent) {
@@ -132,7 +131,8 @@ async function send(action: string, data: Fields, options: ApiOptions, method: '
 }
 
 /**
- * Sends one server action. Resolves with the reply when its code is 200;
+ * Sends one server action. Resolves with the reply when its code is 200 (a
+ * number, or the text "200");
  * otherwise rejects with the reply, a RequestFailure or the transport failure,
  * after telling the user (unless silent).
  */

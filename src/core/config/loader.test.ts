@@ -4,7 +4,7 @@ import { globalConfig, resetGlobalConfig } from './global'
 import { legalConfig, resetLegalConfig } from './legal'
 import { levelConfig, resetLevelConfig } from './level'
 import { vipNickSettings } from './vip'
-import { loadClientConfig, loadGlobalConfig, loadLegalConfig, resetClientConfigLoader } from './loader'
+import { fetchClientConfig, loadClientConfig, loadGlobalConfig, loadLegalConfig, resetClientConfigLoader } from './loader'
 
 vi.mock('../api/actions', () => ({ getClientConfig: vi.fn() }))
 vi.mock('@/platform/pages', () => ({ openPage: vi.fn() }))
@@ -54,6 +54,15 @@ describe('loadClientConfig', () => {
     get.mockResolvedValue({ code: 200, data: {} })
     await loadClientConfig()
     expect(get).toHaveBeenCalledWith({ _t: Date.now() })
+  })
+
+  it('fetchClientConfig asks past the shared reply, with _t only when fresh, and reads a reply without a record as empty', async () => {
+    get.mockResolvedValue({ code: 200, data: { post: { audio: 1 } } })
+    expect(await fetchClientConfig(true)).toEqual({ post: { audio: 1 } })
+    expect(get).toHaveBeenLastCalledWith({ _t: Date.now() })
+    get.mockResolvedValue({ code: 200, data: 'x' })
+    expect(await fetchClientConfig()).toEqual({})
+    expect(get).toHaveBeenLastCalledWith(undefined)
   })
 
   it('always fetches when forced, even with a load in flight', async () => {

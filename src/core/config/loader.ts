@@ -1,6 +1,5 @@
 import { now } from '@/platform/timers'
 import { getClientConfig } from '../api/actions'
-import type { Fields } from '../api/types'
 import { isRecord } from '../text/read'
 import { applyGlobalConfig, globalConfig, restoreGlobalConfig, type GlobalConfig } from './global'
 import { applyLegalConfig, legalConfig, legalFromGlobal, restoreLegalConfig, type LegalConfig } from './legal'
@@ -18,14 +17,17 @@ let clientConfigCache: ClientConfig | null = null
 let clientConfigAt = 0
 let inFlight: Promise<ClientConfig> | null = null
 
-/** GetClientConfig afresh (silent), past the shared reply: for the pages that read it anew each time they load. */
-export async function fetchClientConfig(fields?: Fields): Promise<ClientConfig> {
-  const data = (await getClientConfig(fields)).data
+/**
+ * GetClientConfig (silent), past the shared reply: for the pages that read it
+ * anew each time they load; fresh asks past any cache on the way.
+ */
+export async function fetchClientConfig(fresh = false): Promise<ClientConfig> {
+  const data = (await getClientConfig(fresh ? { _t: now() } : undefined)).data
   return isRecord(data) ? data : {}
 }
 
 function fetchConfig(): Promise<ClientConfig> {
-  return fetchClientConfig({ _t: now() }).then((config) => {
+  return fetchClientConfig(true).then((config) => {
     clientConfigCache = config
     clientConfigAt = now()
     if (isRecord(config.global)) applyGlobalConfig(config.global)

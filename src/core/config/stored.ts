@@ -49,6 +49,7 @@ function writeStoredSection(key: string, value: unknown): void {
   try {
     text = JSON.stringify(value)
   } catch {
+    // a value JSON cannot write is not stored
     return
   }
   writeStored(key, text)

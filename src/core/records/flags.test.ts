@@ -9,6 +9,7 @@ import {
   isReplySet,
   isSet,
   isSetNotOff,
+  isTruthy,
   isTrue,
   isTrueOrOne,
   isTrueText,
@@ -33,6 +34,7 @@ describe('flag readings', () => {
     ['isSet', isSet, [true, 1, '1', '0', 'true', 'TRUE', 'false', ' False ', ' ', 'yes', 2, -1, NaN, [], {}]],
     ['isReplySet', isReplySet, [true, 1, '1', '0', 'true', 'TRUE', 'yes', 2, -1, [], {}]],
     ['isSetNotOff', isSetNotOff, [true, 1, '1', 'true', 'TRUE', 'yes', 2, -1, [], {}]],
+    ['isTruthy', isTruthy, [true, 1, '1', 'true', 'TRUE', ' False ', ' ', 'yes', 2, -1, [], {}]],
     ['isOn', isOn, [true, 1, '1', 'true', 'TRUE', 'false', ' False ', '', ' ', 'yes', 2, -1, NaN, null, undefined, [], {}]],
     [
       'isNotFalseOrZero',

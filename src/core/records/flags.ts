@@ -65,6 +65,11 @@ export function isSetNotOff(value: unknown): boolean {
   return isSet(value) && !Number.isNaN(value)
 }
 
+/** truthy, except the texts "0" and "false" (a circle's joined in the circle list; the stored rule-seen mark) */
+export function isTruthy(value: unknown): boolean {
+  return !!value && value !== '0' && value !== 'false'
+}
+
 /** a switch: off when false, 0 or "0"; any other value, and a missing one, is on */
 export function isOn(value: unknown): boolean {
   return !(value === false || value === 0 || value === '0')

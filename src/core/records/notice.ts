@@ -1,7 +1,7 @@
 import { toText, type Dict } from '@/core/text/read'
-import { fieldsOf, pick, readList, toCount, toFlag, type Flag } from './read'
+import { fieldsOf, pick, readList, toFlag, type Flag } from './read'
 
-// Site announcements (GetAppGg's list) and message-centre notices (GetMessage).
+// Site announcements: GetAppGg's list and its one announcement.
 
 export type Notice = { id: string; title: string; content: string; enabled: Flag; popup: Flag; sort: Flag }
 
@@ -22,29 +22,4 @@ export function readSiteNotices(data: unknown): SiteNotices {
     notices: Array.isArray(d.notices) ? readNoticeList(d.notices) : [],
     ...pick(d, ['title', 'content', 'notice_text', 'version'] as const, toText),
   }
-}
-
-const TEXTS = ['id', 'msgtype', 'msgcontent', 'content', 'summary', 'creattime', 'actor_username', 'userid', 'title'] as const
-const FLAGS = ['isread', 'can_detail', 'broadcast'] as const
-
-/** A message-centre notice. msgid: 1 system, 2 like, 3 comment, 4 follow. */
-export type Message = Record<(typeof TEXTS)[number], string> &
-  Record<(typeof FLAGS)[number], Flag> & {
-    msgid: number
-    postid: number
-  }
-
-export function readMessage(raw: Dict): Message {
-  return {
-    ...pick(raw, TEXTS, toText),
-    ...pick(raw, FLAGS, toFlag),
-    // a null isread means unread, a missing one read: keep them apart
-    isread: raw.isread === null ? '' : toFlag(raw.isread),
-    msgid: toCount(raw.msgid),
-    postid: toCount(raw.postid),
-  }
-}
-
-export function readMessageList(data: unknown): Message[] {
-  return readList(data, readMessage)
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { firstOf, readApk, readApkClassChoices, readApkClasses, readApkList } from './apk'
+import { firstOf, readApk, readApkList } from './apk'
 import { isTopLevel, readComment } from './comment'
-import { readMessageList } from './notice'
+import { readMessageList } from './message'
 import { plateDescription, readPlateList } from './plate'
 import { readUserInfo } from './user-info'
 import { emptyPost, isCircleTop, isEssence, isGlobalTop, needPay, readPost, readPostList } from './post'
@@ -111,20 +111,6 @@ describe('app records', () => {
     expect(readApk({ download_links: ['https://y', 3] }).download_links).toEqual([{ label: '', url: '' }, { label: '', url: '' }])
     expect(readApk({ Download_address: [{ label: '官网', url: 'https://z' }] }).Download_address).toBe('[{"label":"官网","url":"https://z"}]')
     expect(readApkList([{ apkname: '甲', apkdownnum: 11 }])[0]).toMatchObject({ apkname: '甲', apkdownnum: '11' })
-  })
-
-  it('categories take classname, else name, else key, and drop nameless rows', () => {
-    expect(readApkClasses([{ id: 1, key: 'game' }, { id: 2, classname: '工具' }, { id: 3 }])).toEqual([
-      { id: '1', name: 'game', key: 'game', classname: 'game' },
-      { id: '2', name: '工具', key: '工具', classname: '工具' },
-    ])
-  })
-
-  it('the publish page takes classname, else name, and sends classname, else key, else the name', () => {
-    expect(readApkClassChoices([{ key: 'game', name: '游戏' }, { classname: '工具', key: 'tool' }, { key: 'x' }])).toEqual([
-      { name: '游戏', key: 'game' },
-      { name: '工具', key: '工具' },
-    ])
   })
 })
 

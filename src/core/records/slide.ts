@@ -1,4 +1,4 @@
-import { absoluteUrl } from '@/core/api/readers'
+import { absoluteUrl, toList } from '@/core/api/readers'
 import { isRecord, toNumber, toText } from '@/core/text/read'
 
 // A carousel slide, read from a row of GetAds.
@@ -26,4 +26,9 @@ export function readSlide(raw: unknown): Slide {
     title: first(row.ads_title, row.plate_name),
     plateId: toNumber(first(row.plate_id, link)) ?? 0,
   }
+}
+
+/** Every row of GetAds, one slide each (a row that is no record reads as an empty slide). */
+export function readSlideList(data: unknown): Slide[] {
+  return toList(data).map(readSlide)
 }

@@ -1,5 +1,5 @@
 import { isRecord, toText, type Dict } from '@/core/text/read'
-import { fieldsOf, pick, toFlag, type Flag } from './read'
+import { fieldsOf, pick, readList, toFlag, type Flag } from './read'
 
 // The display subset of a user record that posts, comments, list rows,
 // conversation peers and rank rows carry. The display components read it.
@@ -60,4 +60,8 @@ export function readUserBrief(raw: Dict): UserBrief {
       ? raw.medal_preview.map((m) => pick(fieldsOf(m), ['icon_url', 'icon'] as const, toText))
       : [],
   }
+}
+
+export function readUserBriefList(data: unknown): UserBrief[] {
+  return readList(data, readUserBrief)
 }

@@ -10,7 +10,6 @@ export type SearchTab = 'post' | 'user' | 'apk'
 const PUBLISH = { 1: 'pages/bbs/publish', 2: 'pages/bbs/publish-article', 3: 'pages/bbs/publish-space' } as const
 const publishPage = (posttype: number) => PUBLISH[posttype === 2 || posttype === 3 ? posttype : 1]
 
-export const postDetailRoute = (id: Id) => pageUrl('pages/bbs/detail', { id })
 /** The publish page of the post's type, editing the post. */
 export const postEditRoute = (id: Id, posttype: number) => pageUrl(publishPage(posttype), { id })
 /** The publish page of a type, for a new post. */
@@ -21,14 +20,10 @@ export function plateRoute(id: Id, shown: { name?: string; posttype?: 1 | 2 } = 
   return pageUrl('pages/bbs/plate', { id, name: shown.name, posttype: shown.posttype, platetype: shown.posttype })
 }
 
-export const searchRoute = (tab?: SearchTab) => pageUrl('pages/bbs/search', { tab })
 export const myPostsRoute = (posttype: PostType) => pageUrl('pages/bbs/my-posts', { posttype })
 export const myCommentsRoute = () => pageUrl('pages/bbs/my-comments')
 export const historyRoute = () => pageUrl('pages/bbs/history')
-export const favoritesRoute = () => pageUrl('pages/bbs/favorites')
 
-export const appDetailRoute = (id: Id) => pageUrl('pages/apk/detail', { id })
-export const appListRoute = () => pageUrl('pages/apk/list')
 export const appPublishRoute = () => pageUrl('pages/apk/publish')
 export const myAppsRoute = () => pageUrl('pages/apk/my-apps')
 export const downloadsRoute = () => pageUrl('pages/apk/downloads')

@@ -3,7 +3,6 @@ import { pageUrl, type Id } from './address'
 // Addresses of the shop's pages.
 
 export const goodsDetailRoute = (id: Id) => pageUrl('pages/shop/detail', { id })
-export const shopListRoute = () => pageUrl('pages/shop/list')
 /** The orders, on tab 0 (site currency) or 1 (cash). */
 export const ordersRoute = (tab?: 0 | 1) => pageUrl('pages/shop/orders', { tab })
 

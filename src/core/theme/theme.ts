@@ -163,6 +163,7 @@ export function applyThemeChrome(dark: boolean): void {
     if (!top) return
     route = top.route.replace(/^\/+/, '')
   } catch {
+    // no page is shown yet: nothing to restyle
     return
   }
   if (SELF_DRAWN.includes(route)) return

@@ -144,6 +144,7 @@ export async function checkNewMessages(): Promise<void> {
   try {
     counts = await fetchUnreadCounts()
   } catch {
+    // no counts: the next check asks again
     return
   }
   // read the old snapshot and store the new one in one step, so that of two

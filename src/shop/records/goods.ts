@@ -23,7 +23,8 @@ export type ShopItem = Record<(typeof TEXTS)[number], string> &
     deliver_content: string
   }
 
-function toAmount(value: unknown): Amount {
+/** A price or count as sent: a finite number or a text (trimmed) as its text, anything else null. */
+export function toAmount(value: unknown): Amount {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null
   if (typeof value === 'string') return value.trim()
   if (typeof value === 'boolean') return String(value)

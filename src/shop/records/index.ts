@@ -1,2 +1,6 @@
 export * from './goods'
 export * from './pay'
+export * from './orders'
+export * from './wallet'
+export * from './vip'
+export * from './redeem'

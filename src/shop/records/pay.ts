@@ -27,14 +27,29 @@ export function readPurchaseReply(reply: { msg?: unknown; data?: unknown }): Pur
   return { msg: toText(reply.msg).trim(), deliver_content: deliverText(data.deliver_content) }
 }
 
-/** What CreatePayOrder answers: the payment address, or need_epay when the site has no gateway. */
+/**
+ * What the order actions (CreatePayOrder, ResumePayOrder, the recharges and
+ * CreateVipOrder) answer: the payment address, or need_epay when the site has
+ * no gateway; reused when a recharge continues an unpaid order of the same
+ * amount; paid and status when a VIP plan was paid at once.
+ */
 export interface PayOrderReply {
   msg: string
   pay_url: string
   need_epay: Flag
+  reused: Flag
+  paid: Flag
+  status: Flag
 }
 
 export function readPayOrderReply(reply: { msg?: unknown; data?: unknown }): PayOrderReply {
   const data = isRecord(reply.data) ? reply.data : {}
-  return { msg: toText(reply.msg).trim(), pay_url: toText(data.pay_url).trim(), need_epay: toFlag(data.need_epay) }
+  return {
+    msg: toText(reply.msg).trim(),
+    pay_url: toText(data.pay_url).trim(),
+    need_epay: toFlag(data.need_epay),
+    reused: toFlag(data.reused),
+    paid: toFlag(data.paid),
+    status: toFlag(data.status),
+  }
 }

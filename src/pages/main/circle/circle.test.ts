@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { readPlate } from '@/core/records'
+import { readPlate, readSlide, readSlideList } from '@/core/records'
 import { circleGroups, countText, placeholderColor, todayCount } from './circles'
 import { defaultCircleConfig, keepVisible, memberCount, mergeCircleConfig, titleOf, visibleSubs } from './config'
-import { circleTabSlides, readSlide, slideInitial, slideTag, slideTarget, squareSlides } from './slides'
+import { circleTabSlides, slideInitial, slideTag, slideTarget } from './slides'
 
 const plate = (raw: Record<string, unknown>) => readPlate(raw)
 
@@ -74,9 +74,10 @@ describe('slides', () => {
 
   it('the square keeps every slide, the circle sub-tab only pictures and circles', () => {
     const rows = [{ ads_src: '/p.png' }, { ads_type: 3, ads_title: '圈' }, { ads_type: 2, ads_link: '1' }]
-    expect(squareSlides(rows)).toHaveLength(3)
-    expect(circleTabSlides(rows).map((s) => s.type)).toEqual([1, 3])
-    const bare = squareSlides(rows)[1]
+    const slides = readSlideList(rows)
+    expect(slides).toHaveLength(3)
+    expect(circleTabSlides(slides).map((s) => s.type)).toEqual([1, 3])
+    const bare = slides[1]
     expect([slideInitial(bare), slideTag(bare)]).toEqual(['圈', '圈子'])
   })
 

@@ -1,22 +1,14 @@
-import { toList } from '@/core/api'
-import { readSlide, type Slide } from '@/core/records/slide'
+import type { Slide } from '@/core/records/slide'
 import { plateRoute, postDetailRoute } from '@/core/routes'
 
-export { readSlide, type Slide }
+export type { Slide }
 
-// Carousel slides from GetAds rows: show 3 feeds the square, show 2 the
-// circle sub-tab.
-
-/** Every slide of the reply stays on the square, also one without a picture. */
-export function squareSlides(data: unknown): Slide[] {
-  return toList(data).map(readSlide)
-}
+// Carousel slides of GetAds: show 3 feeds the square, which keeps every
+// slide (also one without a picture), show 2 the circle sub-tab.
 
 /** The circle sub-tab shows only slides with a picture, and circle slides. */
-export function circleTabSlides(data: unknown): Slide[] {
-  return toList(data)
-    .map(readSlide)
-    .filter((s) => s.picture || s.type === 3)
+export function circleTabSlides(slides: readonly Slide[]): Slide[] {
+  return slides.filter((s) => s.picture || s.type === 3)
 }
 
 /** The caption tag of a slide with a title. */

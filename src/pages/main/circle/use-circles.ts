@@ -1,17 +1,16 @@
 import { computed, shallowRef } from 'vue'
-import { getAds, joinPlate } from '@/core/api'
 import { isLoggedIn } from '@/core/session/store'
-import { plates } from '@/content'
-import { type Plate } from '@/core/records'
-import { localJoinedIds, migrateJoinedCircles, setLocalJoinedIds } from '@/content/plate/joined'
+import { adSlides } from '@/content'
 import { joinedPlates } from '@/content/discover'
+import { joinCircle, plates } from '@/content/plate/api'
+import { localJoinedIds, migrateJoinedCircles, setLocalJoinedIds } from '@/content/plate/joined'
+import type { Plate } from '@/core/records'
+import { isTruthy } from '@/core/records/flags'
 import { circleGroups, plateIds } from './circles'
 import { circleTabSlides, type Slide } from './slides'
 
 // The circle sub-tab's data: the circles, its slides, and the circles the
 // user has joined (from the server, and the ids kept on the phone).
-
-const isJoinedFlag = (v: unknown) => !!v && v !== '0' && v !== 'false'
 
 export function useCircles() {
   const list = shallowRef<Plate[]>([])
@@ -37,7 +36,7 @@ export function useCircles() {
     try {
       const rows = await plates({ platetype: 1 }, { silent: true })
       if (rows.length) list.value = rows
-      if (isLoggedIn()) addIds(plateIds(rows.filter((p) => isJoinedFlag(p.joined))))
+      if (isLoggedIn()) addIds(plateIds(rows.filter((p) => isTruthy(p.joined))))
     } catch {
       // the circles held stay
     }
@@ -45,20 +44,20 @@ export function useCircles() {
 
   async function loadSlides(): Promise<void> {
     try {
-      slides.value = circleTabSlides((await getAds({ show: 2 })).data)
+      slides.value = circleTabSlides(await adSlides({ show: 2 }))
     } catch {
       slides.value = []
     }
   }
 
   async function loadJoined(): Promise<void> {
-    joinedIds.value = [...new Set([...localJoinedIds(), ...(isLoggedIn() ? plateIds(list.value.filter((p) => isJoinedFlag(p.joined))) : [])])]
+    joinedIds.value = [...new Set([...localJoinedIds(), ...(isLoggedIn() ? plateIds(list.value.filter((p) => isTruthy(p.joined))) : [])])]
     if (!isLoggedIn()) {
       serverJoined.value = []
       return
     }
     try {
-      await migrateJoinedCircles((id) => joinPlate({ id }))
+      await migrateJoinedCircles(joinCircle)
       const rows = await joinedPlates()
       serverJoined.value = rows
       const ids = plateIds(rows)

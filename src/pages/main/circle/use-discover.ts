@@ -1,5 +1,5 @@
 import { computed, onMounted, onUnmounted, reactive, shallowRef, watch } from 'vue'
-import { getClientConfig } from '@/core/api'
+import { fetchClientConfig } from '@/core/config/loader'
 import { isRecord, toText } from '@/core/text/read'
 import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/pages'
 import { clearTimer, now, setTimer, type TimerHandle } from '@/platform/timers'
@@ -139,9 +139,7 @@ export function useDiscover(tabActive: () => boolean) {
 
   async function start(): Promise<void> {
     try {
-      const reply = await getClientConfig()
-      const data = isRecord(reply.data) ? reply.data : {}
-      config.value = mergeCircleConfig(config.value, data.circle)
+      config.value = mergeCircleConfig(config.value, (await fetchClientConfig()).circle)
       const source = config.value.article_source
       if (isArticleOrder(source) && source !== articles.order.value) {
         // the article sub-tab may already be open on the default order

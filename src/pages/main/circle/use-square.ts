@@ -1,11 +1,10 @@
 import { computed, shallowRef } from 'vue'
-import { absoluteUrl, getAds, getAppInfo, toList, userList } from '@/core/api'
-import { isRecord, toNumber } from '@/core/text/read'
-import { newPosts, topPosts } from '@/content'
-import { discoverFeed } from '@/content/discover'
+import { absoluteUrl } from '@/core/api'
+import { adSlides, members, newPosts, topPosts } from '@/content'
+import { discoverFeed, siteCounts } from '@/content/discover'
 import type { Plate, Post } from '@/core/records'
 import { isShown, type CircleConfig } from './config'
-import { squareSlides, type Slide } from './slides'
+import type { Slide } from './slides'
 
 // The square: member bar, slides, recommended circles, pinned posts and the
 // newest image posts, circle posts and articles. One call brings the lists;
@@ -33,7 +32,7 @@ export function useSquare(config: () => CircleConfig, circles: () => readonly Pl
       return
     }
     try {
-      slides.value = squareSlides((await getAds({ show: 3 })).data)
+      slides.value = await adSlides({ show: 3 })
     } catch {
       slides.value = []
     }
@@ -41,10 +40,9 @@ export function useSquare(config: () => CircleConfig, circles: () => readonly Pl
 
   async function loadCounts(): Promise<void> {
     try {
-      const data = (await getAppInfo()).data
-      const info = isRecord(data) ? data : {}
-      usernum.value = toNumber(info.usernum) ?? 0
-      online.value = toNumber(info.online) ?? 0
+      const counts = await siteCounts()
+      usernum.value = counts.usernum
+      online.value = counts.online
     } catch {
       usernum.value = 0
       online.value = 0
@@ -53,8 +51,8 @@ export function useSquare(config: () => CircleConfig, circles: () => readonly Pl
 
   async function loadAvatars(): Promise<void> {
     try {
-      const rows = toList((await userList({ type: 'exp', limit: 8 })).data)
-      avatars.value = rows.map((u) => absoluteUrl(isRecord(u) ? u.usertx : '') || DEFAULT_AVATAR)
+      const rows = await members({ type: 'exp', limit: 8 })
+      avatars.value = rows.map((u) => absoluteUrl(u.usertx) || DEFAULT_AVATAR)
     } catch {
       avatars.value = []
     }

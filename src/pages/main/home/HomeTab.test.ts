@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hotApps, likedPosts, newApps, newPosts, topPosts } from '@/content/api'
 import { readPost, type Post } from '@/core/records'
-import { getAds, getAppGg, getUserInfo, userList } from '@/core/api'
+import { getAds, getAppGg, userList } from '@/core/api'
 import { loadClientConfig } from '@/core/config/loader'
 import { mountTestPage } from '@/platform/pages/test-page'
 import HomeTab from '../tabs/HomeTab.vue'
@@ -20,9 +20,9 @@ vi.mock('@/core/api', async (original) => ({
   ...(await original<object>()),
   getAds: vi.fn(),
   getAppGg: vi.fn(),
-  getUserInfo: vi.fn(),
   userList: vi.fn(),
 }))
+vi.mock('@/core/session/api', () => ({ fetchUserInfo: vi.fn(async () => null), signToday: vi.fn() }))
 vi.mock('@/core/config/loader', () => ({ loadClientConfig: vi.fn() }))
 
 const ok = (data: unknown) => ({ code: 200, msg: 'ok', data })
@@ -51,7 +51,6 @@ beforeEach(() => {
   vi.mocked(newApps).mockResolvedValue([])
   vi.mocked(userList).mockResolvedValue(ok([{ username: 'lin', nickname: '林间小鹿' }]))
   vi.mocked(getAppGg).mockResolvedValue(ok({ notices: [{ id: 1, title: '公告一', content: '内容' }] }))
-  vi.mocked(getUserInfo).mockResolvedValue(ok({}))
 })
 afterEach(() => {
   vi.useRealTimers()

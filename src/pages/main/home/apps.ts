@@ -1,4 +1,4 @@
-import { firstOf, type ApkEntry } from '@/core/records'
+import { firstOf, type ApkEntry } from '@/core/records/apk'
 import { absoluteUrl } from '@/core/api/readers'
 import { appDetailRoute } from '@/core/routes'
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { readNotice, type Notice } from '@/core/records'
-import { readSlides } from './carousel'
+import { readNotice, readSiteNotices, readSlideList, type Notice } from '@/core/records'
+import { readSignReward } from '@/core/records/sign'
+import { carouselSlides } from './carousel'
 import { cooldownHours, homeLayout, membersLimit, mergeHomeConfig, pinnedLimit, quickEntries, sectionTitle } from './config'
 import { announcementList, markNoticeRead, noticeKey, popupCandidates, readReadMap, replyNotices, tickerTexts } from './notices'
 import { quickTap, quickView } from './quick'
@@ -133,10 +134,10 @@ describe('announcements', () => {
   })
 
   it('makes one announcement of the reply itself, and prefers the reply over the configuration', () => {
-    expect(replyNotices({ notices: [], title: '', content: '', notice_text: '维护通知', version: 7 })).toEqual([
+    expect(replyNotices(readSiteNotices({ notices: [], title: '', content: '', notice_text: '维护通知', version: 7 }))).toEqual([
       { id: 'gg_7', title: '公告', content: '维护通知', enabled: true, popup: true, sort: 1 },
     ])
-    expect(replyNotices({ notices: [] })).toEqual([])
+    expect(replyNotices(readSiteNotices({ notices: [] }))).toEqual([])
     const config = mergeHomeConfig({ notices: [{ id: 9, title: '配置' }, { id: 10, title: '关', enabled: 0 }] })
     expect(announcementList([], config).map((n) => n.title)).toEqual(['配置'])
     expect(announcementList([notice({ id: 1, title: '服务器' })], config).map((n) => n.title)).toEqual(['服务器'])
@@ -149,14 +150,14 @@ describe('announcements', () => {
     ['the configuration', [], {}, { notice_text: '配置' }, ['配置']],
     ['nothing', [], {}, {}, []],
   ])('ticker lines from %s', (_, list, reply, section, lines) => {
-    expect(tickerTexts(list, reply, mergeHomeConfig(section))).toEqual(lines)
+    expect(tickerTexts(list, readSiteNotices(reply), mergeHomeConfig(section))).toEqual(lines)
   })
 })
 
 describe('slides and the sign-in toast', () => {
   it('keeps slides with a picture, at most 8, with type 1 when none is given', () => {
     const rows = [{ ads_src: '', img: '' }, { img: 'https://cdn.test/a.png', ads_link: '12', ads_type: '2' }, ...Array.from({ length: 9 }, () => ({ url: 'https://cdn.test/b.png' }))]
-    const slides = readSlides(rows)
+    const slides = carouselSlides(readSlideList(rows))
     expect(slides).toHaveLength(8)
     expect(slides[0]).toMatchObject({ picture: 'https://cdn.test/a.png', link: '12', type: 2 })
     expect(slides[1]).toMatchObject({ link: '', type: 1 })
@@ -166,7 +167,8 @@ describe('slides and the sign-in toast', () => {
     [{ signmoney: 5, signexp: 10 }, '+5积分 +10经验'],
     [{}, '+0积分 +0经验'],
     [{ tip: '连续 3 天', signmoney: 5 }, '连续 3 天'],
+    [{ tip: '  ', signmoney: '2', signexp: null }, '+2积分 +0经验'],
   ])('%o gives "%s"', (data, text) => {
-    expect(signToast(data, '积分')).toBe(text)
+    expect(signToast(readSignReward(data), '积分')).toBe(text)
   })
 })

@@ -1,16 +1,13 @@
-import { readNoticeList, type Notice } from '@/core/records'
+import { readNoticeList, type Notice, type SiteNotices } from '@/core/records/notice'
+import { isOn } from '@/core/records/flags'
 import { plainText } from '@/core/markup/plain'
 import { KEYS } from '@/core/storage-keys'
 import { readStored, writeStored } from '@/core/storage'
-import { isRecord, toNumber, toText } from '@/core/text/read'
+import { isRecord, toNumber } from '@/core/text/read'
 import type { HomeConfig } from './config'
 
 // Announcements of the home tab: their texts, their read state on the phone
 // and which of them may pop up.
-
-/** false, 0 and "0" are off; anything else is on */
-export const isOn = (value: unknown) => !(value === false || value === 0 || value === '0')
-
 
 export function noticeKey(notice: Notice): string {
   return `${notice.id}|${plainText(notice.title)}|${plainText(notice.content).slice(0, 60)}`
@@ -22,15 +19,11 @@ export function joinLine(title: string, content: string): string {
 }
 
 /** The announcements GetAppGg brought: its list, else one made of the reply's own title and content. */
-export function replyNotices(data: unknown): Notice[] {
-  const d = isRecord(data) ? data : {}
-  const list = readNoticeList(Array.isArray(d.notices) ? d.notices : [])
-  if (list.length) return list
-  const title = toText(d.title)
-  const content = toText(d.content)
-  const noticeText = toText(d.notice_text)
+export function replyNotices(site: SiteNotices): Notice[] {
+  if (site.notices.length) return site.notices
+  const { title, content, notice_text: noticeText } = site
   if (!title && !content && !noticeText) return []
-  return [{ id: `gg_${toText(d.version) || '1'}`, title: title || '公告', content: content || noticeText, enabled: true, popup: true, sort: 1 }]
+  return [{ id: `gg_${site.version || '1'}`, title: title || '公告', content: content || noticeText, enabled: true, popup: true, sort: 1 }]
 }
 
 /** The notices the configuration carries; anything but a non-empty list is none. */
@@ -44,11 +37,10 @@ export function announcementList(fromReply: Notice[], config: HomeConfig): Notic
 }
 
 /** The lines of the ticker. */
-export function tickerTexts(list: Notice[], reply: unknown, config: HomeConfig): string[] {
+export function tickerTexts(list: Notice[], site: SiteNotices, config: HomeConfig): string[] {
   if (list.length) return list.map((n) => joinLine(plainText(n.title), plainText(n.content))).filter(Boolean)
-  const d = isRecord(reply) ? reply : {}
-  const own = joinLine(plainText(d.title), plainText(d.content))
-  const text = own || plainText(d.notice_text) || plainText(config.notice_text)
+  const own = joinLine(plainText(site.title), plainText(site.content))
+  const text = own || plainText(site.notice_text) || plainText(config.notice_text)
   return text ? [text] : []
 }
 

@@ -1,6 +1,6 @@
 import { computed, shallowRef } from 'vue'
 import { newPosts, topPosts } from '@/content/api'
-import { type Post } from '@/core/records'
+import type { Post } from '@/core/records'
 import { isGlobalTopOfType } from '@/components/post-card/pins'
 import { usePagedList } from '@/core/list'
 

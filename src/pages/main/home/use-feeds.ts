@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { likedPosts, newPosts, viewedPosts } from '@/content/api'
-import { type Post } from '@/core/records'
+import type { Post } from '@/core/records'
 import { isGlobalTopOfType } from '@/components/post-card/pins'
 import { usePagedList } from '@/core/list'
 

@@ -1,14 +1,15 @@
 import { computed, ref, shallowRef } from 'vue'
-import { hotApps, newApps, topPosts } from '@/content/api'
-import { type ApkEntry, type Post } from '@/core/records'
-import { readList, readUserBrief, type Notice, type UserBrief } from '@/core/records'
+import { adSlides, hotApps, members as memberList, newApps, siteNotices, topPosts } from '@/content/api'
+import type { ApkEntry } from '@/core/records/apk'
+import { readSiteNotices, type Notice, type SiteNotices } from '@/core/records/notice'
+import type { Post } from '@/core/records/post'
+import type { UserBrief } from '@/core/records/user'
+import { isTrue } from '@/core/records/flags'
 import { isGlobalTopOfType } from '@/components/post-card/pins'
-import { getAds, getAppGg, getUserInfo, userList } from '@/core/api'
 import { loadClientConfig } from '@/core/config/loader'
+import { fetchUserInfo } from '@/core/session/api'
 import { isLoggedIn } from '@/core/session/store'
-import { isRecord } from '@/core/text/read'
-import { now } from '@/platform/timers'
-import { readSlides, type Slide } from './carousel'
+import { carouselSlides, type Slide } from './carousel'
 import { membersLimit, mergeHomeConfig, pinnedLimit, type HomeConfig } from './config'
 import { announcementList, replyNotices } from './notices'
 
@@ -30,7 +31,7 @@ export function useHome() {
   /** the first member and announcement loads have ended (their sections keep a place until then) */
   const membersLoaded = ref(false)
   const noticesLoaded = ref(false)
-  const reply = shallowRef<Record<string, unknown>>({})
+  const reply = shallowRef<SiteNotices>(readSiteNotices({}))
   const fromReply = shallowRef<Notice[]>([])
   const announcements = computed(() => announcementList(fromReply.value, config.value))
   const signed = ref(false)
@@ -38,7 +39,7 @@ export function useHome() {
   async function loadConfig(): Promise<void> {
     try {
       const all = await loadClientConfig()
-      config.value = mergeHomeConfig(isRecord(all) ? all.home : {})
+      config.value = mergeHomeConfig(all.home)
     } catch {
       // the defaults stay
     }
@@ -46,7 +47,7 @@ export function useHome() {
 
   async function loadSlides(): Promise<void> {
     try {
-      slides.value = readSlides((await getAds({ show: 1 })).data)
+      slides.value = carouselSlides(await adSlides({ show: 1 }))
     } catch {
       slides.value = []
     }
@@ -84,8 +85,7 @@ export function useHome() {
     }
     const max = membersLimit(config.value)
     try {
-      const got = await userList({ type: 'new', page: 1, limit: max })
-      members.value = readList(got.data, readUserBrief).slice(0, max)
+      members.value = (await memberList({ type: 'new', page: 1, limit: max })).slice(0, max)
     } catch {
       members.value = []
     } finally {
@@ -95,10 +95,9 @@ export function useHome() {
 
   async function loadAnnouncements(): Promise<void> {
     try {
-      const got = await getAppGg({ _t: now() })
-      const data = isRecord(got.data) ? got.data : {}
-      reply.value = data
-      const list = replyNotices(data)
+      const site = await siteNotices(true)
+      reply.value = site
+      const list = replyNotices(site)
       if (list.length) fromReply.value = list
     } catch {
       // everything stays as it was
@@ -113,9 +112,7 @@ export function useHome() {
       return
     }
     try {
-      const got = await getUserInfo({}, { silent: true })
-      const sign = isRecord(got.data) ? got.data.sign : undefined
-      signed.value = sign === true || sign === 'true'
+      signed.value = isTrue((await fetchUserInfo())?.sign)
     } catch {
       signed.value = false
     }

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { computed, shallowRef } from 'vue'
-import { readNotice, type Notice } from '@/core/records'
+import { readNotice, readSiteNotices, type Notice } from '@/core/records'
 import { mergeHomeConfig } from './config'
 import { useNoticeDialog } from './use-notice-dialog'
 
 function dialogOf(list: Notice[], reply: Record<string, unknown> = {}, home: Record<string, unknown> = {}) {
-  return useNoticeDialog({ config: shallowRef(mergeHomeConfig(home)), announcements: computed(() => list), reply: shallowRef(reply) })
+  return useNoticeDialog({ config: shallowRef(mergeHomeConfig(home)), announcements: computed(() => list), reply: shallowRef(readSiteNotices(reply)) })
 }
 const readMap = () => JSON.parse(localStorage.getItem('qy_notices_read_map') ?? '{}') as Record<string, number>
 

@@ -1,5 +1,5 @@
 import { computed, shallowRef } from 'vue'
-import { readNotice, type Notice } from '@/core/records'
+import { readNotice, type Notice } from '@/core/records/notice'
 import { plainText } from '@/core/markup/plain'
 import { toText } from '@/core/text/read'
 import { now, setTimer } from '@/platform/timers'
@@ -47,8 +47,8 @@ export function useNoticeDialog(home: Pick<Home, 'config' | 'announcements' | 'r
       dialog.value = { list, index: 0, marking: true }
       return
     }
-    const reply = home.reply.value
-    const entry = readNotice({ title: toText(reply.title) || '公告', content: toText(reply.content) || toText(config.value.notice_text) })
+    const site = home.reply.value
+    const entry = readNotice({ title: site.title || '公告', content: site.content || toText(config.value.notice_text) })
     dialog.value = { list: [entry], index: 0, marking: false }
   }
 

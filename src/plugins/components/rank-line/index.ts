@@ -1,0 +1,1 @@
+export { default as RankLine } from './RankLine.vue'

@@ -1,0 +1,4 @@
+// The schema-driven plugin page.
+export * from './records'
+export * from './rules'
+export * from './use-schema-page'

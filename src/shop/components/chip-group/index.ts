@@ -1,0 +1,1 @@
+export { default as ChipGroup } from './ChipGroup.vue'

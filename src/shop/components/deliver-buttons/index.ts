@@ -1,0 +1,1 @@
+export { default as DeliverButtons } from './DeliverButtons.vue'

@@ -1,0 +1,1 @@
+export { default as RechargeDialog } from './RechargeDialog.vue'

@@ -1,0 +1,1 @@
+export { default as StatusPill } from './StatusPill.vue'

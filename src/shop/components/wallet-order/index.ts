@@ -1,0 +1,1 @@
+export { default as WalletOrder } from './WalletOrder.vue'
