@@ -3,12 +3,14 @@ import { requireSiteAdmin } from '@/core/session/roles'
 import { restoreTheme } from '@/core/theme/theme'
 import { toast } from '@/core/ui/dialogs'
 import { onPageLoad, onPageShow, usePageNav } from '@/platform/pages'
+import { useConsoleRefusal } from '../refusal'
 import { manageAudit, saveAudit } from './api'
 import { auditDefaults, type AuditSettings, type AuditSwitch } from './rules'
 
 // The audit settings: one form, read on every show and saved whole. It is
 // saved only once a load has brought the site's rules: the form's defaults
-// (no review, no forbidden words) would otherwise replace them.
+// (no review, no forbidden words) would otherwise replace them. A load the
+// server refuses for want of permission stops the page, as on list pages.
 
 export const TITLE = '审核设置'
 
@@ -21,22 +23,24 @@ export function useAuditPage() {
   // the server's default word list, kept from the last reply that had one
   let defaults = ''
   const nav = usePageNav()
+  const refusal = useConsoleRefusal()
 
   onPageLoad(() => nav.setTitle(TITLE))
   onPageShow(() => void load())
 
   async function load(): Promise<void> {
     restoreTheme()
-    if (!requireSiteAdmin()) return
+    if (refusal.refused.value || !requireSiteAdmin()) return
     try {
       const got = await manageAudit()
       Object.assign(form, got.settings)
       if (got.defaults) defaults = got.defaults
       ready.value = true
       failed.value = false
-    } catch {
+    } catch (failure) {
       // the form stays as it was
       failed.value = true
+      refusal.stopAt(failure)
     }
   }
 

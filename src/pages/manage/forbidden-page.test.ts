@@ -71,6 +71,15 @@ describe('saving only what was read', () => {
     expect(calls('SaveManageForbidden')[0][1]).toMatchObject({ comment_level: 3, forbidden: '代购,刷单' })
   })
 
+  it('a load refused for want of permission stops the page: its message alone, nothing loaded again', async () => {
+    answer(() => Promise.reject({ code: 403, msg: '无管理权限' }))
+    const page = await open()
+    expect(page.wrapper.find('[role="alert"]').text()).toBe('无管理权限')
+    expect(page.wrapper.find('button').exists()).toBe(false)
+    await page.show()
+    expect(calls('GetManageForbidden')).toHaveLength(1)
+  })
+
   it('the title is set again when the page loads', async () => {
     const page = await open()
     expect(page.page.nav.title).toBe('审核设置')
