@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, pageHost, smallTapAreas, toast, type Demo } from './fixtures'
+import { dialog, expect, expectAccessible, pageHost, smallTapAreas, toast, type Demo } from './fixtures'
 
 // Shared steps of the console pages' specs.
 
@@ -60,4 +60,21 @@ export async function switchUser(page: Page, demo: Demo, username: string): Prom
     },
     { username, info },
   )
+}
+
+/** Confirms the dialog that shows text. */
+export async function confirm(page: Page, text: string): Promise<void> {
+  await expect(dialog(page).getByText(text)).toBeVisible()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+}
+
+/** Picks a user in the console's user picker, opened by "选择" on route, and waits for the name to come back. */
+export async function pickUser(page: Page, route: string, username: string): Promise<void> {
+  const asking = pageHost(page, route).filter({ visible: true })
+  await asking.getByRole('button', { name: '选择', exact: true }).click()
+  const picker = pageHost(page, 'pages/manage/users').filter({ visible: true })
+  await picker.getByRole('searchbox').fill(username)
+  await picker.getByRole('button', { name: '搜索' }).click()
+  await picker.locator('.mg-panel').filter({ has: page.locator('.mg-row__line', { hasText: new RegExp(`^${username} · `) }) }).locator('.mg-row').click()
+  await expect(asking.getByPlaceholder('输入用户名')).toHaveValue(username)
 }

@@ -1,3 +1,4 @@
+import { getStorageInfo } from '@/platform/storage'
 import { KEYS } from '../storage-keys'
 import { readStored, removeStored, writeStored } from '../storage'
 import { isLoggedIn, storedUsername } from './store'
@@ -45,3 +46,12 @@ export function accountKey(name: string, username: string = storedUsername()): s
   return `${name}@${username}`
 }
 
+
+/** Every stored copy of an entry: the shared name (from an older version) and each account's. */
+export function everyAccountKey(name: string): string[] {
+  try {
+    return getStorageInfo().keys.filter((key) => key === name || key.startsWith(`${name}@`))
+  } catch {
+    return []
+  }
+}
