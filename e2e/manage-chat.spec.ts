@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { dialog, expect, openApp, pageHost, signIn, test, toast } from './fixtures'
-import { card, checkBothThemes, sent, switchUser } from './manage-helpers'
+import { card, checkBothThemes, confirm, sent, switchUser } from './manage-helpers'
 
 // The private-message review at the phone viewport: the site's chat entry,
 // conversations and their messages, single and whole deletes.
@@ -39,8 +39,7 @@ test('"删会话" asks with both names and the count, and the thread leaves; a m
   const thread = card(page, CHAT, 'chen ↔ lin')
   await thread.getByRole('button', { name: '删会话' }).click()
   await expect(dialog(page).getByText('删除整段会话')).toBeVisible()
-  await expect(dialog(page).getByText('chen ↔ lin（共 2 条）')).toBeVisible()
-  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await confirm(page, 'chen ↔ lin（共 2 条）')
   await expect(toast(page, '已删除')).toBeVisible()
   await expect(thread).toHaveCount(0)
   expect(await sent(demo, 'DeleteManagePm')).toEqual([{ user_a: 'chen', user_b: 'lin' }])
@@ -54,8 +53,7 @@ test('"删会话" asks with both names and the count, and the thread leaves; a m
   const id = (await message.locator('.mg-row__line').textContent())?.match(/#(\d+)$/)?.[1]
   await message.getByRole('button', { name: '删除' }).click()
   await expect(dialog(page).getByText('删除私信')).toBeVisible()
-  await expect(dialog(page).getByText(`#${id}`)).toBeVisible()
-  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await confirm(page, `#${id}`)
   await expect(host(page).getByText('该会话暂无消息')).toBeVisible()
   expect((await sent(demo, 'DeleteManagePm')).at(-1)).toEqual({ id })
 

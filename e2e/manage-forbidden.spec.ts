@@ -73,6 +73,8 @@ test('"违禁词拦截" with a new word refuses a member\'s comment holding it; 
   await openApp(page, `${DETAIL}?id=9005`)
   await comment(page, '有没有人接外挂代练')
   await expect(toast(page, '评论包含违禁内容')).toBeVisible()
+  // refused on the phone, by the rules of the client configuration the app read on opening
+  expect(await demo.requests('AddComment')).toHaveLength(0)
 
   await switchUser(page, demo, 'yun')
   await openApp(page, FORBIDDEN)

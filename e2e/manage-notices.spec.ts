@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { dialog, expect, openApp, pageHost, signIn, test, toast } from './fixtures'
-import { card, checkBothThemes, sent } from './manage-helpers'
+import { card, checkBothThemes, confirm, sent } from './manage-helpers'
 
 // The announcements console at the phone viewport: the cooldown, a new
 // announcement reaching the home tab, the switch, moves, edits and deletes,
@@ -106,8 +106,7 @@ test('a row without id is edited by index with its own flags; a delete names the
 
   await card(page, NOTICES, '社区规则更新').getByRole('button', { name: '删除' }).click()
   await expect(dialog(page).getByText('删除公告')).toBeVisible()
-  await expect(dialog(page).getByText('社区规则更新')).toBeVisible()
-  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await confirm(page, '社区规则更新')
   await expect(toast(page, '已删除')).toBeVisible()
   await expect.poll(() => titles(page)).toEqual(['年末活动开始啦', '客服时间调整'])
   expect(await sent(demo, 'DeleteManageNotice')).toEqual([{ index: '1', id: '1' }])

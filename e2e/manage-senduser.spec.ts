@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
 import { dialog, expect, openApp, pageHost, signIn, test, toast } from './fixtures'
-import { card, checkBothThemes, sent, switchUser } from './manage-helpers'
+import { card, checkBothThemes, confirm, pickUser, sent, switchUser } from './manage-helpers'
 
 // The message push console at the phone viewport: an instant message to a
 // picked user or to all, the audience estimate, notify jobs and their actions.
 
 const SEND = 'pages/manage/senduser'
-const USERS = 'pages/manage/users'
 const MAIN = 'pages/main/main'
 const host = (page: Page) => pageHost(page, SEND)
 const tabButton = (page: Page, name: string) => host(page).getByRole('group', { name: '推送方式' }).getByRole('button', { name })
@@ -29,19 +28,13 @@ test('a system message to a picked user reaches that user\'s message tab; a broa
   await expect(toast(page, '请指定用户')).toBeVisible()
   expect(await demo.requests('SendManageUserMsg')).toHaveLength(0)
 
-  await host(page).getByRole('button', { name: '选择' }).click()
-  const picker = pageHost(page, USERS)
-  await picker.getByRole('searchbox').fill('xiao')
-  await picker.getByRole('button', { name: '搜索' }).click()
-  await picker.locator('.mg-panel').filter({ hasText: 'xiao · ' }).getByRole('button').first().click()
-  await expect(host(page).getByRole('textbox', { name: '用户名' })).toHaveValue('xiao')
+  await pickUser(page, SEND, 'xiao')
   await expect(tabButton(page, '即时推送')).toHaveAttribute('aria-pressed', 'true')
   await expect(message(page)).toHaveValue('你的认证申请已通过')
 
   await host(page).getByRole('button', { name: '发送' }).click()
   await expect(dialog(page).getByText('确认推送')).toBeVisible()
-  await expect(dialog(page).getByText('xiao', { exact: true })).toBeVisible()
-  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await confirm(page, 'xiao')
   await expect(toast(page, '已发送')).toBeVisible()
   expect(await sent(demo, 'SendManageUserMsg')).toEqual([{ broadcast: '0', target: 'xiao', text: '你的认证申请已通过' }])
   await expect(message(page)).toHaveValue('')
@@ -107,8 +100,7 @@ test('a scheduled job created, then "立即发", reads done in the list; the est
   await host(page).getByRole('textbox', { name: '定时时间' }).fill('2027-03-01 09:00:00')
   await host(page).getByRole('button', { name: '创建任务' }).click()
   await expect(dialog(page).getByText('确认创建通知任务')).toBeVisible()
-  await expect(dialog(page).getByText('定时 2027-03-01 09:00:00')).toBeVisible()
-  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await confirm(page, '定时 2027-03-01 09:00:00')
   await expect(toast(page, '已提交')).toBeVisible()
   expect(await sent(demo, 'SaveNotifyJob')).toEqual([
     { title: '', content: '春季活动下周开始，敬请期待', segment: 'all', segment_days: '7', send_mode: 'schedule', schedule_at: '2027-03-01 09:00:00' },
@@ -121,8 +113,7 @@ test('a scheduled job created, then "立即发", reads done in the list; the est
   await expect(job).toContainText('预约 2027-03-01 09:00:00 · 受众约')
   await job.getByRole('button', { name: '立即发' }).click()
   await expect(dialog(page).getByText('立即发送')).toBeVisible()
-  await expect(dialog(page).getByText('#5')).toBeVisible()
-  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await confirm(page, '#5')
   await expect(toast(page, '已执行')).toBeVisible()
   expect(await sent(demo, 'RunNotifyJobs')).toEqual([{ id: '5' }])
   await expect(job.locator('.mg-tag')).toHaveText(['已完成', '全体'])
@@ -144,8 +135,7 @@ test('"跑到期" runs the due jobs without a prompt; "取消" asks; a status ch
   await expect(card(page, SEND, '新年问候').locator('.mg-tag')).toHaveText(['待发送', '全体'])
 
   await card(page, SEND, '新年问候').getByRole('button', { name: '取消' }).click()
-  await expect(dialog(page).getByText('取消任务')).toBeVisible()
-  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await confirm(page, '取消任务')
   await expect(toast(page, '已取消')).toBeVisible()
   expect(await sent(demo, 'CancelNotifyJob')).toEqual([{ id: '4' }])
 

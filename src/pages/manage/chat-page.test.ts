@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mountTestPage } from '@/platform/pages/test-page'
+import { ok, type TestReply } from '@/console/test-kit'
 
-type Reply = { code: number; msg: string; data: unknown }
 const api = vi.hoisted(() => ({
-  apiRequest: vi.fn<(action: string, fields: Record<string, unknown>, options?: unknown) => Promise<Reply>>(),
+  apiRequest: vi.fn<(action: string, fields: Record<string, unknown>, options?: unknown) => Promise<TestReply>>(),
 }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async () => true) }))
 vi.mock('@/core/api/request', () => api)
@@ -13,13 +13,12 @@ vi.mock('@/core/session/roles', () => ({ requireSiteAdmin: () => true }))
 
 import Chat from './chat.vue'
 
-const ok = (data: unknown = null): Reply => ({ code: 200, msg: 'ok', data })
 const calls = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a === action)
 const asked = () => calls('GetManageChat').map(([, f]) => `${String(f.mode)}:${String(f.page)}`)
 const threads = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ user_a: `a${from + i}`, user_b: 'b', last: 'hi', msg_count: 1 }))
 const messages = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, from_user: 'a1', to_user: 'b', content: `m${from + i}` }))
 
-function answer(reply: (fields: Record<string, unknown>) => Promise<Reply>) {
+function answer(reply: (fields: Record<string, unknown>) => Promise<TestReply>) {
   api.apiRequest.mockImplementation((action, fields) => (action === 'GetManageChat' ? reply(fields) : Promise.resolve(ok())))
 }
 

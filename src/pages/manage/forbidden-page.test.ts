@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mountTestPage } from '@/platform/pages/test-page'
+import { ok, type TestReply } from '@/console/test-kit'
 
-type Reply = { code: number; msg: string; data: unknown }
 const api = vi.hoisted(() => ({
-  apiRequest: vi.fn<(action: string, fields: Record<string, unknown>, options?: unknown) => Promise<Reply>>(),
+  apiRequest: vi.fn<(action: string, fields: Record<string, unknown>, options?: unknown) => Promise<TestReply>>(),
 }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/core/api/request', () => api)
@@ -13,11 +13,10 @@ vi.mock('@/core/session/roles', () => ({ requireSiteAdmin: () => true }))
 
 import Forbidden from './forbidden.vue'
 
-const ok = (data: unknown = null): Reply => ({ code: 200, msg: 'ok', data })
 const calls = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a === action)
 const SITE = { post_level: 1, comment_level: 3, forbidden: '代购,刷单', allow_delete: 0, default_forbidden: '代购' }
 
-function answer(load: () => Promise<Reply>) {
+function answer(load: () => Promise<TestReply>) {
   api.apiRequest.mockImplementation((action) => (action === 'GetManageForbidden' ? load() : Promise.resolve(ok())))
 }
 

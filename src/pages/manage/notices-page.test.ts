@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mountTestPage } from '@/platform/pages/test-page'
+import { ok, refused, type TestReply } from '@/console/test-kit'
 
-type Reply = { code: number; msg: string; data: unknown }
 const api = vi.hoisted(() => ({
-  apiRequest: vi.fn<(action: string, fields: Record<string, unknown>, options?: { loading?: boolean }) => Promise<Reply>>(),
+  apiRequest: vi.fn<(action: string, fields: Record<string, unknown>, options?: { loading?: boolean }) => Promise<TestReply>>(),
 }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async () => true) }))
 vi.mock('@/core/api/request', () => api)
@@ -13,19 +13,17 @@ vi.mock('@/core/session/roles', () => ({ requireSiteAdmin: () => true }))
 
 import Notices from './notices.vue'
 
-const ok = (data: unknown = null): Reply => ({ code: 200, msg: 'ok', data })
-const refused = (msg: string): Reply => ({ code: 409, msg, data: null })
 const calls = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a === action)
 let server: Record<string, unknown>[] = []
 
 function deferred() {
-  let resolve!: (v: Reply) => void
-  let reject!: (v: Reply) => void
-  const promise = new Promise<Reply>((res, rej) => ((resolve = res), (reject = rej)))
+  let resolve!: (v: TestReply) => void
+  let reject!: (v: TestReply) => void
+  const promise = new Promise<TestReply>((res, rej) => ((resolve = res), (reject = rej)))
   return { promise, resolve, reject }
 }
 
-function answer(save: (fields: Record<string, unknown>) => Promise<Reply> = async () => ok()) {
+function answer(save: (fields: Record<string, unknown>) => Promise<TestReply> = async () => ok()) {
   api.apiRequest.mockImplementation((action, fields) => {
     if (action === 'GetManageNotices') return Promise.resolve(ok({ notices: server, popup_cooldown_hours: 12 }))
     if (action === 'SaveManageNotice') return save(fields)
@@ -86,7 +84,7 @@ describe('one change at a time', () => {
 
 describe('the switch', () => {
   it('a refused switch loads the server\'s list again without the overlay, so the refusal stays readable', async () => {
-    answer(async () => Promise.reject(refused('公告列表已变化，请刷新后重试')))
+    answer(() => refused('公告列表已变化，请刷新后重试', 409))
     const page = await open()
     await page.switchOf('A').trigger('click')
     await flushPromises()

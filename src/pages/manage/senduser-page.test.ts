@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mountTestPage } from '@/platform/pages/test-page'
+import { ok, type TestReply } from '@/console/test-kit'
 import { getStorage, setStorage } from '@/platform/storage'
 
-type Reply = { code: number; msg: string; data: unknown }
 const api = vi.hoisted(() => ({
-  apiRequest: vi.fn<(action: string, fields: Record<string, unknown>, options?: unknown) => Promise<Reply>>(),
+  apiRequest: vi.fn<(action: string, fields: Record<string, unknown>, options?: unknown) => Promise<TestReply>>(),
 }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async () => true) }))
 vi.mock('@/core/api/request', () => api)
@@ -14,11 +14,10 @@ vi.mock('@/core/session/roles', () => ({ requireSiteAdmin: () => true }))
 
 import SendUser from './senduser.vue'
 
-const ok = (data: unknown = null): Reply => ({ code: 200, msg: 'ok', data })
 const calls = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a === action)
 const lists = () => api.apiRequest.mock.calls.filter(([a]) => a === 'GetManageSysMsgList' || a === 'GetNotifyJobs').map(([a, f]) => `${a}:${String(f.page)}`)
 
-function answer(replies: Record<string, (fields: Record<string, unknown>) => Promise<Reply>> = {}) {
+function answer(replies: Record<string, (fields: Record<string, unknown>) => Promise<TestReply>> = {}) {
   api.apiRequest.mockImplementation((action, fields) => replies[action]?.(fields) ?? Promise.resolve(ok([])))
 }
 
@@ -98,7 +97,7 @@ describe('sending', () => {
 
 describe('the estimate', () => {
   it('is asked once on entering tab job; an answer for a segment no longer chosen is dropped', async () => {
-    let resolve!: (r: Reply) => void
+    let resolve!: (r: TestReply) => void
     answer({ PreviewNotifyAudience: () => new Promise((r) => (resolve = r)) })
     const page = await open()
     await page.press('分群/定时')
