@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createState } from '../seed.mjs'
 import actions from './apps.mjs'
 import { actionCaller } from './call.mjs'
-import { parseDownloadLinks } from '@/content/apps/download-links'
+import { parseDownloadLinks } from '@/core/links/download-links'
 import { readApk } from '@/core/records/apk'
 import { downloadButtons } from '@/content/apps/market'
 

@@ -6,7 +6,7 @@ import { actions } from './index.mjs'
 import consoleShop from './console-shop.mjs'
 import consoleApps from './console-apps.mjs'
 import { actionCaller } from './call.mjs'
-import { parseDeliverContent, serializeDeliverLinks } from '@/shop/deliver'
+import { parseDeliverContent, serializeDeliverLinks } from '@/core/links/deliver'
 
 const call: (name: string, state: any, username: string | null, fields?: Record<string, string>) => any = actionCaller(actions)
 

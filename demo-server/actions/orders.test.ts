@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'
 import { actions } from './index.mjs'
 import { actionCaller } from './call.mjs'
-import { parseDeliverContent } from '@/shop/deliver'
+import { parseDeliverContent } from '@/core/links/deliver'
 
 const call: (name: string, state: any, username: string | null, fields?: Record<string, string>) => any = actionCaller(actions)
 const userOf = (state: any, name: string) => state.users.find((u: any) => u.username === name)

@@ -52,6 +52,23 @@ describe('edit sheet', () => {
     expect(s.open.value).toBe(true)
   })
 
+  it('a check that has told the user itself (false) sends nothing and adds no toast', async () => {
+    const s = sheet()
+    s.openNew()
+    const send = vi.fn(async () => true)
+    expect(await s.save({ check: () => false, send })).toBe(false)
+    expect([send.mock.calls.length, vi.mocked(toast).mock.calls.length, s.open.value]).toEqual([0, 0, true])
+  })
+
+  it('a done text given as a function is read once the server has answered', async () => {
+    const s = sheet()
+    let msg = ''
+    await s.save({ send: async () => ((msg = '已生成 3 张卡密'), true), done: () => msg })
+    expect(toast).toHaveBeenCalledWith('已生成 3 张卡密', 'success')
+    await s.save({ send: async () => ((msg = ''), true), done: () => msg })
+    expect(toast).toHaveBeenLastCalledWith('已保存', 'success')
+  })
+
   it('saved: the toast, the sheet closes, the list reloads; refused: the sheet stays with what was typed', async () => {
     const s = sheet()
     s.openNew()

@@ -24,13 +24,19 @@ export interface EditSheet<F extends object, R> {
   openEdit(row: R): void
   close(): void
   /**
-   * Saves: `check` returns the toast of a missing field (nothing is sent),
-   * `send` resolves true when the server saved. Then the sheet closes, `after`
-   * runs (the list reloads) and the toast ("已保存") follows, so that the
-   * reload's overlay does not take its place. On failure the sheet stays open
-   * with what was typed.
+   * Saves: `check` returns the toast of a missing field, or false when it
+   * has told the user itself (nothing is sent either way); `send` resolves
+   * true when the server saved. Then the sheet closes, `after` runs (the list
+   * reloads) and the toast (`done`, "已保存" by default, read once the server
+   * has answered) follows, so that the reload's overlay does not take its
+   * place. On failure the sheet stays open with what was typed.
    */
-  save(steps: { check?: () => string; send: () => Promise<boolean>; done?: string; after?: () => unknown }): Promise<boolean>
+  save(steps: {
+    check?: () => string | false
+    send: () => Promise<boolean>
+    done?: string | (() => string)
+    after?: () => unknown
+  }): Promise<boolean>
 }
 
 const textOf = (title: string | (() => string)) => (typeof title === 'function' ? title() : title)
@@ -69,8 +75,8 @@ export function useEditSheet<F extends object, R>(options: EditSheetOptions<F, R
     async save(steps) {
       if (saving) return false
       const missing = steps.check?.() ?? ''
-      if (missing) {
-        toast(missing)
+      if (missing !== '') {
+        if (missing) toast(missing)
         return false
       }
       saving = true
@@ -81,7 +87,8 @@ export function useEditSheet<F extends object, R>(options: EditSheetOptions<F, R
       }
       open.value = false
       await steps.after?.()
-      toast(steps.done ?? '已保存', 'success')
+      const done = typeof steps.done === 'function' ? steps.done() : steps.done
+      toast(done || '已保存', 'success')
       return true
     },
   }

@@ -1,6 +1,5 @@
-// The app market: download links, the app pages' views and calls, and the
+// The app market: the app pages' views and calls, and the
 // publishing form.
-export * from './download-links'
 export * from './intro'
 export * from './api'
 export * from './records'

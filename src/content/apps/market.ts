@@ -5,7 +5,7 @@ import { appDetailRoute } from '@/core/routes'
 import { toast } from '@/core/ui/dialogs'
 import { firstOf, type ApkEntry } from '@/core/records/apk'
 import { countDownload } from '../api'
-import { cleanDownloadLinkUrl, defaultDownloadLabel, firstDownloadAddress, normalizeDownloadLink, parseDownloadLinks, type DownloadLink } from './download-links'
+import { cleanDownloadLinkUrl, defaultDownloadLabel, firstDownloadAddress, normalizeDownloadLink, parseDownloadLinks, type DownloadLink } from '@/core/links/download-links'
 
 // What the app pages show of an app and how they start its downloads.
 

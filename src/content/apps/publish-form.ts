@@ -8,9 +8,9 @@ import { uploadImage } from '@/core/upload'
 import { chooseImages, releaseFile } from '@/platform/device'
 import { setTimer } from '@/platform/timers'
 import type { PickEvent } from '../pick-sheet'
-import { ensureUrlNotTruncated, isUrlTruncated } from '../rules/roles'
+import { ensureUrlNotTruncated, isUrlTruncated } from '@/core/links/truncated'
 import { categoryChoices, publishApp } from './api'
-import { cleanDownloadLinkUrl, parseDownloadLinks, serializeDownloadLinks } from './download-links'
+import { cleanDownloadLinkUrl, parseDownloadLinks, serializeDownloadLinks } from '@/core/links/download-links'
 
 // The form of the app publishing page: fields, link rows, icon and
 // screenshots uploaded as they are picked, checks and the AddApk call.

@@ -1,5 +1,5 @@
 import { computed, reactive, shallowRef, type ComputedRef, type InjectionKey, type Ref } from 'vue'
-import { CUT_LINK_TOAST } from '../rules'
+import { CUT_LINK_TOAST } from '@/core/links/truncated'
 import { addSectionLink, confirmDialogForm, detectCode, emptyForm, removeSectionLink, type Outcome } from './dialogs'
 import type { DialogForm, DialogKind, EditorState } from './types'
 

@@ -1,5 +1,5 @@
 import { cleanExtractCode, extractLinkCode, stripExtractCodeText, type ResourceLink } from '@/core/markup'
-import { CUT_LINK_TOAST, isUrlTruncated } from '../rules/roles'
+import { CUT_LINK_TOAST, isUrlTruncated } from '@/core/links/truncated'
 import { newBlock, placeBlock } from './blocks'
 import { MAX_LINKS, MAX_TOPIC } from './tools'
 import type { DialogForm, DialogKind, EditorState } from './types'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readPost } from '@/core/records/post'
+import { CUT_LINK_TOAST } from '@/core/links/truncated'
 import { postFiles } from '../publish/edited-post'
-import { CUT_LINK_TOAST } from '../rules'
 import { newBlock, placeBlock, removeBlock } from './blocks'
 import {
   addSectionLink,

@@ -14,7 +14,7 @@ import {
 } from '@/core/markup'
 import { absoluteUrl } from '@/core/api'
 import { isRecord, toNumber, toText, type Dict } from '@/core/text/read'
-import { CUT_LINK_TOAST, isUrlTruncated } from '../rules/roles'
+import { CUT_LINK_TOAST, isUrlTruncated } from '@/core/links/truncated'
 import { newBlock, textBlockTexts } from './blocks'
 import type { EditablePostBody, EditorPayload, EditorState } from './types'
 

@@ -1,25 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { readPost } from '@/core/records/post'
-import { canBypassPostLock, canEditPost, isPostLocked, isUrlTruncated } from './roles'
+import { canBypassPostLock, canEditPost, isPostLocked } from './roles'
 
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
-
-describe('isUrlTruncated', () => {
-  const escaped = (len: number) => 'https://pan.example.com/s/%E4' + 'a'.repeat(len - 29)
-  it.each([
-    ['', false],
-    ['https://x.example/a%', true],
-    ['https://x.example/a%e', true],
-    ['https://x.example/a%G', false],
-    ['https://x.example/a%E4', false],
-    [escaped(140), true],
-    [escaped(139), false],
-    [escaped(141), false],
-    ['a'.repeat(140), false],
-  ])('%j is cut off: %j', (url, want) => {
-    expect(isUrlTruncated(url)).toBe(want)
-  })
-})
 
 describe('post edit rules', () => {
   it.each([

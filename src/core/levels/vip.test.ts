@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { applyVipConfig, vipNickSettings } from '../config/vip'
-import { isVip, vipDurationLabel, vipNickStyle } from './vip'
+import { isVip, vipNickStyle } from './vip'
 
 const NOW = new Date(2026, 4, 10, 12, 0, 0).getTime()
 const DAY = 86400000
@@ -81,22 +81,5 @@ describe('vipNickStyle', () => {
     applyVipConfig({ perk_nickname: false, nick_style: 'gold' })
     expect(vipNickStyle({ vip: 1 })).toBe('')
     expect(vipNickStyle({ vip: 1 }, true)).toBe('gold')
-  })
-})
-
-describe('vipDurationLabel', () => {
-  it.each([
-    [90, '3个月'],
-    ['30', '1个月'],
-    [180, '半年'],
-    [365, '1年'],
-    [36500, '永久'],
-    [40000, '永久'],
-    [7, '7天'],
-    [0, ''],
-    [-1, ''],
-    ['abc', ''],
-  ])('%s days', (days, label) => {
-    expect(vipDurationLabel(days)).toBe(label)
   })
 })

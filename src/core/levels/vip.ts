@@ -49,21 +49,3 @@ export function vipNickStyle(user: VipFields | null | undefined, force = false):
   if (!isOne(nick) && !isVip(user)) return ''
   return toNickStyle(user.vip_nick_style) || vipNickSettings.nick_style
 }
-
-export const vipDurations: readonly { days: number; label: string }[] = Object.freeze([
-  { days: 0, label: '不赠送' },
-  { days: 30, label: '1个月' },
-  { days: 90, label: '3个月' },
-  { days: 180, label: '半年' },
-  { days: 365, label: '1年' },
-  { days: 36500, label: '永久' },
-])
-
-export function vipDurationLabel(days: unknown): string {
-  const n = toNumber(days) ?? 0
-  if (n <= 0) return ''
-  const known = vipDurations.find((d) => d.days === n)
-  if (known) return known.label
-  if (n >= 36500) return '永久'
-  return `${n}天`
-}

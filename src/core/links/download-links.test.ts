@@ -4,6 +4,7 @@ import { appConfig } from '@/config'
 import {
   cleanDownloadLinkUrl,
   defaultDownloadLabel,
+  downloadAddresses,
   firstDownloadAddress,
   normalizeDownloadLink,
   parseDownloadLinks,
@@ -130,6 +131,19 @@ describe('parseDownloadLinks', () => {
     ['two bare addresses joined by a blank', 'https://a.com/1 https://b.com/2', [L('下载安装', 'https://a.com/1 https://b.com/2')]],
   ])('%s', (_, value, links) => {
     expect(parseDownloadLinks(value)).toEqual(links)
+  })
+})
+
+describe('downloadAddresses', () => {
+  it.each<[string, unknown, string[]]>([
+    ['an empty text', '', []],
+    ['a bare address', ' https://a.com/x.apk ', ['https://a.com/x.apk']],
+    ['"label|address" lines', '安卓版|/files/x.apk\n官网|javascript:alert(1)', ['/files/x.apk', 'javascript:alert(1)']],
+    ['a JSON list', '[{"label":"官网","href":"ftp://a.com"},"b.com/y",{"label":"空"}]', ['ftp://a.com', 'b.com/y', '']],
+    ['a JSON object with links', '{"links":[{"url":"https://a.com/a%"}]}', ['https://a.com/a%']],
+    ['a word', 'hello', ['hello']],
+  ])('%s', (_, value, addresses) => {
+    expect(downloadAddresses(value)).toEqual(addresses)
   })
 })
 

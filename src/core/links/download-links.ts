@@ -1,11 +1,12 @@
 import { appConfig } from '@/config'
-import { absoluteUrl } from '@/core/api'
-import { isRecord, toText } from '@/core/text/read'
+import { absoluteUrl } from '../api/readers'
+import { isRecord, toText } from '../text/read'
 
 // The download-link text: the one field in which an app's links go to the
-// server and come back. The publish page writes it; the detail page reads it
-// in every form the server may hand back (a bare address, a JSON array or
-// object, "label|address" lines, one line of links joined by ";;" or "||").
+// server and come back. The publish page writes it and the console's app
+// editor keeps it as typed; the detail page reads it in every form the
+// server may hand back (a bare address, a JSON array or object,
+// "label|address" lines, one line of links joined by ";;" or "||").
 
 export interface DownloadLink {
   label: string
@@ -116,24 +117,25 @@ function lineEntry(line: string): Record<string, string> {
   return bar > 0 ? { label: line.slice(0, bar).trim(), url: line.slice(bar + 1).trim() } : { url: line }
 }
 
-/** Reads a download-link text, or a list already parsed, into its links with an address, in order. */
-export function parseDownloadLinks(value: unknown): DownloadLink[] {
-  if (Array.isArray(value)) return fromList(value)
+/**
+ * The entries of a download-link text, or of a list already parsed, before
+ * their addresses are cleaned: addresses, or records with a label and an
+ * address.
+ */
+function downloadEntries(value: unknown): readonly unknown[] {
+  if (Array.isArray(value)) return value
   const text = toText(value).trim()
   if (!text) return []
 
   if (text.startsWith('[')) {
     const json = parseJson(text)
-    if (json.ok && Array.isArray(json.value)) return fromList(json.value)
+    if (json.ok && Array.isArray(json.value)) return json.value
   } else if (text.startsWith('{')) {
     const json = parseJson(text)
     if (json.ok && isRecord(json.value)) {
       const obj = json.value
-      if (Array.isArray(obj.links)) return fromList(obj.links)
-      if (toText(obj.url).trim() || toText(obj.href).trim()) {
-        const link = normalizeDownloadLink(obj, 0)
-        return link.url ? [link] : []
-      }
+      if (Array.isArray(obj.links)) return obj.links
+      if (toText(obj.url).trim() || toText(obj.href).trim()) return [obj]
     }
   }
 
@@ -146,11 +148,18 @@ export function parseDownloadLinks(value: unknown): DownloadLink[] {
 
   const first = lines[0]
   const bar = first.indexOf('|')
-  if (lines.length > 1 || (bar >= 0 && !WEB.test(first.slice(0, bar)))) {
-    return fromList(lines.map(lineEntry))
-  }
-  const link = normalizeDownloadLink({ label: '下载安装', url: text }, 0)
-  return link.url ? [link] : []
+  if (lines.length > 1 || (bar >= 0 && !WEB.test(first.slice(0, bar)))) return lines.map(lineEntry)
+  return [{ label: '下载安装', url: text }]
+}
+
+/** Reads a download-link text, or a list already parsed, into its links with an address, in order. */
+export function parseDownloadLinks(value: unknown): DownloadLink[] {
+  return fromList(downloadEntries(value))
+}
+
+/** The address of each entry of a download-link text, before it is cleaned (empty for an entry without one). */
+export function downloadAddresses(value: unknown): string[] {
+  return downloadEntries(value).map((entry) => (isRecord(entry) ? firstText(entry, ['url', 'href', 'link']) : toText(entry).trim()))
 }
 
 /**
