@@ -48,6 +48,16 @@ export function card(page: Page, route: string, text: string | RegExp) {
   return pageHost(page, route).locator('.mg-panel').filter({ hasText: text })
 }
 
+/** The edit sheet of that title. */
+export function sheet(page: Page, title: string) {
+  return page.getByRole('dialog', { name: title })
+}
+
+/** A chip of the named row of chips (or segments); its aria-pressed tells whether it is lit. */
+export function chip(page: Page, group: string, name: string) {
+  return page.getByRole('group', { name: group, exact: true }).getByRole('button', { name, exact: true })
+}
+
 /** Stores another user's session in the running app, as a sign-in would; the next openApp shows the app as that user. */
 export async function switchUser(page: Page, demo: Demo, username: string): Promise<void> {
   const users = await demo.getState<Record<string, unknown>[]>('users')

@@ -17,3 +17,13 @@ export function formNumber(text: unknown, fallback = 0): number {
 export function sortField(text: unknown): number | undefined {
   return toText(text).trim() === '' ? undefined : formNumber(text)
 }
+
+/**
+ * A whole number typed by hand, read in base 10 from the start of the text:
+ * leading blanks and a sign allowed, whatever follows the digits ignored;
+ * blank or unreadable text gives 0.
+ */
+export function leadingWhole(text: unknown): number {
+  const n = Number.parseInt(toText(text), 10)
+  return Number.isFinite(n) ? n || 0 : 0
+}

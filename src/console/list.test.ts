@@ -139,6 +139,23 @@ describe('console list state', () => {
     expect(list.rows.value).toEqual([{ id: 1 }, { id: 3 }])
   })
 
+  it('with a key, rows that share an id are told apart: removeRow and patchRow name one of them', async () => {
+    type Kept = { id: number; kind: string; n?: number }
+    const list = createConsoleList<Kept>({
+      fetch: async () => [
+        { id: 1, kind: 'post' },
+        { id: 1, kind: 'comment' },
+      ],
+      pageSize: 15,
+      end: { whole: true },
+      key: (row) => `${row.kind}:${row.id}`,
+    })
+    await list.reload()
+    list.patchRow('comment:1', { n: 2 })
+    list.removeRow('post:1')
+    expect(list.rows.value).toEqual([{ id: 1, kind: 'comment', n: 2 }])
+  })
+
   describe('after rows were removed', () => {
     // a server list of 40 rows; a decision takes a row out of the filter (`leaves`) or not (the list "全部")
     function shrinking(leaves: boolean) {

@@ -25,6 +25,8 @@ export interface ConsoleListOptions<T> extends Pick<PagedListOptions<T>, 'fetch'
   pageSize: ConsolePageSize
   /** the empty text waits for the first answer */
   keepLoaded?: boolean
+  /** what tells a row apart (default its id): the row that removeRow and patchRow name */
+  key?: (row: T) => string
 }
 
 export interface ConsoleList<T> extends PagedList<T> {
@@ -32,21 +34,21 @@ export interface ConsoleList<T> extends PagedList<T> {
   count: ComputedRef<number>
   /** the empty text shows (with keepLoaded, only once the first answer is in) */
   empty: ComputedRef<boolean>
-  /** drops the row of that id (after a decision or a delete the server accepted); see above for the next page */
-  removeRow(id: unknown): void
-  /** patches the row of that id in place (a pin, a ban) */
-  patchRow(id: unknown, patch: Partial<T>): void
+  /** drops the row of that key, its id unless told (after a decision or a delete the server accepted); see above for the next page */
+  removeRow(key: unknown): void
+  /** patches the row of that key in place (a pin, a ban) */
+  patchRow(key: unknown, patch: Partial<T>): void
 }
 
 const idOf = (row: unknown) => String((row as { id?: unknown } | null)?.id ?? '')
 
 /** The fetch of a list that asks on from the rows not seen yet once rows were removed. */
-function askingOn<T>(fetch: ConsoleListOptions<T>['fetch'], held: () => number, full: boolean) {
+function askingOn<T>(fetch: ConsoleListOptions<T>['fetch'], held: () => number, full: boolean, keyOf: (row: T) => string) {
   let removed = 0
   let seen = new Set<string>()
   let round = 0
   const note = (rows: T[], mine: number) => {
-    if (mine === round) for (const row of rows) seen.add(idOf(row))
+    if (mine === round) for (const row of rows) seen.add(keyOf(row))
   }
   const ask = async (page: number, limit: number): Promise<PageResult<T>> => {
     const got = await fetch(page, limit)
@@ -73,7 +75,7 @@ function askingOn<T>(fetch: ConsoleListOptions<T>['fetch'], held: () => number, 
     for (let at = first; at <= last; at++) {
       const got = await ask(at, limit)
       total = got.total
-      const fresh = got.rows.filter((row) => !seen.has(idOf(row)))
+      const fresh = got.rows.filter((row) => !seen.has(keyOf(row)))
       note(fresh, mine)
       rows.push(...fresh)
       // a list that ends on a short page needs a page's worth; others any new row
@@ -102,12 +104,13 @@ function pagedOptions<T>(options: ConsoleListOptions<T>, fetch: PagedListOptions
 /** Builds the list through `make` with the fetch that asks on from the rows not seen, and adds the console's parts. */
 function consoleList<T>(options: ConsoleListOptions<T>, make: (paged: PagedListOptions<T>) => PagedList<T>): ConsoleList<T> {
   let list: PagedList<T> | null = null
-  const fetch = askingOn(options.fetch, () => list?.rows.value.length ?? 0, !!options.end?.short)
+  const keyOf = options.key ?? idOf
+  const fetch = askingOn(options.fetch, () => list?.rows.value.length ?? 0, !!options.end?.short, keyOf)
   const built = make(pagedOptions(options, fetch.pages))
   list = built
 
-  function removeRow(id: unknown): void {
-    const left = built.rows.value.filter((row) => idOf(row) !== String(id))
+  function removeRow(key: unknown): void {
+    const left = built.rows.value.filter((row) => keyOf(row) !== String(key))
     if (left.length === built.rows.value.length) return
     fetch.removed()
     built.setRows(left)
@@ -119,7 +122,7 @@ function consoleList<T>(options: ConsoleListOptions<T>, make: (paged: PagedListO
     count: computed(() => built.total.value ?? built.rows.value.length),
     empty: computed(() => built.empty.value && (!options.keepLoaded || built.loaded.value)),
     removeRow,
-    patchRow: (id, patch) => built.setRows(built.rows.value.map((row) => (idOf(row) === String(id) ? { ...row, ...patch } : row))),
+    patchRow: (key, patch) => built.setRows(built.rows.value.map((row) => (keyOf(row) === String(key) ? { ...row, ...patch } : row))),
   }
 }
 

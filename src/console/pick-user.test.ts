@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openRoute } from '@/core/nav/open'
 import { onPageShow } from '@/platform/pages'
 import { getStorage, setStorage, removeStorage } from '@/platform/storage'
-import { openUserPicker, pickedUserOf, storePickedUser, takePickedUsername, usePickedUser } from './pick-user'
+import { openUserPicker, pickedUserOf, storePickedUser, takePickedUser, usePickedUser } from './pick-user'
 
 vi.mock('@/core/nav/open', () => ({ openRoute: vi.fn() }))
 vi.mock('@/platform/pages', () => ({ onPageShow: vi.fn() }))
@@ -23,13 +23,25 @@ describe('user picker hand-over', () => {
     ['a plain text', 'lin', 'lin'],
   ])('%s is read once and the key is gone afterwards', (_name, value, name) => {
     setStorage(KEY, value)
-    expect(takePickedUsername()).toBe(name)
+    expect(takePickedUser()?.username).toBe(name)
     expect(getStorage(KEY)).toBeUndefined()
-    expect(takePickedUsername()).toBe('')
+    expect(takePickedUser()).toBeNull()
+  })
+
+  it.each([
+    ['a stored record', { username: 'chen', nickname: '陈十三', usertx: '/a.svg' }, { username: 'chen', nickname: '陈十三', usertx: '/a.svg' }],
+    ['a record without a nickname', { username: 'lin' }, { username: 'lin', nickname: 'lin', usertx: '' }],
+    ['a plain text, its own nickname', 'sunny day', { username: 'sunny day', nickname: 'sunny day', usertx: '' }],
+    ['a blank user name', { username: '  ', nickname: '无名' }, null],
+    ['a list', ['lin'], null],
+  ])('the whole user: %s', (_name, value, user) => {
+    setStorage(KEY, value)
+    expect(takePickedUser()).toEqual(user)
+    expect(getStorage(KEY)).toBeUndefined()
   })
 
   it('nothing stored: nothing to fill', () => {
-    expect(takePickedUsername()).toBe('')
+    expect(takePickedUser()).toBeNull()
   })
 })
 
@@ -45,7 +57,7 @@ describe('asking for a user', () => {
     expect(fill).not.toHaveBeenCalled()
     storePickedUser({ username: 'sunny day', nickname: '栖云小助手' })
     shown()
-    expect(fill).toHaveBeenCalledWith('sunny day')
+    expect(fill).toHaveBeenCalledWith('sunny day', { username: 'sunny day', nickname: '栖云小助手', usertx: '' })
     shown()
     expect(fill).toHaveBeenCalledTimes(1)
   })

@@ -27,22 +27,31 @@ export function storePickedUser(row: { username?: unknown; nickname?: unknown; u
   writeStored(KEYS.managePickUser, pickedUserOf(row))
 }
 
-/** The user name handed over, removing the key; the empty text when nothing waits. */
-export function takePickedUsername(): string {
+/**
+ * The user handed over, removing the key; null when nothing waits or its
+ * user name is blank. A plain text stored there is the user name, and its
+ * own nickname.
+ */
+export function takePickedUser(): PickedUser | null {
   const value = readStored(KEYS.managePickUser)
-  if (value == null || value === '') return ''
+  if (value == null || value === '') return null
   removeStored(KEYS.managePickUser)
-  return isRecord(value) ? toText(value.username) : toText(value)
+  const user = isRecord(value) ? pickedUserOf(value) : pickedUserOf({ username: value })
+  return user.username.trim() ? user : null
 }
 
 export function openUserPicker(): void {
   void openRoute(USER_PICKER_URL)
 }
 
-/** Each time the page is shown, a user handed over is given to fill (a page that finds none keeps its field). */
-export function usePickedUser(fill: (username: string) => void): void {
+/**
+ * Each time the page is shown, a user handed over is given to fill: its user
+ * name, and the whole record (a page that shows the nickname). A page that
+ * finds none keeps its field.
+ */
+export function usePickedUser(fill: (username: string, user: PickedUser) => void): void {
   onPageShow(() => {
-    const name = takePickedUsername()
-    if (name) fill(name)
+    const user = takePickedUser()
+    if (user) fill(user.username, user)
   })
 }

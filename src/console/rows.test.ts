@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiRequest } from '@/core/api/request'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
 import { consoleAction } from './api'
-import { canMove, decideRow, deleteRow, moveRow } from './rows'
+import { canMove, decideRow, deleteRow, moveRow, rowMoves } from './rows'
 import { afterModeration } from './signals'
 
 vi.mock('@/core/api/request', () => ({ apiRequest: vi.fn() }))
@@ -20,6 +20,21 @@ beforeEach(() => {
 })
 
 describe('reorder', () => {
+  it('row moves: the ends of the list, or of the rows a row moves with, send nothing', async () => {
+    const rows = [{ id: 1, at: 'a' }, { id: 2, at: 'b' }, { id: 3, at: 'b' }]
+    const after = vi.fn()
+    const moves = rowMoves(move, { rows: () => rows, fields: (row, dir) => ({ id: row.id, dir }), after })
+    expect([moves.mayMove(rows[0], 'up'), moves.mayMove(rows[0], 'down'), moves.mayMove(rows[2], 'down')]).toEqual([false, true, false])
+    expect(await moves.move(rows[0], 'up')).toBe(false)
+    expect(api).not.toHaveBeenCalled()
+    expect(await moves.move(rows[1], 'up')).toBe(true)
+    expect(api).toHaveBeenCalledWith('MoveManageAd', { id: 2, dir: 'up' }, { auth: true, loading: true })
+    expect(after).toHaveBeenCalledTimes(1)
+
+    const byPlace = rowMoves(move, { rows: () => rows, fields: (row, dir) => ({ id: row.id, dir }), among: (row, all) => all.filter((r) => r.at === row.at) })
+    expect([byPlace.mayMove(rows[0], 'down'), byPlace.mayMove(rows[1], 'up'), byPlace.mayMove(rows[1], 'down')]).toEqual([false, false, true])
+  })
+
   it.each([
     [0, 3, 'up', false],
     [0, 3, 'down', true],

@@ -31,6 +31,36 @@ export async function moveRow(call: ConsoleCall, options: MoveOptions): Promise<
   return true
 }
 
+export interface RowMoves<T> {
+  /** false for the first row up and the last one down, among the rows it moves with */
+  mayMove(row: T, dir: MoveDir): boolean
+  /** sends the move unless the row is bound that way; true when the server moved it */
+  move(row: T, dir: MoveDir): Promise<boolean>
+}
+
+/**
+ * The "上移" and "下移" of a list with the bound check: a row moves among
+ * `among(row)` (the whole list unless told, as the slides of one place).
+ */
+export function rowMoves<T>(
+  call: ConsoleCall,
+  options: Omit<MoveOptions, 'fields'> & {
+    rows: () => readonly T[]
+    fields: (row: T, dir: MoveDir) => Record<string, unknown>
+    among?: (row: T, rows: readonly T[]) => readonly T[]
+  },
+): RowMoves<T> {
+  const { rows, fields, among, ...rest } = options
+  function mayMove(row: T, dir: MoveDir): boolean {
+    const siblings = among ? among(row, rows()) : rows()
+    return canMove(siblings.indexOf(row), siblings.length, dir)
+  }
+  return {
+    mayMove,
+    move: async (row, dir) => mayMove(row, dir) && moveRow(call, { ...rest, fields: fields(row, dir) }),
+  }
+}
+
 export interface DeleteOptions {
   /** what is deleted, after "删除" in the title: "分类", "内容" */
   kind: string

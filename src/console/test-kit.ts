@@ -1,4 +1,4 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { clearSession, updateAuth } from '@/core/session'
 
 // For tests of console pages: a site administrator's session, the request
@@ -25,3 +25,17 @@ export async function tap(w: VueWrapper, text: string, index = 0): Promise<void>
   await buttons(w, text)[index].trigger('click')
   await flushPromises()
 }
+
+/** Taps the first button of that text inside within (a card), else anywhere on the page. */
+export async function tapIn(w: VueWrapper, text: string, within?: DOMWrapper<Element>): Promise<void> {
+  const found = within ? within.findAll('button') : w.findAll('button')
+  await found.find((b) => b.text() === text)!.trigger('click')
+  await flushPromises()
+}
+
+/** The list's card (.mg-panel) whose row title is name. */
+export const cardTitled = (w: VueWrapper, name: string) =>
+  w.findAll('.mg-panel').find((p) => {
+    const title = p.find('.mg-row__title')
+    return title.exists() && title.text() === name
+  })!

@@ -1,4 +1,5 @@
 import { isSetNotOff, isTrue } from '@/core/records/flags'
+import { leadingWhole } from '../form'
 import type { ManageUser } from './records'
 
 // The readings of the user list and the user picker. A flag of the row is
@@ -35,7 +36,6 @@ export const GIFT_DEFAULT_DAYS = 30
 
 /** The days typed: the whole number at the start (blanks skipped); none or 0 gives 30, below 1 gives 1. */
 export function giftDays(typed: string): number {
-  const n = Number.parseInt(typed, 10)
-  if (!Number.isFinite(n) || n === 0) return GIFT_DEFAULT_DAYS
-  return Math.max(1, n)
+  const n = leadingWhole(typed)
+  return n === 0 ? GIFT_DEFAULT_DAYS : Math.max(1, n)
 }

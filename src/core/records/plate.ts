@@ -1,8 +1,8 @@
 import { toText, type Dict } from '@/core/text/read'
 import { pick, readList, toCount, toFlag, type Flag } from './read'
 
-// Circles (platetype 1) and article categories (platetype 2), their groups
-// and their sub-columns.
+// Circles (platetype 1) and article categories (platetype 2) and their
+// sub-columns. (The groups circles are filed into are the console's own.)
 
 const TEXTS = [
   'id', 'platename', 'plateicon', 'icon', 'plategroup', 'plateontent', 'platedescribe', 'platebg', 'post_msg',
@@ -26,12 +26,6 @@ export function readPlateList(data: unknown): Plate[] {
 /** the description: plateontent, else platedescribe */
 export function plateDescription(plate: Pick<Plate, 'plateontent' | 'platedescribe'>): string {
   return plate.plateontent.trim() || plate.platedescribe.trim()
-}
-
-export type PlateGroup = { id: string; name: string; detail: string; sort: Flag; plate_count: number }
-
-export function readPlateGroup(raw: Dict): PlateGroup {
-  return { ...pick(raw, ['id', 'name', 'detail'] as const, toText), sort: toFlag(raw.sort), plate_count: toCount(raw.plate_count) }
 }
 
 export type PlateCate = { id: string; name: string; status: Flag; post_count: number; sort: Flag }

@@ -38,6 +38,17 @@ describe('console look', () => {
     expect(w.emitted('change')).toEqual([['']])
   })
 
+  it('chips as switches: each is pressed while lit holds for it; a tap sends its value and changes nothing itself', async () => {
+    const on = new Set(['edit', 'audit'])
+    const w = mount(MgChoices, {
+      props: { options: [{ value: 'edit', label: '编辑' }, { value: 'audit', label: '审核' }, { value: 'delete', label: '删除' }], lit: (v: string | number) => on.has(String(v)) },
+    })
+    expect(w.findAll('button').map((b) => b.attributes('aria-pressed'))).toEqual(['true', 'true', 'false'])
+    await w.findAll('button')[2].trigger('click')
+    expect(w.emitted('change')).toEqual([['delete']])
+    expect(w.findAll('button')[2].attributes('aria-pressed')).toBe('false')
+  })
+
   it('row: a tappable row is one button with its title, sub-lines and arrow; taps on its actions do not reach it', async () => {
     const onOpen = () => opened.push(1)
     const opened: number[] = []
@@ -81,15 +92,15 @@ describe('console look', () => {
     expect(mount(MgCountBar, { props: { text: '共 3 单' } }).find('button').exists()).toBe(false)
   })
 
-  it('count bar: a slot takes the add button\'s place', () => {
+  it('count bar: the page\'s own buttons stand before the add button', () => {
     const w = mount(MgCountBar, { props: { text: 'lin ↔ yun', addText: '新建' }, slots: { default: () => h('button', '返回') } })
-    expect(w.findAll('button').map((b) => b.text())).toEqual(['返回'])
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['返回', '新建'])
   })
 
   it('toggle chips: each is pressed by its own test and a tap sends its value; the field shows its label and note', async () => {
     const on = new Set(['digit'])
     const w = mount(MgChoiceField, {
-      props: { label: '拦截规则', note: '命中直接拒绝', options: [{ value: 'digit', label: '纯数字' }, { value: 'alpha', label: '纯英文' }], chosen: (v: string | number) => on.has(String(v)) },
+      props: { label: '拦截规则', note: '命中直接拒绝', options: [{ value: 'digit', label: '纯数字' }, { value: 'alpha', label: '纯英文' }], lit: (v: string | number) => on.has(String(v)) },
     })
     expect(w.find('[role="group"]').attributes('aria-label')).toBe('拦截规则')
     expect(w.find('[role="group"]').classes()).toContain('mg-choices--wrap')
@@ -99,10 +110,13 @@ describe('console look', () => {
     expect(w.emitted('change')).toEqual([['alpha']])
   })
 
-  it('switch: a named switch showing its state; a tap asks for the other state', async () => {
-    const w = mount(MgSwitch, { props: { modelValue: true, label: '展示「公告」' } })
+  it.each([
+    ['bare: the track alone, named by its label', true, '', '展示「公告」'],
+    ['in a form: the label shown in the row', false, '展示「公告」', undefined],
+  ])('switch %s, showing its state; a tap asks for the other state', async (_name, bare, text, ariaLabel) => {
+    const w = mount(MgSwitch, { props: { modelValue: true, label: '展示「公告」', bare } })
     const button = w.get('[role="switch"]')
-    expect([button.attributes('aria-checked'), button.attributes('aria-label')]).toEqual(['true', '展示「公告」'])
+    expect([button.attributes('aria-checked'), button.attributes('aria-label'), button.text()]).toEqual(['true', ariaLabel, text])
     await button.trigger('click')
     expect(w.emitted('update:modelValue')).toEqual([[false]])
   })
