@@ -5,7 +5,7 @@ import { toast } from '@/core/ui/dialogs'
 import { onPageShow } from '@/platform/pages'
 import { sendConsole } from '../api'
 import { useConsoleList } from '../list'
-import { deleteRow, moveRow } from '../rows'
+import { canMove, deleteRow, moveRow, type RowMoves } from '../rows'
 import { useEditSheet } from '../sheet'
 import { deleteNoticeCall, manageNotices, saveCooldown, saveManageNotice, saveNotice } from './api'
 import { blankNotice, DEFAULT_COOLDOWN, deleteBody, movedNotices, noticeForm, reorderText, switchBody, type NoticeForm, type PlacedNotice } from './rules'
@@ -89,14 +89,20 @@ export function useNoticesPage() {
     })
   }
 
-  /** "上移" (-1) and "下移" (+1): the new order shows at once and goes as the list of ids. */
-  function move(index: number, step: -1 | 1): Promise<void> {
-    const moved = movedNotices(list.rows.value, index, step)
-    if (!moved) return Promise.resolve()
-    return oneAtATime(async () => {
-      list.setRows(moved)
-      if (!(await moveRow(saveManageNotice, { fields: { reorder: reorderText(moved) }, done: '已调序', after: list.reload }))) await reloadQuietly()
-    })
+  /** "上移" and "下移": the new order shows at once and goes as the list of ids; true once the server took it. */
+  const moves: RowMoves<Notice> = {
+    mayMove: (row, dir) => canMove(list.rows.value.indexOf(row), list.rows.value.length, dir),
+    async move(row, dir) {
+      const moved = movedNotices(list.rows.value, list.rows.value.indexOf(row), dir === 'up' ? -1 : 1)
+      let took = false
+      if (moved)
+        await oneAtATime(async () => {
+          list.setRows(moved)
+          took = await moveRow(saveManageNotice, { fields: { reorder: reorderText(moved) }, done: '已调序', after: list.reload })
+          if (!took) await reloadQuietly()
+        })
+      return took
+    },
   }
 
   function save(): void {
@@ -109,5 +115,5 @@ export function useNoticesPage() {
     )
   }
 
-  return { list, sheet, cooldown, typeCooldown, keepCooldown, toggle, move, save, remove }
+  return { list, sheet, cooldown, typeCooldown, keepCooldown, toggle, moves, save, remove }
 }
