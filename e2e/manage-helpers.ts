@@ -58,7 +58,7 @@ export function chip(page: Page, group: string, name: string) {
   return page.getByRole('group', { name: group, exact: true }).getByRole('button', { name, exact: true })
 }
 
-/** Signs in as another user of the demo data (the app reads the stored session on its next load). */
+/** Stores another user's session in the running app, as a sign-in would; the next openApp shows the app as that user. */
 export async function switchUser(page: Page, demo: Demo, username: string): Promise<void> {
   const users = await demo.getState<Record<string, unknown>[]>('users')
   const { password: _password, token: _token, ...info } = users.find((u) => u.username === username) ?? {}

@@ -120,6 +120,23 @@ describe('console list state', () => {
     expect(list.count.value).toBe(4)
   })
 
+  it('a list kept over its reloads shows its rows until the new ones come; a failure still empties a whole list', async () => {
+    const s = server()
+    const list = createConsoleList<Row>({ fetch: s.fetch, pageSize: 100, end: { whole: true }, clearOnFresh: false })
+    void list.reload()
+    s.calls[0].resolve(rows(3))
+    await flush()
+    void list.reload()
+    expect(list.rows.value).toEqual(rows(3))
+    s.calls[1].resolve(rows(2, 5))
+    await flush()
+    expect(list.rows.value).toEqual(rows(2, 5))
+    void list.reload()
+    s.calls[2].reject({ code: 500, msg: '服务器错误' })
+    await flush()
+    expect(list.rows.value).toEqual([])
+  })
+
   it.each<[string, { id: number | string }[], unknown]>([
     ['number ids, a text id', rows(3), '2'],
     ['number ids, a number id', rows(3), 2],

@@ -21,7 +21,7 @@ import { useConsoleRefusal } from './refusal'
 /** The console's page sizes; never the configured 12. */
 export type ConsolePageSize = 15 | 20 | 24 | 30 | 100
 
-export interface ConsoleListOptions<T> extends Pick<PagedListOptions<T>, 'fetch' | 'end' | 'guard'> {
+export interface ConsoleListOptions<T> extends Pick<PagedListOptions<T>, 'fetch' | 'end' | 'guard' | 'clearOnFresh'> {
   pageSize: ConsolePageSize
   /** the empty text waits for the first answer */
   keepLoaded?: boolean
@@ -92,10 +92,11 @@ function pagedOptions<T>(options: ConsoleListOptions<T>, fetch: PagedListOptions
     fetch,
     pageSize: options.pageSize,
     end: options.end,
-    // a whole list keeps its rows until the reply replaces them, so a reload
-    // after a save does not flash the empty text; a failure ends the list
+    // a whole list (or one that asks so: reloaded after each change) keeps its
+    // rows until the reply replaces them, so a reload after a save does not
+    // flash the empty text nor lose the page's place; a failure ends the list
     // until the next reload, and leaves a whole list empty
-    clearOnFresh: !options.end?.whole,
+    clearOnFresh: options.clearOnFresh ?? !options.end?.whole,
     failure: { finish: true, clear: !!options.end?.whole },
     guard: options.guard ?? requireSiteAdmin,
     overlap: 'queue',

@@ -34,7 +34,7 @@ export async function press(w: VueWrapper, text: string, at = 0): Promise<void> 
 
 /** the input of the form field with that label */
 export const field = (w: VueWrapper, label: string) =>
-  w.findAll('label.mg-field').find((l) => l.find('.mg-field__label').text() === label)!.find('input')
+  w.findAll('.mg-field').find((l) => l.find('.mg-field__label').text() === label)!.find('input')
 
 /** the lit chips of a row of chips */
 export const pressed = (w: VueWrapper, group: string) =>

@@ -6,7 +6,7 @@ import { clearSession, updateAuth } from '@/core/session'
 
 export type TestReply = { code: number; msg: string; data: unknown }
 
-export const ok = (data: unknown, msg = 'ok'): TestReply => ({ code: 200, msg, data })
+export const ok = (data: unknown = null, msg = 'ok'): TestReply => ({ code: 200, msg, data })
 
 /** A refusal as the request client passes it on. */
 export const refused = (msg: string, code = 400) => Promise.reject({ code, msg, action: '' })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createConsoleList } from '../../list'
-import { MgActions, MgButton, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgTag, MgTiles } from '.'
+import { MgActions, MgButton, MgChoiceField, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgSwitch, MgTag, MgTiles } from '.'
 
 // a console list whose flags are set by hand; each page it asks for is counted and never answered
 function listState(fields: { rows?: unknown[]; loading?: boolean; finished?: boolean; failed?: boolean }) {
@@ -92,6 +92,35 @@ describe('console look', () => {
     expect(mount(MgCountBar, { props: { text: '共 3 单' } }).find('button').exists()).toBe(false)
   })
 
+  it('count bar: the page\'s own buttons stand before the add button', () => {
+    const w = mount(MgCountBar, { props: { text: 'lin ↔ yun', addText: '新建' }, slots: { default: () => h('button', '返回') } })
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['返回', '新建'])
+  })
+
+  it('toggle chips: each is pressed by its own test and a tap sends its value; the field shows its label and note', async () => {
+    const on = new Set(['digit'])
+    const w = mount(MgChoiceField, {
+      props: { label: '拦截规则', note: '命中直接拒绝', options: [{ value: 'digit', label: '纯数字' }, { value: 'alpha', label: '纯英文' }], lit: (v: string | number) => on.has(String(v)) },
+    })
+    expect(w.find('[role="group"]').attributes('aria-label')).toBe('拦截规则')
+    expect(w.find('[role="group"]').classes()).toContain('mg-choices--wrap')
+    expect(w.findAll('button').map((b) => b.attributes('aria-pressed'))).toEqual(['true', 'false'])
+    expect(w.text()).toContain('命中直接拒绝')
+    await w.findAll('button')[1].trigger('click')
+    expect(w.emitted('change')).toEqual([['alpha']])
+  })
+
+  it.each([
+    ['bare: the track alone, named by its label', true, '', '展示「公告」'],
+    ['in a form: the label shown in the row', false, '展示「公告」', undefined],
+  ])('switch %s, showing its state; a tap asks for the other state', async (_name, bare, text, ariaLabel) => {
+    const w = mount(MgSwitch, { props: { modelValue: true, label: '展示「公告」', bare } })
+    const button = w.get('[role="switch"]')
+    expect([button.attributes('aria-checked'), button.attributes('aria-label'), button.text()]).toEqual(['true', ariaLabel, text])
+    await button.trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([[false]])
+  })
+
   it('field: the label names the input; a number field keeps the text as typed', async () => {
     const w = mount(MgField, { props: { label: '排序（越小越靠前）', type: 'number', placeholder: '0' } })
     expect(w.find('label').text()).toContain('排序（越小越靠前）')
@@ -99,6 +128,12 @@ describe('console look', () => {
     await w.find('input').setValue('007')
     expect(w.emitted('update:modelValue')).toEqual([['007']])
     expect(mount(MgField, { props: { label: '说明', type: 'textarea' } }).find('textarea').exists()).toBe(true)
+  })
+
+  it('field: the label is tied to its input by id; the side slot stands beside it', () => {
+    const w = mount(MgField, { props: { label: '用户名' }, slots: { side: () => h('button', '选择') } })
+    expect(w.get('label').attributes('for')).toBe(w.get('input').attributes('id'))
+    expect(w.get('.mg-field__row').findAll('button').map((b) => b.text())).toEqual(['选择'])
   })
 
   it('tiles: each value over its label', () => {
