@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readInviteList } from './records'
 import { inviteCode, invitedCount, inviteRewardText } from './rules'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readComment, type Comment } from '@/core/records'
 import { buildCommentTree, codePoints, replyQuote, threadReplies, type CommentNode } from './tree'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { isRestrictedReply, remoteLoginText, restrictedNoticeText, signedInRecord, signInName } from './reply'
 

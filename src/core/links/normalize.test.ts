@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { deliverUrlPattern, normalizeImageUrl, normalizeLink, normalizePaymentLink, trimUrlTail } from './normalize'
 

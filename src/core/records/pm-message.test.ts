@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { pmTime, readPmMessage, readPmMessages, sentId } from './pm-message'
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readSiteNotices } from '@/core/records/notice'
 import { announcementText as textOf } from './announcement'

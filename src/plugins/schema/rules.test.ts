@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readSchemaReply } from './records'
 import { readSchemaQuery, schemaLine, schemaName, schemaType } from './rules'
