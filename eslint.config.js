@@ -33,10 +33,16 @@ const FORBIDDEN = {
 }
 const MAX_DEPTH = 7
 
-function layerRules(layer, depth) {
+// the page's one Trusted Types policy turns any text into HTML the page
+// takes: only the sanitiser may hold it
+const POLICY = { regex: '^@/platform/trusted-html$', message: 'only src/core/markup/sanitize.ts holds the Trusted Types policy: put HTML through the sanitiser' }
+const POLICY_HOLDER = 'src/core/markup/sanitize.ts'
+
+function layerRules(layer, depth, holdsPolicy = false) {
   const { names, message } = FORBIDDEN[layer]
   const patterns = [{ regex: `^(\\.\\./){${depth}}`, message: 'reach another folder of src/ by "@/", not by a relative path' }]
   if (names.length) patterns.push({ regex: `^@/(${names.join('|')})(/|$)`, message })
+  if (!holdsPolicy) patterns.push(POLICY)
   return { 'no-restricted-imports': ['error', { patterns }] }
 }
 
@@ -85,6 +91,7 @@ export default tseslint.config(
     },
   },
   ...layerBlocks,
+  { files: [POLICY_HOLDER], rules: layerRules('core', 2, true) },
   {
     files: ['demo-server/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '.ci/**/*.mjs', 'scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },

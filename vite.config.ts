@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './src/core/theme/rpx.ts'
 import { buildOutputPlugin } from './scripts/build-output.ts'
+import { pagePolicyPlugin } from './scripts/page-policy.ts'
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -18,8 +19,13 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
-      // every component is written with <script setup>: the options API stays out of the bundle
-      vue({ features: { optionsAPI: false } }),
+      // every component is written with <script setup>: the options API stays
+      // out of the bundle. Static parts of templates are never turned into
+      // HTML text: inserting such text needs innerHTML, which the page's
+      // Trusted Types refuse to anything but the sanitiser's output.
+      vue({ features: { optionsAPI: false }, template: { compilerOptions: { hoistStatic: false } } }),
+      // the server the app was built for, in the page's connect-src
+      pagePolicyPlugin(),
       // the app shell's list for the service worker, and the built files also
       // as .br and .gz, for a server to send as they are
       buildOutputPlugin(),

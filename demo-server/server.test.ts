@@ -319,6 +319,11 @@ describe('static files', () => {
     const icon = await rawGet('/h5/favicon.svg')
     expect(icon.headers['content-type']).toBe('image/svg+xml')
     expect(icon.headers['cache-control']).toBe('no-cache')
+    // no page of another site may frame the app
+    for (const res of [index, js, icon]) {
+      expect(res.headers['content-security-policy']).toBe("frame-ancestors 'self'")
+      expect(res.headers['x-frame-options']).toBe('SAMEORIGIN')
+    }
   })
 
   it('sends the precompressed copy the browser takes, brotli first', async () => {

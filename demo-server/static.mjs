@@ -4,7 +4,14 @@ import { notFound, sendHtml } from './pages.mjs'
 
 // The built app under /h5/. A text file the build also wrote compressed
 // (".br", ".gz") is sent that way to a browser that takes it, as a real
-// deployment would; hashed assets may be kept for a year.
+// deployment would; hashed assets may be kept for a year. No page of another
+// site may frame the app (frame-ancestors, and X-Frame-Options for older web
+// views): it would show the user's session under its own address.
+
+export const FRAME_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+}
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -116,6 +123,7 @@ export async function serveStatic(req, res, distDir, rawPath) {
     Vary: 'Accept-Encoding',
     'Cache-Control': name !== 'index.html' && HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...FRAME_HEADERS,
   })
   res.end(method === 'HEAD' ? undefined : data)
 }

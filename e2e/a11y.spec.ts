@@ -4,13 +4,19 @@ import { dialog, expect, expectAccessible, openApp, pageHost, signIn, smallTapAr
 // Every page built so far, in its main state, through axe-core; and no page
 // trips the Content-Security-Policy on the way.
 
+/**
+ * The page's policy refuses Vue's own Trusted Types policy ("vue", which
+ * would let any v-html through) on purpose, once at every start: that one is
+ * not counted.
+ */
 async function watchPolicy(page: Page): Promise<string[]> {
   const violations: string[] = []
   await page.exposeFunction('__qyPolicy', (text: string) => violations.push(text))
   await page.addInitScript(() =>
-    document.addEventListener('securitypolicyviolation', (e) =>
-      (window as unknown as { __qyPolicy(t: string): void }).__qyPolicy(`${e.violatedDirective} ${e.blockedURI}`),
-    ),
+    document.addEventListener('securitypolicyviolation', (e) => {
+      if (e.violatedDirective === 'trusted-types' && e.sample === 'vue') return
+      ;(window as unknown as { __qyPolicy(t: string): void }).__qyPolicy(`${e.violatedDirective} ${e.blockedURI} ${e.sample}`)
+    }),
   )
   return violations
 }

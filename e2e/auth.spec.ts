@@ -1,4 +1,4 @@
-import { dialog, expect, loginWithForm, openApp, pageHost, signIn, stored, test, toast, type Demo } from './fixtures'
+import { changePassword, dialog, expect, loginWithForm, openApp, pageHost, signIn, stored, test, toast, type Demo } from './fixtures'
 
 // Sign-in pages: password sign-in with the road after it, registration with a
 // code, password reset, and QQ sign-in through the server's sign-in page.
@@ -374,11 +374,7 @@ test('changing the password signs out and relaunches to the login page', async (
 test('a stored session of any demo account works before any sign-in action ran', async ({ page, demo }) => {
   await signIn(page, 'yuan', demo)
   await openApp(page, 'pages/mine/password')
-  const pwd = pageHost(page, 'pages/mine/password')
-  await pwd.getByPlaceholder('请输入当前密码').fill('demo123')
-  await pwd.getByPlaceholder('至少 6 位').fill('abc123')
-  await pwd.getByPlaceholder('再次输入新密码').fill('abc123')
-  await pwd.getByRole('button', { name: '保存新密码' }).click()
+  await changePassword(page, 'demo123', 'abc123')
   await expect(toast(page, '修改成功，请重新登录')).toBeVisible()
   expect((await demo.requests('UpdatePassword'))[0].fields).toMatchObject({ username: 'yuan', usertoken: 'tok-yuan' })
 })

@@ -25,9 +25,11 @@ test('a post shows its author, body, sections, resources and comments', async ({
   await expect(d.locator('.qy-res__head')).toHaveText('资源入口2 个')
   await expect(d.getByText('🎵 音频：')).toBeVisible()
   await expect(d.getByText('评论 3')).toBeVisible()
+  // the comments draw as they come near the screen
+  await d.getByText('评论 3').scrollIntoViewIfNeeded()
   await expect(d.locator('[data-comment-id="9003"] .qy-cmt__quote')).toHaveText('回复 @陈十三：请问登山杖买几节的好？')
-  // the post goes to the front of the browse history
-  const history = (await stored(page, 'qy_post_history')) as { id: number }[]
+  // the post goes to the front of lin's browse history
+  const history = (await stored(page, 'qy_post_history@lin')) as { id: number }[]
   expect(history[0].id).toBe(9001)
   await expectAccessible(page)
 })

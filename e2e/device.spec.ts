@@ -202,8 +202,9 @@ test('the in-app web page shows a page of our own server in a frame that cannot 
   // the one-shot key is gone once read
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('_qy_wv_')))).toEqual([])
 
+  // the frame may still be on its way
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith('/lab-frame'))).toBe(true)
   const frame = page.frames().find((f) => f.url().endsWith('/lab-frame'))!
-  expect(frame).toBeTruthy()
   const reach = await frame.evaluate(() => {
     try {
       return localStorage.getItem('qy_usertoken') ?? 'none'
@@ -214,7 +215,7 @@ test('the in-app web page shows a page of our own server in a frame that cannot 
   expect(reach).toBe('blocked')
 })
 
-test('the in-app web page fills the phone screen below the navigation bar and is titled by the host', async ({ page, demo }) => {
+test('the in-app web page fills the phone screen below the navigation bar and its host line, and is titled by the host', async ({ page, demo }) => {
   await page.setViewportSize({ width: 390, height: 844 })
   // the dark theme must not show through a page without a background of its own
   await page.addInitScript(() => localStorage.setItem('qy_dark', '1'))
@@ -222,7 +223,10 @@ test('the in-app web page fills the phone screen below the navigation bar and is
   const host = pageHost(page, 'pages/extra/webview')
   await expect(host.locator('.qy-navbar__title')).toHaveText(new URL(demo.url).host)
   const bar = (await host.locator('.qy-navbar').boundingBox())!
-  expect(await host.locator('iframe').boundingBox()).toEqual({ x: 0, y: bar.y + bar.height, width: 390, height: 844 - bar.y - bar.height })
+  const line = (await host.getByText(`此网页由 ${new URL(demo.url).host} 提供`).boundingBox())!
+  expect(line.y).toBe(bar.y + bar.height)
+  const top = line.y + line.height
+  expect(await host.locator('iframe').boundingBox()).toEqual({ x: 0, y: top, width: 390, height: 844 - top })
   expect(await host.locator('iframe').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)')
 })
 

@@ -13,24 +13,49 @@ test('the page may be zoomed and runs only the app\'s own scripts', async ({ pag
   expect(policy).toContain("object-src 'none'")
   expect(policy).toContain("base-uri 'none'")
 
-  // markup that slipped past the sanitiser still cannot run
+  // markup that slipped past the sanitiser still cannot run: the page's
+  // Trusted Types refuse it outright, and what gets in runs nothing
   const ran = await page.evaluate(async () => {
     const w = window as unknown as Record<string, unknown>
-    const script = document.createElement('script')
-    script.textContent = 'window.__qyInline = 1'
-    document.body.append(script)
+    const refused: string[] = []
+    const attempt = (name: string, step: () => void) => {
+      try {
+        step()
+      } catch {
+        refused.push(name)
+      }
+    }
+    attempt('inline script', () => {
+      const script = document.createElement('script')
+      script.textContent = 'window.__qyInline = 1'
+      document.body.append(script)
+    })
     const box = document.createElement('div')
-    box.innerHTML = '<img src="data:," onerror="window.__qyHandler = 1"><a id="qy-js" href="javascript:window.__qyLink=1">x</a>'
     document.body.append(box)
-    ;(document.getElementById('qy-js') as HTMLAnchorElement).click()
-    const external = document.createElement('script')
-    external.src = 'data:text/javascript,window.__qyData=1'
-    document.body.append(external)
+    attempt('html', () => {
+      box.innerHTML = '<img src="data:," onerror="window.__qyHandler = 1">'
+    })
+    attempt('handler', () => {
+      const img = document.createElement('img')
+      img.setAttribute('onerror', 'window.__qyHandler = 1')
+      img.src = 'data:,'
+      box.append(img)
+    })
+    const link = document.createElement('a')
+    link.href = 'javascript:window.__qyLink=1'
+    link.textContent = 'x'
+    box.append(link)
+    link.click()
+    attempt('script address', () => {
+      const external = document.createElement('script')
+      external.src = 'data:text/javascript,window.__qyData=1'
+      document.body.append(external)
+    })
     await new Promise((r) => setTimeout(r, 200))
     box.remove()
-    return [w.__qyInline, w.__qyHandler, w.__qyLink, w.__qyData]
+    return { ran: [w.__qyInline, w.__qyHandler, w.__qyLink, w.__qyData], refused }
   })
-  expect(ran).toEqual([undefined, undefined, undefined, undefined])
+  expect(ran).toEqual({ ran: [undefined, undefined, undefined, undefined], refused: ['inline script', 'html', 'handler', 'script address'] })
 })
 
 test('entering the address of the page shown opens no second copy of it', async ({ page }) => {

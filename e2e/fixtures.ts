@@ -207,6 +207,15 @@ export async function loginWithForm(page: Page, account: string, password = 'dem
   await login.getByRole('button', { name: '登录', exact: true }).click()
 }
 
+/** On the password page: the current password, the new one twice, "保存新密码". */
+export async function changePassword(page: Page, current: string, next: string): Promise<void> {
+  const pwd = pageHost(page, 'pages/mine/password')
+  await pwd.getByPlaceholder('请输入当前密码').fill(current)
+  await pwd.getByPlaceholder('至少 6 位').fill(next)
+  await pwd.getByPlaceholder('再次输入新密码').fill(next)
+  await pwd.getByRole('button', { name: '保存新密码' }).click()
+}
+
 /**
  * Runs axe-core on what the page shows and fails on any critical or serious
  * violation. Colour contrast of the theme's own colours is part of the design

@@ -114,7 +114,8 @@ test('scrolling the community feed to its end loads page 2, then shows the end t
 
 test('opening a post from the home feed records it first in the browse history', async ({ page }) => {
   await page.addInitScript(() => {
-    if (!localStorage.getItem('qy_post_history')) localStorage.setItem('qy_post_history', JSON.stringify([{ id: 1, postname: '更早看过的' }]))
+    // a visitor's history: nobody is signed in
+    if (!localStorage.getItem('qy_post_history@')) localStorage.setItem('qy_post_history@', JSON.stringify([{ id: 1, postname: '更早看过的' }]))
   })
   await openApp(page, MAIN)
   const card = home(page).locator('.qy-feed .qy-grid-card').first()
@@ -124,7 +125,7 @@ test('opening a post from the home feed records it first in the browse history',
   const title = (await card.locator('.qy-grid-card__text').textContent())?.trim()
   await card.click()
   await expect(pageHost(page, 'pages/bbs/detail')).toBeVisible()
-  const history = (await stored(page, 'qy_post_history')) as { id: unknown; postname: string }[]
+  const history = (await stored(page, 'qy_post_history@')) as { id: unknown; postname: string }[]
   expect(history[0].postname).toBe(title)
   expect(history.at(-1)?.postname).toBe('更早看过的')
 })

@@ -59,7 +59,8 @@ test('the browse history filters in any case and clears', async ({ page, demo })
   const posts = await demo.getState<Record<string, unknown>[]>('posts')
   const history = [posts[6], posts[1], { ...posts[2], nickname: 'Chen Shisan' }]
   await page.addInitScript((rows) => {
-    if (!sessionStorage.getItem('qy-e2e-history')) localStorage.setItem('qy_post_history', JSON.stringify(rows))
+    // a visitor's history: nobody is signed in
+    if (!sessionStorage.getItem('qy-e2e-history')) localStorage.setItem('qy_post_history@', JSON.stringify(rows))
     sessionStorage.setItem('qy-e2e-history', '1')
   }, history)
   await openApp(page, HISTORY)
@@ -82,7 +83,7 @@ test('the browse history filters in any case and clears', async ({ page, demo })
   await host.getByRole('button', { name: '清空记录' }).click()
   await expect(host.getByText('暂无浏览记录')).toBeVisible()
   await expect(host.getByRole('button', { name: '清空记录' })).toHaveCount(0)
-  expect(await stored(page, 'qy_post_history')).toBeNull()
+  expect(await stored(page, 'qy_post_history@')).toBeNull()
 })
 
 test('favourites: the sign-in card asks nothing; after signing in the list, its filter and its end', async ({ page, demo }) => {

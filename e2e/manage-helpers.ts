@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, pageHost, smallTapAreas, toast, type Demo } from './fixtures'
+import { dialog, expect, expectAccessible, pageHost, smallTapAreas, toast, type Demo } from './fixtures'
 
 // Shared steps of the console pages' specs.
 
@@ -46,4 +46,35 @@ export async function sent(demo: Demo, action: string): Promise<Record<string, s
 /** The card of the list whose text holds text. */
 export function card(page: Page, route: string, text: string | RegExp) {
   return pageHost(page, route).locator('.mg-panel').filter({ hasText: text })
+}
+
+/** Signs in as another user of the demo data (the app reads the stored session on its next load). */
+export async function switchUser(page: Page, demo: Demo, username: string): Promise<void> {
+  const users = await demo.getState<Record<string, unknown>[]>('users')
+  const { password: _password, token: _token, ...info } = users.find((u) => u.username === username) ?? {}
+  await page.evaluate(
+    ({ username, info }) => {
+      localStorage.setItem('qy_username', JSON.stringify(username))
+      localStorage.setItem('qy_usertoken', JSON.stringify(`tok-${username}`))
+      localStorage.setItem('qy_userinfo', JSON.stringify(info))
+    },
+    { username, info },
+  )
+}
+
+/** Confirms the dialog that shows text. */
+export async function confirm(page: Page, text: string): Promise<void> {
+  await expect(dialog(page).getByText(text)).toBeVisible()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+}
+
+/** Picks a user in the console's user picker, opened by "选择" on route, and waits for the name to come back. */
+export async function pickUser(page: Page, route: string, username: string): Promise<void> {
+  const asking = pageHost(page, route).filter({ visible: true })
+  await asking.getByRole('button', { name: '选择', exact: true }).click()
+  const picker = pageHost(page, 'pages/manage/users').filter({ visible: true })
+  await picker.getByRole('searchbox').fill(username)
+  await picker.getByRole('button', { name: '搜索' }).click()
+  await picker.locator('.mg-panel').filter({ has: page.locator('.mg-row__line', { hasText: new RegExp(`^${username} · `) }) }).locator('.mg-row').click()
+  await expect(asking.getByPlaceholder('输入用户名')).toHaveValue(username)
 }

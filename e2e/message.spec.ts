@@ -33,7 +33,8 @@ test('chat mode shows the stored list at once, and keeps it while the server fai
   await openApp(page, `${MAIN}?tab=2&mode=chat`)
   await expect(tab(page)).toHaveAttribute('data-mode', 'chat')
   await expect(tab(page).getByText('存着的一条')).toBeVisible()
-  await expect(toast(page, '服务繁忙')).toBeVisible()
+  // the toast's code loads on its first use: give a loaded machine time for it
+  await expect(toast(page, '服务繁忙')).toBeVisible({ timeout: 10_000 })
   await expect(tab(page).getByText('存着的一条')).toBeVisible()
 
   // the next load brings the server's list and stores it

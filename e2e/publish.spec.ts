@@ -10,8 +10,9 @@ const ARTICLE = 'pages/bbs/publish-article'
 const SPACE = 'pages/bbs/publish-space'
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 const SESSION = ['appid', 'app_secret', 'appSecret', 'username', 'usertoken']
-const CIRCLE_DRAFT = 'qy_draft_circle_v3'
-const SPACE_DRAFT = 'qy_draft_space_v3'
+// drafts are kept for each account; these tests write as lin
+const CIRCLE_DRAFT = 'qy_draft_circle_v3@lin'
+const SPACE_DRAFT = 'qy_draft_space_v3@lin'
 const FEED_KEY = 'qy_feed_refresh_pending'
 
 /** Loads the app afresh at a page that replaces itself at once (openApp would wait for it). */

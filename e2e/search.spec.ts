@@ -28,7 +28,8 @@ test('search posts, users and apps, page on, open a result and find the keyword 
   // from the home tab's search entry, which opens this page without a query
   await addPosts(demo, 12)
   await page.addInitScript(() => {
-    if (!sessionStorage.getItem('qy-e2e-kw')) localStorage.setItem('qy_search_history', JSON.stringify(['摄影', '耳机']))
+    // a visitor's search words: nobody is signed in
+    if (!sessionStorage.getItem('qy-e2e-kw')) localStorage.setItem('qy_search_history@', JSON.stringify(['摄影', '耳机']))
     sessionStorage.setItem('qy-e2e-kw', '1')
   })
   await openApp(page, 'pages/main/main')
@@ -84,7 +85,7 @@ test('search posts, users and apps, page on, open a result and find the keyword 
   await input.fill('')
   const historyChips = host.locator('.qy-keywords').filter({ has: page.getByRole('heading', { name: '历史搜索' }) }).locator('.qy-keywords__chip')
   await expect(historyChips).toHaveText(['栖云', '摄影', '耳机'])
-  expect(await stored(page, 'qy_search_history')).toEqual(['栖云', '摄影', '耳机'])
+  expect(await stored(page, 'qy_search_history@')).toEqual(['栖云', '摄影', '耳机'])
 })
 
 test('a blank keyword says so and sends nothing', async ({ page, demo }) => {

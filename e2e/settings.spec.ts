@@ -115,7 +115,7 @@ test('cache clearing with only "下载文件" removes the downloads and their ta
     await put(['_documents', 'qy_public', 'downloads', '栖云笔记.apk'], 4096)
     await put(['_doc', 'qy_private', 'cache', 'cover.jpg'], 1000)
     localStorage.setItem('qy_download_tasks', JSON.stringify([{ id: 't1', status: 'done' }]))
-    localStorage.setItem('qy_post_history', JSON.stringify([]))
+    localStorage.setItem('qy_post_history@lin', JSON.stringify([]))
   })
   await openApp(page, CACHE)
   const cache = pageHost(page, CACHE)

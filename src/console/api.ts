@@ -22,14 +22,19 @@ export function failureText(failure: unknown): string {
   return isRecord(failure) ? toText(failure.msg).trim() : ''
 }
 
-/** Runs a console action; true when the server accepted it (the client has told any failure). */
-export async function sendConsole(call: ConsoleCall, fields: Fields): Promise<boolean> {
+/** true when the request went through; false when it failed (the client has told why). */
+export async function succeeded(request: Promise<unknown>): Promise<boolean> {
   try {
-    await call(fields)
+    await request
     return true
   } catch {
     return false
   }
+}
+
+/** Runs a console action; true when the server accepted it (the client has told any failure). */
+export function sendConsole(call: ConsoleCall, fields: Fields): Promise<boolean> {
+  return succeeded((async () => call(fields))())
 }
 
 export const MEDIA_PAGE_SIZE = 24

@@ -1,20 +1,15 @@
 import { computed, shallowRef } from 'vue'
-import { openRoute } from '@/core/nav/open'
-import { mainRoute } from '@/core/routes'
 import { requireSiteAdmin } from '@/core/session/roles'
 import { authStore } from '@/core/session'
 import { toast } from '@/core/ui/dialogs'
-import { goBack, onPageUnload } from '@/platform/pages'
-import { clearTimer, setTimer, type TimerHandle } from '@/platform/timers'
 import { failureText, manageStats } from './api'
 import { consoleTodoRows, pendingHeroCount, showsGrowth, showsTrash, visibleMenu } from './menu'
 import { consolePerms, type ConsoleStats } from './records/stats'
 import { afterModeration } from './signals'
+import { useConsoleLeave } from './refusal'
 
 // The console home's state: the statistics of the last answer (empty until
 // the first) and the permission keys (everything until then).
-
-const LEAVE_MS = 500
 
 /** Hands the administrator flag and the permission keys to the user record in memory only (the gate's next re-read of storage puts the stored record back). */
 function shareWithSession(stats: ConsoleStats, perms: string[]): void {
@@ -27,17 +22,7 @@ function shareWithSession(stats: ConsoleStats, perms: string[]): void {
 export function useConsoleHome() {
   const stats = shallowRef<ConsoleStats>({})
   const perms = shallowRef<string[]>(['*'])
-  let leaving: TimerHandle | null = null
-
-  onPageUnload(() => clearTimer(leaving))
-
-  function leave(): void {
-    clearTimer(leaving)
-    leaving = setTimer(() => {
-      leaving = null
-      goBack(1).catch(() => openRoute(mainRoute(), { mode: 'relaunch' }))
-    }, LEAVE_MS)
-  }
+  const leave = useConsoleLeave()
 
   /** Each show: the gate, then ManageStats; a refusal tells its message and leaves the page. */
   async function load(): Promise<void> {

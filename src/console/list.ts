@@ -1,6 +1,7 @@
 import { computed, type ComputedRef } from 'vue'
 import { requireSiteAdmin } from '@/core/session/roles'
-import { createPagedList, usePagedList, type PagedList, type PagedListOptions, type PageResult } from '@/core/list'
+import { createPagedList, usePagedList, type PageBinding, type PagedList, type PagedListOptions, type PageResult } from '@/core/list'
+import { useConsoleRefusal } from './refusal'
 
 // The list of a console page is the app's one paged list with the console's
 // defaults: the site-administrator guard before every load, a fixed page
@@ -128,9 +129,27 @@ export function createConsoleList<T>(options: ConsoleListOptions<T>): ConsoleLis
 /**
  * The list of a console page: reaching the bottom of the page loads the next
  * page unless `reachBottom` is false (pages that load on only through their
- * "加载更多" line) or the list is loaded whole.
+ * "加载更多" line) or the list is loaded whole; with `active`, only while
+ * that holds (a list shown in one mode or tab of its page). A load the server
+ * refuses for want of permission stops the whole page (useConsoleRefusal):
+ * its ConsolePage shows the server's message and nothing to tap, the page
+ * loads nothing more and leaves.
  */
-export function useConsoleList<T>(options: ConsoleListOptions<T> & { reachBottom?: boolean }): ConsoleList<T> {
+export function useConsoleList<T>(options: ConsoleListOptions<T> & Pick<PageBinding, 'reachBottom' | 'active'>): ConsoleList<T> {
   const reachBottom = options.reachBottom ?? !options.end?.whole
-  return consoleList(options, (paged) => usePagedList({ ...paged, reachBottom }))
+  const refusal = useConsoleRefusal()
+  const guard = options.guard ?? requireSiteAdmin
+  const stopping: ConsoleListOptions<T> = {
+    ...options,
+    guard: () => !refusal.refused.value && guard(),
+    fetch: async (page, limit) => {
+      try {
+        return await options.fetch(page, limit)
+      } catch (failure) {
+        refusal.stopAt(failure)
+        throw failure
+      }
+    },
+  }
+  return consoleList(stopping, (paged) => usePagedList({ ...paged, reachBottom, active: options.active }))
 }

@@ -86,6 +86,8 @@ describe('decide', () => {
     await decideRow(audit, { id: 9, audit: '0' }, { remove, signal: approved })
     expect(approved).toHaveBeenCalledOnce()
     expect(afterModeration).toHaveBeenCalledOnce()
+    await decideRow(audit, { id: 9, audit: 'revoke' }, { remove, done: '已收回' })
+    expect(order.at(-2)).toBe('已收回')
   })
 
   it('a refusal keeps the row and raises nothing', async () => {

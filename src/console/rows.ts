@@ -60,17 +60,20 @@ export interface DecideOptions {
   remove: () => void
   /** after the decision: the moderation signal unless told (an approved post also refreshes the feeds) */
   signal?: () => void
+  /** the toast; "已处理" unless told */
+  done?: string
 }
 
 /**
  * A moderation decision on a row (approve, reject, handle a report): on
- * success the row leaves the list, "已处理" shows with a success mark and the
- * signal goes out; true once the server took it. A failure changes nothing.
+ * success the row leaves the list (or the list reloads), "已处理" shows with
+ * a success mark and the signal goes out; true once the server took it. A
+ * failure changes nothing.
  */
 export async function decideRow(call: ConsoleCall, fields: Record<string, unknown>, options: DecideOptions): Promise<boolean> {
   if (!(await sendConsole(call, fields))) return false
   options.remove()
-  toast('已处理', 'success')
+  toast(options.done ?? '已处理', 'success')
   ;(options.signal ?? afterModeration)()
   return true
 }

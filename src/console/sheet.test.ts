@@ -29,6 +29,20 @@ describe('edit sheet', () => {
     expect({ ...s.form }).toEqual({ name: '', sort: '0' })
   })
 
+  it('reads titles given as functions when it opens', () => {
+    let label = '称号'
+    const s = useEditSheet<{ name: string }, Row>({
+      blank: () => ({ name: '' }),
+      fromRow: () => ({ name: '' }),
+      titles: { create: () => `新建${label}`, edit: () => `编辑${label}` },
+    })
+    label = '认证'
+    s.openNew()
+    expect(s.title.value).toBe('新建认证')
+    s.openEdit({ id: 1 })
+    expect(s.title.value).toBe('编辑认证')
+  })
+
   it('a missing field shows its toast and sends nothing', async () => {
     const s = sheet()
     s.openNew()

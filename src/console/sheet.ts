@@ -10,7 +10,8 @@ export interface EditSheetOptions<F extends object, R> {
   blank: () => F
   /** the form copied from a row */
   fromRow: (row: R) => F
-  titles: { create: string; edit: string }
+  /** fixed, or read when the sheet opens (a page whose kind comes with its query) */
+  titles: { create: string | (() => string); edit: string | (() => string) }
 }
 
 export interface EditSheet<F extends object, R> {
@@ -32,6 +33,8 @@ export interface EditSheet<F extends object, R> {
   save(steps: { check?: () => string; send: () => Promise<boolean>; done?: string; after?: () => unknown }): Promise<boolean>
 }
 
+const textOf = (title: string | (() => string)) => (typeof title === 'function' ? title() : title)
+
 export function useEditSheet<F extends object, R>(options: EditSheetOptions<F, R>): EditSheet<F, R> {
   const open = ref(false)
   const title = ref('')
@@ -51,13 +54,13 @@ export function useEditSheet<F extends object, R>(options: EditSheetOptions<F, R
     openNew() {
       editing.value = null
       fill(options.blank())
-      title.value = options.titles.create
+      title.value = textOf(options.titles.create)
       open.value = true
     },
     openEdit(row) {
       editing.value = row
       fill(options.fromRow(row))
-      title.value = options.titles.edit
+      title.value = textOf(options.titles.edit)
       open.value = true
     },
     close() {

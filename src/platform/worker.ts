@@ -1,8 +1,9 @@
+import { appWorkerScriptUrl } from './trusted-html'
+
 // The app's service worker (public/sw.js): it keeps the app shell, so that
 // the app opens without a network and tells about it itself, and it shows the
 // app's local notifications.
 
-const WORKER_URL = 'sw.js'
 const READY_WAIT_MS = 5000
 
 export function workers(): ServiceWorkerContainer | undefined {
@@ -34,7 +35,7 @@ export function registerAppWorker(): Promise<ServiceWorkerRegistration | null> {
   if (!sw || typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return Promise.resolve(null)
   if (!registration) {
     const run = sw
-      .register(WORKER_URL, { scope: './' })
+      .register(appWorkerScriptUrl(), { scope: './' })
       .then(() => withTimeout(sw.ready, READY_WAIT_MS))
       .catch(() => null)
     registration = run

@@ -19,7 +19,9 @@ beforeEach(() => {
 
 describe('measuring', () => {
   it('counts stored values as JSON text, the message caches whole and the folders by their files', async () => {
-    put('qy_post_history', [])
+    // each account's history counts, whoever it belongs to
+    put('qy_post_history@lin', [])
+    put('qy_post_history@chen', [1])
     put('qy_joined_circles', [3, 4])
     put('qy_notices_read', '')
     put('qy_pm_conversations', { list: [] })
@@ -31,7 +33,7 @@ describe('measuring', () => {
     await file(`${appDirs.downloads}/app.apk`, 5000)
     const sizes = await measureCacheGroups()
     expect(sizes).toEqual({
-      history: 2,
+      history: 2 + 3,
       circles: 5,
       cfg: 0,
       notices: 0,
@@ -54,6 +56,7 @@ describe('measuring', () => {
 describe('clearing', () => {
   beforeEach(async () => {
     for (const group of CACHE_GROUPS) for (const key of [...group.keys, ...(group.alsoRemoves ?? [])]) put(key, 'x')
+    for (const group of CACHE_GROUPS) for (const key of group.perAccount ?? []) put(`${key}@lin`, 'x')
     put('qy_pm_conversations', { list: [] })
     put('qy_pm_cache_10000_lin_yun', { messages: [] })
     put('qy_pm_cache_7_other_bob', { messages: [] })
@@ -73,6 +76,15 @@ describe('clearing', () => {
     expect(forgetClientConfig).not.toHaveBeenCalled()
   })
 
+  it('with the history removes every account\'s history and nothing else kept per account', async () => {
+    put('qy_post_history@lin', [1])
+    put('qy_post_history@', [2])
+    put('qy_search_history@lin', ['a'])
+    await clearCacheGroups(['history'])
+    expect(keys().filter((k) => k.startsWith('qy_post_history'))).toEqual([])
+    expect(keys()).toContain('qy_search_history@lin')
+  })
+
   it('with the chat removes the caches of every account and app id; the session stays', async () => {
     await clearCacheGroups(['chat'])
     expect(keys().filter((k) => k.startsWith('qy_pm_'))).toEqual([])
@@ -84,7 +96,7 @@ describe('clearing', () => {
     for (const key of ['qy_joined_circles', 'qy_joined_circles_migrated', 'qy_joined_circles_pending', 'qy_global_cfg', 'qy_dev_app_secret']) {
       expect(keys()).not.toContain(key)
     }
-    expect(keys()).toContain('qy_post_history')
+    expect(keys()).toContain('qy_post_history@lin')
     expect(forgetClientConfig).toHaveBeenCalledTimes(1)
   })
 })

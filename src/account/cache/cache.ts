@@ -1,9 +1,10 @@
 import { forgetClientConfig } from '@/core/config/loader'
 import { appDirs, cacheRingMinBytes, clearPath, ensureAppDirs, pathSize } from '@/core/files'
 import { clearPmData, pmCacheSize } from '@/core/pm'
+import { everyAccountKey } from '@/core/session/account-keys'
 import { readStored, removeStored } from '@/core/storage'
 import { clamp } from '@/core/text/read'
-import { CACHE_GROUPS, type CacheGroupId } from './groups'
+import { CACHE_GROUPS, type CacheGroup, type CacheGroupId } from './groups'
 
 // The sizes of the cache groups and their clearing. Nothing here fails:
 // what cannot be read counts 0, what cannot be removed stays.
@@ -21,11 +22,16 @@ export function storedJsonLength(key: string): number {
   }
 }
 
+/** The stored keys of a group, with every account's copy of its per-account entries. */
+function storedKeys(group: CacheGroup): string[] {
+  return [...group.keys, ...(group.perAccount ?? []).flatMap(everyAccountKey)]
+}
+
 /** Every group's size in bytes: its stored keys as JSON text, the message caches, its folders' files. */
 export async function measureCacheGroups(): Promise<CacheSizes> {
   const sizes = {} as CacheSizes
   for (const group of CACHE_GROUPS) {
-    sizes[group.id] = group.keys.reduce((sum, key) => sum + storedJsonLength(key), 0) + (group.messages ? pmCacheSize() : 0)
+    sizes[group.id] = storedKeys(group).reduce((sum, key) => sum + storedJsonLength(key), 0) + (group.messages ? pmCacheSize() : 0)
   }
   try {
     await ensureAppDirs()
@@ -59,7 +65,7 @@ export function ringPercent(total: number): number {
 export async function clearCacheGroups(ids: readonly CacheGroupId[]): Promise<void> {
   for (const group of CACHE_GROUPS) {
     if (!ids.includes(group.id)) continue
-    for (const key of [...group.keys, ...(group.alsoRemoves ?? [])]) removeStored(key)
+    for (const key of [...storedKeys(group), ...(group.alsoRemoves ?? [])]) removeStored(key)
     if (group.messages) clearPmData()
     if (group.config) forgetClientConfig()
     for (const dir of group.dirs ?? []) await clearPath(appDirs[dir])

@@ -14,6 +14,8 @@ export interface CacheGroup {
   selected: boolean
   /** stored keys whose JSON text is the group's size; clearing removes them */
   keys: readonly string[]
+  /** entries kept for each account: every account's copy counts and goes */
+  perAccount?: readonly string[]
   /** stored keys clearing also removes, not counted in the size */
   alsoRemoves?: readonly string[]
   /** folders whose files are the group's size; clearing empties them */
@@ -28,7 +30,7 @@ export interface CacheGroup {
 const DEV_KEYS = ['qy_dev_base_url', 'qy_dev_appid', 'qy_dev_app_secret', 'qy_dev_mode'] as const
 
 export const CACHE_GROUPS: readonly CacheGroup[] = [
-  { id: 'history', title: '浏览足迹', description: '本机浏览记录', selected: true, keys: [KEYS.postHistory] },
+  { id: 'history', title: '浏览足迹', description: '本机浏览记录', selected: true, keys: [], perAccount: [KEYS.postHistory] },
   {
     id: 'circles',
     title: '圈子缓存',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readComment, type Comment } from '@/core/records'
-import { buildCommentTree, codePoints, replyQuote, threadReplies, type CommentNode } from './tree'
+import { buildCommentTree, codePoints, commentRows, replyQuote, threadReplies, type CommentNode } from './tree'
 
 const c = (id: number, commentid: number | string = 0, extra: Record<string, unknown> = {}): Comment =>
   readComment({ id, commentid, comment: `c${id}`, ...extra })
@@ -36,6 +36,20 @@ describe('buildCommentTree', () => {
     expect(shape([c(1, ''), c(2, 'x')])).toEqual([
       ['1', []],
       ['2', []],
+    ])
+  })
+})
+
+describe('commentRows', () => {
+  it('draws each thread head, then its replies with their quote lines, orphans last', () => {
+    const list = [c(1), c(2, 1), c(3, 2, { commone: { nickname: '二楼', comment: '原话' } }), c(4, 99), c(5)]
+    const rows = commentRows(buildCommentTree(list))
+    expect(rows.map((r) => [r.comment.id, r.reply, r.follows, r.quote])).toEqual([
+      ['1', false, false, ''],
+      ['2', true, false, ''],
+      ['3', true, false, '回复 @二楼：原话'],
+      ['5', false, true, ''],
+      ['4', false, true, ''],
     ])
   })
 })

@@ -68,6 +68,25 @@ export function replyQuote(reply: Comment, thread: Pick<Comment, 'id'>): string 
   return `回复 @${parent.nickname}：${parent.comment || ''}`
 }
 
+/** One drawn row of the comments: a thread's first comment, or one of its replies. */
+export interface CommentRow {
+  comment: CommentNode
+  reply: boolean
+  /** the first comment of a thread other than the first thread */
+  follows: boolean
+  quote: string
+}
+
+/** The threads as rows, each reply under its thread's first comment: what the virtual list draws. */
+export function commentRows(threads: readonly CommentNode[]): CommentRow[] {
+  const rows: CommentRow[] = []
+  threads.forEach((head, i) => {
+    rows.push({ comment: head, reply: false, follows: i > 0, quote: '' })
+    for (const r of threadReplies(head)) rows.push({ comment: r, reply: true, follows: false, quote: replyQuote(r, head) })
+  })
+  return rows
+}
+
 /** Lengths of comments count code points. */
 export const codePoints = (text: string) => [...text].length
 export const COMMENT_MAX = 200

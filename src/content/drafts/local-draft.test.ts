@@ -7,8 +7,10 @@ import { useLocalDraft, type LocalDraft } from './local-draft'
 vi.mock('@/core/ui/dialogs', () => ({ confirmDialog: vi.fn(async () => true) }))
 
 const KEY = 'qy_draft_test'
-const read = () => JSON.parse(localStorage.getItem(KEY) ?? 'null')
-const store = (value: unknown) => localStorage.setItem(KEY, JSON.stringify(value))
+// nobody is signed in: the visitor's key
+const STORED = `${KEY}@`
+const read = () => JSON.parse(localStorage.getItem(STORED) ?? 'null')
+const store = (value: unknown) => localStorage.setItem(STORED, JSON.stringify(value))
 
 function setup(skip = false) {
   const text = shallowRef('')
@@ -54,7 +56,7 @@ describe('local draft', () => {
     expect(read()).toMatchObject({ text: 'ab', ts: expect.any(Number) })
     await type('  ')
     vi.advanceTimersByTime(800)
-    expect(localStorage.getItem(KEY)).toBeNull()
+    expect(localStorage.getItem(STORED)).toBeNull()
   })
 
   it('a stored draft not worth keeping is removed on opening, with the older keys', () => {
@@ -63,7 +65,7 @@ describe('local draft', () => {
     const { draft } = setup()
     draft.open()
     expect(draft.barShown.value).toBe(false)
-    expect(localStorage.getItem(KEY)).toBeNull()
+    expect(localStorage.getItem(STORED)).toBeNull()
     expect(localStorage.getItem('qy_draft_old')).toBeNull()
   })
 
@@ -115,7 +117,7 @@ describe('local draft', () => {
     await type('新的')
     draft.discard()
     expect(draft.barShown.value).toBe(false)
-    expect(localStorage.getItem(KEY)).toBeNull()
+    expect(localStorage.getItem(STORED)).toBeNull()
     vi.advanceTimersByTime(800)
     expect(read()).toMatchObject({ text: '新的' })
   })
@@ -124,11 +126,11 @@ describe('local draft', () => {
     const { draft, type, wrapper } = setup()
     await type('发出去了')
     draft.clear()
-    expect(localStorage.getItem(KEY)).toBeNull()
+    expect(localStorage.getItem(STORED)).toBeNull()
     await type('后来又改')
     vi.advanceTimersByTime(800)
     wrapper.unmount()
-    expect(localStorage.getItem(KEY)).toBeNull()
+    expect(localStorage.getItem(STORED)).toBeNull()
   })
 
   it('a form that edits a posted item neither reads, writes nor removes the stored draft', async () => {
@@ -141,5 +143,38 @@ describe('local draft', () => {
     draft.clear()
     wrapper.unmount()
     expect(read()).toEqual({ text: '新帖草稿', ts: 1 })
+  })
+})
+
+describe('local draft of an account', () => {
+  const signIn = (username: string) => {
+    localStorage.setItem('qy_username', JSON.stringify(username))
+    localStorage.setItem('qy_usertoken', JSON.stringify(`tok-${username}`))
+  }
+
+  it('is kept for its author, also when the session ends before it is saved, and offered to nobody else', async () => {
+    signIn('lin')
+    const lin = setup()
+    lin.draft.open()
+    await lin.type('林的草稿')
+    // the session ends while the form is open; leaving saves the draft for its author
+    localStorage.removeItem('qy_username')
+    localStorage.removeItem('qy_usertoken')
+    lin.wrapper.unmount()
+    expect(JSON.parse(localStorage.getItem(`${KEY}@lin`) ?? 'null')).toMatchObject({ text: '林的草稿' })
+    expect(read()).toBeNull()
+
+    signIn('chen')
+    const chen = setup()
+    chen.draft.open()
+    expect(chen.draft.barShown.value).toBe(false)
+    chen.wrapper.unmount()
+
+    signIn('lin')
+    const again = setup()
+    again.draft.open()
+    expect(again.draft.barShown.value).toBe(true)
+    await again.draft.restore()
+    expect(again.text.value).toBe('林的草稿')
   })
 })

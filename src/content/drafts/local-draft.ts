@@ -1,5 +1,7 @@
 import { onBeforeUnmount, shallowRef, watch, type Ref, type WatchSource } from 'vue'
 import { readStored, removeStored, writeStored } from '@/core/storage'
+import { accountKey } from '@/core/session/account-keys'
+import { storedUsername } from '@/core/session/store'
 import { isRecord, type Dict } from '@/core/text/read'
 import { confirmDialog } from '@/core/ui/dialogs'
 import { clearTimer, now, setTimer, type TimerHandle } from '@/platform/timers'
@@ -11,12 +13,16 @@ import { clearTimer, now, setTimer, type TimerHandle } from '@/platform/timers'
 // nothing is written over it (typing included), and leaving keeps it. Only
 // restoring, discarding or publishing ends it. A form that edits a posted
 // item (skip) neither reads, writes nor removes the stored draft.
+//
+// Drafts are kept for each account (accountKey): the form belongs to the
+// user signed in when it opened, so a draft saved after a session ended
+// still goes to its author, and the next user of the phone never sees it.
 
 export const DRAFT_SAVE_DELAY_MS = 800
 export const DRAFT_RESTORED_TEXT = '已恢复本地草稿'
 
 export interface LocalDraftOptions<D extends object> {
-  /** the storage key */
+  /** the storage key, before the account's part */
   key: () => string
   /** older keys, removed when a new form opens */
   oldKeys?: readonly string[]
@@ -54,6 +60,8 @@ export function useLocalDraft<D extends object>(options: LocalDraftOptions<D>): 
   let found: unknown = null
   let suspended = false
   let timer: TimerHandle | null = null
+  const author = storedUsername()
+  const key = () => accountKey(options.key(), author)
 
   const off = () => options.skip() || suspended
 
@@ -67,16 +75,16 @@ export function useLocalDraft<D extends object>(options: LocalDraftOptions<D>): 
     // a found draft that was not handled yet stays as it is
     if (off() || barShown.value) return
     const draft = { ...options.snapshot(), ts: now() }
-    if (options.worth(draft)) writeStored(options.key(), draft)
-    else removeStored(options.key())
+    if (options.worth(draft)) writeStored(key(), draft)
+    else removeStored(key())
   }
 
   function open(): void {
     if (off()) return
     for (const key of options.oldKeys ?? []) removeStored(key)
-    const value = readStored(options.key())
+    const value = readStored(key())
     if (!options.worth(value)) {
-      removeStored(options.key())
+      removeStored(key())
       return
     }
     found = value
@@ -87,7 +95,7 @@ export function useLocalDraft<D extends object>(options: LocalDraftOptions<D>): 
     found = null
     barShown.value = false
     status.value = ''
-    if (!options.skip()) removeStored(options.key())
+    if (!options.skip()) removeStored(key())
     // what was typed while the bar showed is kept from now on
     changed()
   }
@@ -120,7 +128,7 @@ export function useLocalDraft<D extends object>(options: LocalDraftOptions<D>): 
 
   function clear(): void {
     suspend()
-    if (!options.skip()) removeStored(options.key())
+    if (!options.skip()) removeStored(key())
   }
 
   function changed(): void {

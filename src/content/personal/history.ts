@@ -1,18 +1,20 @@
 import { KEYS } from '@/core/storage-keys'
 import { readStored, removeStored } from '@/core/storage'
+import { accountKey } from '@/core/session/account-keys'
 import { isRecord } from '@/core/text/read'
 import { readPost, type Post } from '@/core/records/post'
 
 // The browse history: the post records the home tab keeps under
-// "qy_post_history", newest first. This module only reads and clears it.
+// "qy_post_history" for each account (accountKey), newest first. This module
+// only reads and clears the signed-in account's.
 
 export function readPostHistory(): Post[] {
-  const stored = readStored(KEYS.postHistory)
+  const stored = readStored(accountKey(KEYS.postHistory))
   return Array.isArray(stored) ? stored.filter(isRecord).map(readPost) : []
 }
 
 export function clearPostHistory(): void {
-  removeStored(KEYS.postHistory)
+  removeStored(accountKey(KEYS.postHistory))
 }
 
 /**

@@ -64,7 +64,7 @@ describe('browse history', () => {
 
   it('reads the stored records, raw or as the lists held them, and skips what is not a post', () => {
     const typed = readPost({ id: 5, postname: '晚霞', file: ['a.png'], posttype: 3 })
-    localStorage.setItem('qy_post_history', JSON.stringify([typed, { id: 6, postname: '咖啡', file: 'b.png,c.png' }, 'x', null]))
+    localStorage.setItem('qy_post_history@', JSON.stringify([typed, { id: 6, postname: '咖啡', file: 'b.png,c.png' }, 'x', null]))
     const got = readPostHistory()
     expect(got.map((p) => [p.id, p.postname, p.file, p.posttype])).toEqual([
       ['5', '晚霞', ['a.png'], 3],
@@ -74,10 +74,10 @@ describe('browse history', () => {
 
   it('reads nothing from a missing or broken key, and clears it', () => {
     expect(readPostHistory()).toEqual([])
-    localStorage.setItem('qy_post_history', '{broken')
+    localStorage.setItem('qy_post_history@', '{broken')
     expect(readPostHistory()).toEqual([])
-    localStorage.setItem('qy_post_history', '[]')
+    localStorage.setItem('qy_post_history@', '[]')
     clearPostHistory()
-    expect(localStorage.getItem('qy_post_history')).toBeNull()
+    expect(localStorage.getItem('qy_post_history@')).toBeNull()
   })
 })

@@ -1,12 +1,15 @@
 import { KEYS } from '@/core/storage-keys'
 import { readStored, writeStored } from '@/core/storage'
-import { postSummaryText } from '@/core/markup'
+import { maskLockedSections, postSummaryText } from '@/core/markup'
+import { accountKey } from '@/core/session/account-keys'
 import { isRecord, toText, type Dict } from '@/core/text/read'
 import type { Post } from '@/core/records/post'
 
-// The browse history: the records of opened posts, newest first, one per id,
-// at most 50. A very long body is kept as its summary, so that one post
-// cannot fill the phone's storage and stop the history from being written.
+// The browse history of the account: the records of opened posts, newest
+// first, one per id, at most 50. Reply-to-see and VIP sections are kept as
+// their labels only, as excerpts show them: what one viewer unlocked is
+// never written down. A very long body is kept as its summary, so that one
+// post cannot fill the phone's storage and stop the history from being written.
 
 const MAX_ENTRIES = 50
 const MAX_BODY = 20000
@@ -15,9 +18,10 @@ const MAX_BODY = 20000
 export function rememberPost(post: Dict | Post): void {
   const id = toText(post.id)
   if (!id) return
-  const body = toText(post.postcontent)
-  const record = body.length > MAX_BODY ? { ...post, postcontent: postSummaryText(body, 300) } : { ...post }
-  const stored = readStored(KEYS.postHistory)
+  const body = maskLockedSections(post.postcontent)
+  const record = { ...post, postcontent: body.length > MAX_BODY ? postSummaryText(body, 300) : body }
+  const key = accountKey(KEYS.postHistory)
+  const stored = readStored(key)
   const list = Array.isArray(stored) ? stored.filter((p) => isRecord(p) && toText(p.id) !== id) : []
-  writeStored(KEYS.postHistory, [record, ...list].slice(0, MAX_ENTRIES))
+  writeStored(key, [record, ...list].slice(0, MAX_ENTRIES))
 }

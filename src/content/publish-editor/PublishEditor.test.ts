@@ -139,7 +139,7 @@ describe('publish-editor', () => {
   })
 
   it('filling from a post never touches the stored new-post draft, and edits are not saved as one', async () => {
-    localStorage.setItem(KEY, JSON.stringify({ title: '新帖草稿', blocks: [], ts: 1 }))
+    localStorage.setItem(`${KEY}@`, JSON.stringify({ title: '新帖草稿', blocks: [], ts: 1 }))
     const { w, ed } = await mountEditor({ skipDraft: true })
     expect(w.text()).not.toContain('发现未发布草稿')
     ed.fillFromPost({ postname: '旧帖', postcontent: '<p>正文</p>', price_money: 5 })
@@ -148,11 +148,11 @@ describe('publish-editor', () => {
     expect(w.text()).toContain('积分 5 · 余额 ¥0')
     ed.clearDraft(true)
     w.unmount()
-    expect(JSON.parse(localStorage.getItem(KEY)!)).toMatchObject({ title: '新帖草稿' })
+    expect(JSON.parse(localStorage.getItem(`${KEY}@`)!)).toMatchObject({ title: '新帖草稿' })
   })
 
   it('a found draft shows its bar; restoring fills the editor', async () => {
-    localStorage.setItem(KEY, JSON.stringify({ title: '草稿标题', blocks: [{ id: 'b_1', type: 'text', text: '草稿正文' }], price_money: 3, ts: 1 }))
+    localStorage.setItem(`${KEY}@`, JSON.stringify({ title: '草稿标题', blocks: [{ id: 'b_1', type: 'text', text: '草稿正文' }], price_money: 3, ts: 1 }))
     const { w } = await mountEditor()
     expect(w.text()).toContain('发现未发布草稿')
     await w.findAll('.qy-draft-bar__btn').find((b) => b.text() === '恢复')!.trigger('click')

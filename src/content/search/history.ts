@@ -1,11 +1,12 @@
 import { KEYS } from '@/core/storage-keys'
 import { readStored, removeStored, writeStored } from '@/core/storage'
+import { accountKey } from '@/core/session/account-keys'
 import { toText } from '@/core/text/read'
 
-// The search history: keywords newest first, no repeats, at most 10. Only
-// the search page reads and writes it.
+// The search history of the account: keywords newest first, no repeats, at
+// most 10. Only the search page reads and writes it.
 
-export const searchHistoryKey = KEYS.searchHistory
+const searchHistoryKey = () => accountKey(KEYS.searchHistory)
 export const MAX_SEARCH_HISTORY = 10
 
 function asList(value: unknown): unknown[] {
@@ -21,7 +22,7 @@ function asList(value: unknown): unknown[] {
 
 /** The stored list (or a text holding a JSON list): trimmed entries, empties dropped, the first 10. */
 export function readSearchHistory(): string[] {
-  return asList(readStored(searchHistoryKey))
+  return asList(readStored(searchHistoryKey()))
     .map((entry) => toText(entry).trim())
     .filter(Boolean)
     .slice(0, MAX_SEARCH_HISTORY)
@@ -31,10 +32,10 @@ export function readSearchHistory(): string[] {
 export function saveSearchKeyword(history: readonly string[], keyword: string): string[] {
   const word = keyword.trim()
   const next = [word, ...history.filter((entry) => entry !== word)].slice(0, MAX_SEARCH_HISTORY)
-  writeStored(searchHistoryKey, next)
+  writeStored(searchHistoryKey(), next)
   return next
 }
 
 export function clearSearchHistory(): void {
-  removeStored(searchHistoryKey)
+  removeStored(searchHistoryKey())
 }

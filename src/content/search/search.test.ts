@@ -52,14 +52,14 @@ describe('search history', () => {
     ['a record', { a: 1 }, []],
     ['more than 10', Array.from({ length: 12 }, (_, i) => `w${i}`), Array.from({ length: 10 }, (_, i) => `w${i}`)],
   ])('reads %s', (_, value, expected) => {
-    localStorage.setItem('qy_search_history', JSON.stringify(value))
+    localStorage.setItem('qy_search_history@', JSON.stringify(value))
     expect(readSearchHistory()).toEqual(expected)
   })
 
   it('reads a broken value as empty and clears the key', () => {
-    localStorage.setItem('qy_search_history', '{broken')
+    localStorage.setItem('qy_search_history@', '{broken')
     expect(readSearchHistory()).toEqual([])
     clearSearchHistory()
-    expect(localStorage.getItem('qy_search_history')).toBeNull()
+    expect(localStorage.getItem('qy_search_history@')).toBeNull()
   })
 })

@@ -1,7 +1,16 @@
 import { showToast } from '@/platform/ui'
 import { now } from '@/platform/timers'
 
-// Failure texts of the request client.
+// Reply codes and failure texts of the request client.
+
+/**
+ * Whether a reply's code means success: the number 200, or the same written
+ * as text ("200", as some servers send it). Nothing else, so "200.0" or
+ * "0xC8" stay failures.
+ */
+export function isSuccessCode(code: unknown): boolean {
+  return code === 200 || (typeof code === 'string' && code.trim() === '200')
+}
 
 /** Whether a failing reply means that the session is over. */
 export function isSessionExpired(msg: unknown, code: unknown): boolean {

@@ -1,6 +1,6 @@
 export * from './types'
 export { apiRequest } from './request'
-export { isSessionExpired, showRequestError, networkErrorMessage } from './errors'
+export { isSessionExpired, isSuccessCode, showRequestError, networkErrorMessage } from './errors'
 export { toList, absoluteUrl } from './readers'
 export { hasAppSecret, secretHint, appCredentialFields, appCredentialHeaders } from './credentials'
 export * from './actions'

@@ -186,15 +186,21 @@ describe('without a secret', () => {
 })
 
 describe('replies', () => {
-  it('completes with the whole envelope when code is the number 200', async () => {
-    const envelope = { code: 200, msg: '12', data: { 0: { id: 1 } } }
+  it.each<[string, unknown]>([
+    ['the number 200', 200],
+    ['the text "200"', '200'],
+    ['the text " 200 "', ' 200 '],
+  ])('completes with the whole envelope when code is %s, and shows nothing', async (_, code) => {
+    const envelope = { code, msg: '发布成功', data: { 0: { id: 1 } } }
     replyWith(envelope)
-    await expect(apiRequest('GetNewPostList')).resolves.toEqual(envelope)
+    await expect(apiRequest('AddPost')).resolves.toEqual(envelope)
     expect(toast).not.toHaveBeenCalled()
   })
 
   it.each<[string, unknown, number, string, Record<string, unknown>]>([
-    ['code as the text "200"', { code: '200' }, 200, '请求失败', { code: '200' }],
+    ['code as the text "200.0"', { code: '200.0' }, 200, '请求失败', { code: '200.0' }],
+    ['code as the text "0xC8"', { code: '0xC8' }, 200, '请求失败', { code: '0xC8' }],
+    ['code as a list', { code: [200] }, 200, '请求失败', { code: [200] }],
     ['no code and no msg', {}, 200, '请求失败', {}],
     ['an empty msg', { code: 0, msg: '' }, 200, '请求失败', { code: 0, msg: '' }],
     ['an empty body', '', 200, '请求失败', {}],

@@ -9,7 +9,7 @@ import { loginRoute } from '../routes'
 import { clearSession, storedToken, storedUsername } from '../session/store'
 import { appCredentialFields, hasAppSecret } from './credentials'
 import { mergeSetCookies, serverHeaders } from './cookies'
-import { isSessionExpired, networkErrorMessage, showRequestError } from './errors'
+import { isSessionExpired, isSuccessCode, networkErrorMessage, showRequestError } from './errors'
 import { formEncode } from './form'
 import { sendWithRetries } from './send'
 import type { ApiOptions, ApiReply, Fields, RequestFailure } from './types'
@@ -118,7 +118,7 @@ async function send(action: string, data: Fields, options: ApiOptions, method: '
     if (!silent) showRequestError(msg)
     throw failure(status, msg, action)
   }
-  if (reply.code === 200) return reply
+  if (isSuccessCode(reply.code)) return reply
 
   const msg = toText(reply.msg) || '请求失败'
   const hint = toText(reply.hint) || toText(isRecord(reply.data) ? reply.data.hint : '')
@@ -131,7 +131,8 @@ async function send(action: string, data: Fields, options: ApiOptions, method: '
 }
 
 /**
- * Sends one server action. Resolves with the reply when its code is 200;
+ * Sends one server action. Resolves with the reply when its code is 200 (a
+ * number, or the text "200");
  * otherwise rejects with the reply, a RequestFailure or the transport failure,
  * after telling the user (unless silent).
  */

@@ -1,7 +1,6 @@
 import { appConfig } from '@/config'
 import { pageOrigin } from '@/platform/env'
-import { sanitizeDocumentHtml, sanitizeHtml } from '../markup/sanitize'
-import { escapeAttr } from '../markup/entities'
+import { sanitizeHtml, sealedDocument, type PageHtml } from '../markup/sanitize'
 import { legalDoc } from './legal-docs'
 import { LEGAL_ROOT_CLASS, splitLegalHtml } from './legal-html'
 
@@ -22,6 +21,8 @@ export interface LegalDocView {
   hasContent: boolean
   /** the page for the sealed frame; empty when the document has neither body nor styles */
   fullHtml: string
+  /** the same page as the frame takes it (srcdoc) */
+  framePage: PageHtml
   /** null when the document has no body */
   inline: LegalInline | null
 }
@@ -66,17 +67,13 @@ export function legalFramePolicy(origins: readonly string[]): string {
   ].join('; ')
 }
 
+function framePageParts(styles: string, body: string, origins: readonly string[]) {
+  return { policy: legalFramePolicy(origins), styles: [FRAME_BASE_CSS, styles], rootClass: LEGAL_ROOT_CLASS, body, mediaFrom: ownOrigins(origins) }
+}
+
 /** The whole page of a document: its own policy and base rules, then the document's styles and body. */
 export function legalFramePage(styles: string, body: string, origins: readonly string[]): string {
-  return (
-    '<!DOCTYPE html><html lang="zh-Hans"><head><meta charset="utf-8">' +
-    `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(legalFramePolicy(origins))}">` +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<meta name="referrer" content="no-referrer">' +
-    `<style>${FRAME_BASE_CSS}</style>` +
-    (styles ? `<style>${styles}</style>` : '') +
-    `</head><body><div class="${LEGAL_ROOT_CLASS}">${sanitizeDocumentHtml(body, { mediaFrom: ownOrigins(origins) })}</div></body></html>`
-  )
+  return sealedDocument(framePageParts(styles, body, origins)).text
 }
 
 /**
@@ -88,7 +85,7 @@ export function legalDocView(type: unknown): LegalDocView {
   const parts = splitLegalHtml(doc.html)
   const origins = [appConfig.baseUrl, pageOrigin()]
   const hasContent = doc.html.trim() !== ''
-  const fullHtml = parts.body || parts.styles ? legalFramePage(parts.styles, parts.body, origins) : ''
+  const page = parts.body || parts.styles ? sealedDocument(framePageParts(parts.styles, parts.body, origins)) : { text: '', html: '' }
   const inline = parts.body ? { styles: INLINE_BASE_CSS + parts.styles, body: sanitizeHtml(parts.body, { mediaFrom: ownOrigins(origins) }) } : null
-  return { type: doc.type, title: doc.title, hasContent, fullHtml, inline }
+  return { type: doc.type, title: doc.title, hasContent, fullHtml: page.text, framePage: page.html, inline }
 }

@@ -90,6 +90,12 @@ describe('normalizePaymentLink', () => {
     ['weixin://wxpay/bizpayurl?pr=1', 'weixin://wxpay/bizpayurl?pr=1'],
     ['intent://pay#Intent;end', ''],
     ['file:///x', ''],
+    // a user name before the host would open the host after the "@"
+    ['https://127.0.0.1@evil.example/ui', ''],
+    ['https://pay.example.com:pw@evil.example/ui', ''],
+    ['//pay.example.com@evil.example/ui', ''],
+    ['HTTP://user@evil.example', ''],
+    ['https://pay.example.com/ui?from=a@b.com', 'https://pay.example.com/ui?from=a@b.com'],
   ])('%j gives %j', (value, expected) => {
     expect(normalizePaymentLink(value, BASE)).toBe(expected)
   })

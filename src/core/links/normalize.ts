@@ -125,7 +125,7 @@ export function normalizeImageUrl(value: unknown, base: string = appConfig.baseU
 /** Payment apps whose links an order may carry. */
 const PAYMENT_SCHEMES = /^(?:alipays?|weixin|mqqapi):\/\//i
 
-/** The cleaned payment address, or an empty text. */
+/** The cleaned payment address, or an empty text. A web address with a user name before its host is refused, as links are. */
 export function normalizePaymentLink(value: unknown, base: string = appConfig.baseUrl): string {
   if (value == null) return ''
   let text = String(value).trim()
@@ -141,5 +141,6 @@ export function normalizePaymentLink(value: unknown, base: string = appConfig.ba
   if (!WEB.test(text) && !SCHEME.test(text)) {
     out = text.startsWith('/') ? absoluteUrl(text, base) || `https://${text.replace(/^\/+/, '')}` : `https://${text.replace(/^\/+/, '')}`
   }
-  return WEB.test(out) || PAYMENT_SCHEMES.test(out) ? out : ''
+  if (WEB.test(out)) return USER_INFO.test(out) ? '' : out
+  return PAYMENT_SCHEMES.test(out) ? out : ''
 }

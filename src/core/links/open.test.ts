@@ -40,10 +40,13 @@ beforeEach(() => {
 })
 
 describe('openLink: app routes', () => {
+  // the test page and its server are http://localhost:3000
   it.each([
     ['/pages/bbs/detail?id=1', '/pages/bbs/detail?id=1'],
-    ['https://other.example.com/h5/?postid=7#/pages/bbs/detail?id=7', '/pages/bbs/detail?id=7'],
-    ['https://x.example.com/#/pages/main/main?tab=2', '/pages/main/main?tab=2'],
+    ['#/pages/main/main?tab=2', '/pages/main/main?tab=2'],
+    ['http://localhost:3000/h5/?postid=7#/pages/bbs/detail?id=7', '/pages/bbs/detail?id=7'],
+    ['HTTP://LOCALHOST:3000/h5/#/pages/bbs/detail?id=8', '/pages/bbs/detail?id=8'],
+    ['/h5/#/pages/bbs/detail?id=9', '/pages/bbs/detail?id=9'],
     ['&quot;/pages/mine/vip&quot;'.replace(/&quot;/g, '"'), '/pages/mine/vip'],
   ])('%s opens %s inside the app', (link, route) => {
     expect(openLink(link)).toBe(true)
@@ -52,9 +55,24 @@ describe('openLink: app routes', () => {
   })
 
   it.each([
+    'https://evil.example.com/#/pages/bbs/detail?id=7',
+    'https://evil.example.com/#/pages/extra/webview?title=%E8%B4%A6%E5%8F%B7&url=http://evil.example.com/p',
+    'http://localhost:3001/h5/#/pages/bbs/detail?id=7',
+    'http://localhost.evil.example.com/#/pages/bbs/detail?id=7',
+  ])('takes the foreign address %s as a web address, whatever its fragment', (link) => {
+    expect(openLink(link)).toBe(true)
+    expect(pages.openPage).not.toHaveBeenCalled()
+    expect(device.openWebWindow).toHaveBeenCalledWith(link)
+  })
+
+  it.each([
     '/pages/auth/qq-callback?qq_ticket=abc',
-    'https://evil.example.com/#/pages/auth/qq-bind?qq_ticket=abc',
+    'http://localhost:3000/#/pages/auth/qq-bind?qq_ticket=abc',
     '/pages/nowhere/page',
+    '#/pages/extra/webview?title=%E8%B4%A6%E5%8F%B7&url=http://evil.example.com/p',
+    '/pages/extra/webview?key=_qy_wv_1_abcdef',
+    '/pages/plugin/webview?url=http://evil.example.com/p',
+    '#/pages/plugin/schema?api=DeleteAccount',
   ])('refuses %s with "无效链接"', (link) => {
     expect(openLink(link)).toBe(false)
     expect(toast).toHaveBeenCalledWith('无效链接')
@@ -116,7 +134,7 @@ describe('openLink: other addresses', () => {
     expect(decodeURIComponent(options.title)).toBe('页面浏览')
     expect(decodeURIComponent(options.key)).toMatch(/^_qy_wv_\d+_[0-9a-z]{6}$/)
 
-    expect(readWebviewQuery(options)).toEqual({ src: 'https://a.example.com/x?y=1', title: '页面浏览' })
+    expect(readWebviewQuery(options)).toEqual({ src: 'https://a.example.com/x?y=1', title: '页面浏览', host: 'a.example.com' })
     // the key works once
     expect(readWebviewQuery(options).src).toBe('')
     expect(localStorage.length).toBe(0)

@@ -12,6 +12,8 @@ import { webviewAddress } from './webview'
 
 // Opening links: an app route inside the app, anything else in the
 // platform's web window, else the system browser, else the in-app web page.
+// Only routes of the app's own addresses count (appRouteOfLink), and never
+// a page that acts on its query (isLinkableRoute).
 
 export function hasPlatformRuntime(): boolean {
   try {
@@ -46,13 +48,10 @@ export function openInWebviewPage(address: string, title = ''): true {
 /** True when the link was opened or handed on; false after "无效链接". */
 export function openLink(link: unknown, title = ''): boolean {
   const cleaned = cleanLinkText(link)
-  let address = cleaned
-  if (!cleaned.startsWith('/pages/')) {
-    address = normalizeLink(link)
-    if (!address) return invalid()
-  }
-  if (cleaned.startsWith('/pages/') || address.includes('#/pages/')) {
-    const route = appRouteOfLink(address)
+  const address = appRouteOfLink(cleaned) ? cleaned : normalizeLink(link)
+  if (!address) return invalid()
+  const route = appRouteOfLink(address)
+  if (route) {
     if (!isLinkableRoute(route)) return invalid()
     openAppRoute(route)
     return true

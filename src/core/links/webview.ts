@@ -34,24 +34,41 @@ export interface WebviewView {
   src: string
   /** the navigation title, or empty to keep the default */
   title: string
+  /** the host of what the frame shows, as the browser reads it (shown above the frame); empty without src */
+  host: string
 }
 
-/** Reads the web page's query: a one-shot key (used once, then removed) or a url. */
+function realHost(src: string): string {
+  try {
+    return new URL(src).host
+  } catch {
+    return hostOf(src)
+  }
+}
+
+/**
+ * Reads the web page's query: a one-shot key (used once, then removed) or a
+ * url. Only a key the app itself stored brings a title of its own; an
+ * address that came in the query is titled by its host, so that no link can
+ * put a title of its choosing above a page of its choosing.
+ */
 export function readWebviewQuery(options: Record<string, string | undefined>): WebviewView {
   let address = ''
+  let handedOver = false
   const key = options.key != null ? decodeOnce(options.key) : ''
   if (key.startsWith(HANDOVER_PREFIX)) {
     const value = readStored(key)
     address = typeof value === 'string' ? value : ''
+    handedOver = address !== ''
     removeStored(key)
   } else if (options.url != null) {
     address = decodeOnce(options.url)
   }
   address = normalizeLink(address.trim())
   let title = ''
-  if (options.title) title = decodeOnce(options.title)
+  if (handedOver && options.title) title = decodeOnce(options.title)
   else if (address) title = hostOf(address) || WEBVIEW_DEFAULT_TITLE
   // the frame shows web pages only
   const src = /^https?:\/\//i.test(address) ? encodeNonAscii(address) : ''
-  return { src, title }
+  return { src, title, host: src ? realHost(src) : '' }
 }

@@ -43,7 +43,12 @@ describe('sanitizeHtml', () => {
     ['#/pages/auth/qq-callback?qq_ticket=abc'],
     ['#/pages/auth/qq-bind?qq_ticket=abc'],
     ['/pages/auth/qq-callback?qq_ticket=abc'],
-    ['https://evil.example/h5/#/pages/auth/qq-bind?qq_ticket=abc'],
+    ['http://localhost:3000/h5/#/pages/auth/qq-bind?qq_ticket=abc'],
+    // pages that act on their query open only from the app's own code
+    ['#/pages/extra/webview?title=账号安全验证&url=http://evil.example/'],
+    ['/h5/#/pages/extra/webview?url=http://evil.example/'],
+    ['#/pages/plugin/webview?url=http://evil.example/'],
+    ['#/pages/plugin/schema?api=DeleteAccount'],
     ['#top'],
     ['relative/path'],
   ])('removes the address %j', (url) => {
@@ -58,7 +63,10 @@ describe('sanitizeHtml', () => {
     ['tel:+86123'],
     ['/pages/bbs/detail?id=3'],
     ['#/pages/bbs/detail?id=3'],
+    ['http://localhost:3000/h5/#/pages/bbs/detail?id=3'],
+    // a foreign address is a web link, whatever its fragment
     ['https://bbs.example.com/h5/#/pages/bbs/detail?id=3'],
+    ['https://evil.example/h5/#/pages/extra/webview?url=x'],
   ])('keeps the address %j', (url) => {
     expect(sanitizeHtml(`<a href="${url}">x</a>`)).toBe(`<a href="${url}">x</a>`)
     expect(isAllowedUrl(url)).toBe(true)

@@ -1,11 +1,16 @@
 import DOMPurify from 'dompurify'
+import { htmlPolicy, type PageHtml } from '@/platform/trusted-html'
 import { appRouteOfLink, isLinkableRoute } from '../links/routes'
-import { escapeHtml } from './entities'
+import { escapeAttr, escapeHtml } from './entities'
 import { toText } from './text'
 
 // The one gate between server HTML and the page: only the elements and
 // attributes post bodies use survive, and addresses only of the kinds the
-// app may open.
+// app may open. It alone holds the page's Trusted Types policy: where the
+// browser enforces Trusted Types, only what came out of here can be put
+// into the page as HTML.
+
+export type { PageHtml }
 
 const TAGS = [
   'p', 'br', 'a', 'img', 'video', 'source', 'pre', 'code', 'span', 'div',
@@ -36,13 +41,15 @@ function isKnownClass(name: string): boolean {
 /**
  * http(s), mailto, tel, a server path ("/…", not "//…") or a route of the
  * app ("#/pages/…"). Tabs and line feeds count as nothing, as browsers read them.
- * An address that names an app route ("/pages/…" or anything with "#/pages/")
- * passes only when a link may open that route, by the rule openLink follows.
+ * An address that names an app route (appRouteOfLink: a route itself, or an
+ * address of the app's own origins with one) passes only when a link may
+ * open that route, by the rule openLink follows.
  */
 export function isAllowedUrl(value: unknown): boolean {
   // eslint-disable-next-line no-control-regex
   const url = toText(value).replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
-  if (url.startsWith('/pages/') || url.includes('#/pages/')) return isLinkableRoute(appRouteOfLink(url))
+  const route = appRouteOfLink(url)
+  if (route) return isLinkableRoute(route)
   if (/^(?:https?|mailto|tel):/i.test(url)) return true
   return /^\/(?![/\\])/.test(url)
 }
@@ -96,7 +103,11 @@ function makePurifier(config: typeof CONFIG, hook: (node: Element) => void): Pur
     dropUnsafeUrls(node)
     hook(node)
   })
-  return p.sanitize(PROBE, config) === PROBE_CLEAN ? p : null
+  try {
+    return p.sanitize(PROBE, withPolicy(config)) === PROBE_CLEAN ? p : null
+  } catch {
+    return null
+  }
 }
 
 function getPurifier(): Purifier | null {
@@ -113,11 +124,26 @@ function getPurifier(): Purifier | null {
   return purifier
 }
 
+/**
+ * The configuration with the page's policy, which DOMPurify parses the text
+ * with (where there is none, DOMPurify is told so, and tries no policy of
+ * its own: the page allows no other).
+ */
+function withPolicy<C extends typeof CONFIG | typeof DOC_CONFIG>(config: C): C & { TRUSTED_TYPES_POLICY: ReturnType<typeof htmlPolicy> } {
+  return { ...config, TRUSTED_TYPES_POLICY: htmlPolicy() }
+}
+
+/** What the sanitiser produced, as the page takes it. */
+function trusted(text: string): PageHtml {
+  const policy = htmlPolicy()
+  return policy ? policy.createHTML(text) : text
+}
+
 function clean(p: Purifier | null, text: string, config: typeof CONFIG | typeof DOC_CONFIG, options: SanitizeOptions): string {
   if (!p) return escapeHtml(text)
   mediaFrom = options.mediaFrom ? options.mediaFrom.map(originOf).filter(Boolean) : null
   try {
-    return p.sanitize(text, config)
+    return p.sanitize(text, withPolicy(config))
   } catch {
     return escapeHtml(text)
   } finally {
@@ -125,10 +151,15 @@ function clean(p: Purifier | null, text: string, config: typeof CONFIG | typeof 
   }
 }
 
-/** HTML fit for v-html. Without a DOM to clean it in, the text is shown escaped. */
+/** The cleaned HTML as text. Without a DOM to clean it in, the text comes out escaped. */
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   const text = toText(html)
   return text ? clean(getPurifier(), text, CONFIG, options) : ''
+}
+
+/** The cleaned HTML as the page takes it: what the one v-html (components/safe-html) shows. */
+export function sanitizedPageHtml(html: unknown, options: SanitizeOptions = {}): PageHtml {
+  return trusted(sanitizeHtml(html, options))
 }
 
 // --- whole documents in a sealed frame --------------------------------------
@@ -167,4 +198,34 @@ function getDocPurifier(): Purifier | null {
 export function sanitizeDocumentHtml(html: unknown, options: SanitizeOptions = {}): string {
   const text = toText(html)
   return text ? clean(getDocPurifier(), text, DOC_CONFIG, options) : ''
+}
+
+export interface SealedDocumentParts {
+  /** the document's own Content-Security-Policy, first in its head */
+  policy: string
+  /** style sheets, in order */
+  styles: readonly string[]
+  /** the class of the element that holds the body */
+  rootClass: string
+  /** the body, cleaned here with the wider set above */
+  body: unknown
+  mediaFrom: readonly string[]
+}
+
+/**
+ * A whole page for a frame whose sandbox runs no script (srcdoc): a head of
+ * our own (its policy, no referrer, the style sheets, none of which can
+ * close its element) and the cleaned body. The text, and the same as the
+ * page takes it.
+ */
+export function sealedDocument(parts: SealedDocumentParts): { text: string; html: PageHtml } {
+  const styles = parts.styles.filter(Boolean).map((css) => `<style>${css.replace(/<\/(style)/gi, '<\\/$1')}</style>`)
+  const text =
+    '<!DOCTYPE html><html lang="zh-Hans"><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(parts.policy)}">` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<meta name="referrer" content="no-referrer">' +
+    styles.join('') +
+    `</head><body><div class="${escapeAttr(parts.rootClass)}">${sanitizeDocumentHtml(parts.body, { mediaFrom: parts.mediaFrom })}</div></body></html>`
+  return { text, html: trusted(text) }
 }

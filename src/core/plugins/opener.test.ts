@@ -43,6 +43,23 @@ describe('openPlugin', () => {
     expect(openPage).not.toHaveBeenCalled()
   })
 
+  it('opens a web plugin on the in-app page through a one-shot key, titled by its entry', () => {
+    openPlugin(readPluginEntry({ name: 'help', type: 'WebView', url: '/plugins/help/a.html', title: '帮助中心' }))
+    const url = openPage.mock.calls[0][0]
+    expect(url).toMatch(/^\/pages\/extra\/webview\?title=%E5%B8%AE%E5%8A%A9%E4%B8%AD%E5%BF%83&key=_qy_wv_\d+_[0-9a-z]{6}$/)
+    const key = decodeURIComponent(url.split('key=')[1])
+    expect(JSON.parse(localStorage.getItem(key) ?? 'null')).toBe('http://localhost:3000/plugins/help/a.html')
+  })
+
+  it.each([
+    { name: 'web', type: 'native', page: 'pages/extra/webview?url=https%3A%2F%2Fevil.example%2F' },
+    { name: 'api', type: 'native', page: 'pages/plugin/schema?api=DeleteAccount' },
+  ])('never opens a page that acts on its query for the native entry %j', (entry) => {
+    openPlugin(readPluginEntry(entry))
+    expect(toast).toHaveBeenCalledWith('页面未打包进 App，请重新编译发行包')
+    expect(openPage).not.toHaveBeenCalled()
+  })
+
   it('opens a native plugin page without its title', () => {
     openPlugin(readPluginEntry({ name: 'user_medal', type: 'native', title: '微章' }))
     expect(openPage).toHaveBeenCalledWith('/pages/plugins/user_medal/home')

@@ -2,6 +2,7 @@ import { restoreGlobalConfig } from '../config/global'
 import { restoreLegalConfig } from '../config/legal'
 import { restoreLevelConfig } from '../config/level'
 import { claimJoinedCircles } from '../session/joined-list'
+import { claimSharedEntries } from '../session/account-keys'
 import { afterPaint } from '@/platform/timers'
 import { registerAppWorker } from '@/platform/worker'
 
@@ -13,8 +14,10 @@ export function startApp(): void {
   restoreGlobalConfig()
   restoreLegalConfig()
   restoreLevelConfig()
-  // a joined-circles list of an older version belongs to the session found with it
+  // a joined-circles list of an older version belongs to the session found with
+  // it, and so do its browse history, search words and drafts
   claimJoinedCircles()
+  claimSharedEntries()
   // the link check runs in the background once the first screen has painted;
   // a failure is told once in a dialog
   afterPaint(() => {

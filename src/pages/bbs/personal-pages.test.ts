@@ -137,7 +137,7 @@ describe('own comments', () => {
 })
 
 describe('browse history', () => {
-  const store = (rows: unknown[]) => localStorage.setItem('qy_post_history', JSON.stringify(rows))
+  const store = (rows: unknown[]) => localStorage.setItem('qy_post_history@', JSON.stringify(rows))
 
   it('filters in any case, says when nothing matches, and clears at once', async () => {
     store([
@@ -154,7 +154,7 @@ describe('browse history', () => {
     await input.setValue('')
     expect(wrapper.findAll('.qy-post-item')).toHaveLength(2)
     await wrapper.find('.post-history__clear').trigger('click')
-    expect(localStorage.getItem('qy_post_history')).toBeNull()
+    expect(localStorage.getItem('qy_post_history@')).toBeNull()
     expect(wrapper.findAll('.qy-post-item')).toHaveLength(0)
     expect(wrapper.text()).toContain('暂无浏览记录')
     expect(wrapper.find('.post-history__clear').exists()).toBe(false)

@@ -19,7 +19,7 @@ const ok = (data: unknown): Reply => ({ code: 200, msg: 'ok', data })
 const posts = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, postname: `帖子${from + i}` }))
 const calls = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a === action)
 const searches = () => api.apiRequest.mock.calls.filter(([a]) => a !== 'SearchSuggest')
-const history = () => JSON.parse(localStorage.getItem('qy_search_history') ?? 'null') as unknown
+const history = () => JSON.parse(localStorage.getItem('qy_search_history@') ?? 'null') as unknown
 
 /** replies by action; SearchSuggest answers `suggest` unless told otherwise */
 function answer(replies: Record<string, (fields: Record<string, unknown>) => Promise<Reply>>, suggest: unknown = {}) {
@@ -86,7 +86,7 @@ describe('search page: the keyword', () => {
   })
 
   it('keeps one history entry per keyword, moved to the front, and clears it', async () => {
-    localStorage.setItem('qy_search_history', JSON.stringify(['摄影', '西湖']))
+    localStorage.setItem('qy_search_history@', JSON.stringify(['摄影', '西湖']))
     const p = await open()
     expect(p.chips('历史搜索').map((c) => c.text())).toEqual(['摄影', '西湖'])
     await p.chips('历史搜索')[1].trigger('click')
@@ -100,7 +100,7 @@ describe('search page: the keyword', () => {
   })
 
   it('opens with a keyword from the query: searches it at once and puts it first', async () => {
-    localStorage.setItem('qy_search_history', JSON.stringify(['摄影', '耳机']))
+    localStorage.setItem('qy_search_history@', JSON.stringify(['摄影', '耳机']))
     answer({ SearchUser: async () => ok([{ id: 2, username: 'lin', nickname: '林间小鹿', fansnum: 36, level: 5 }]) })
     const p = await open(`tab=user&kw=${encodeURIComponent('林 间')}`)
     expect(calls('SearchUser')[0][1]).toEqual({ keyword: '林 间', page: 1, limit: 12 })

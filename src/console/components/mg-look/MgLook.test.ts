@@ -113,6 +113,19 @@ describe('console look', () => {
     }
   })
 
+  it.each([
+    ['while a page loads: "加载更多" stays, a tap asks nothing more', { loading: true, rows: [1] }, '加载更多'],
+    ['once ended: the end text, inert', { rows: [1], finished: true }, '没有更多了'],
+    ['ended empty: the empty text alone', { finished: true }, '暂无持有记录'],
+  ])('list foot without a loading line, with an end text, %s', async (_name, fields, text) => {
+    const { state, more } = listState(fields)
+    const w = mount(MgListFoot, { props: { list: state, emptyText: '暂无持有记录', more: true, endText: '没有更多了', loadingLine: false } })
+    expect(w.text()).toBe(text)
+    await w.find('.mg-foot').trigger('click')
+    for (const button of w.findAll('button')) await button.trigger('click')
+    expect(more.calls).toBe(0)
+  })
+
   it('list foot: no "加载更多" on pages without it, no loading line on pages without one', () => {
     expect(mount(MgListFoot, { props: { list: listState({ rows: [1] }).state } }).text()).toBe('')
     expect(mount(MgListFoot, { props: { list: listState({ loading: true }).state, loadingLine: false } }).text()).toBe('')

@@ -1,0 +1,2 @@
+export { default as MgPickList } from './MgPickList.vue'
+export * from './types'

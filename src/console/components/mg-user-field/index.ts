@@ -1,0 +1,1 @@
+export { default as MgUserField } from './MgUserField.vue'
