@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const openPage = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()))
