@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { requireSiteAdmin } from '@/core/session/roles'
 import type { EndRule, PageResult } from '@/core/list'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/core/ui/dialogs'
 import { formNumber, formText, sortField } from './form'

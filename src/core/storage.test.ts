@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { readStored, readStoredText, removeStored, writeStored } from './storage'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { reactive } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readInviteList } from './records'
 import { inviteCode, invitedCount, inviteRewardText } from './rules'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readCalendarDay, type CalendarDay } from './records'
 import { calendarGrid, cellTap, dayLabel, daysInMonth, isBefore, monthAfter, monthBefore, rewardText, signInToast, streakAfterSign, type CalendarCell } from './calendar'

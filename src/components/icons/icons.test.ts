@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/config'
 import { ICON_KEYS, iconMap, resolveIconRef } from './icon-map'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { isVip } from '@/core/levels'
 import { appConfig } from '@/config'

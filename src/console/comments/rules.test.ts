@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readManageComment } from './records'
 import { commentDeleteText, commentLine, commentStatusOfQuery, commentTag } from './rules'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { auditTone } from '../review'
 import { readManagePost, readPinReply } from './records'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readReportTicket } from './records'
 import { isOpenReport, reportLines, reportRoute, reportStatusTag, reportTitle, reportTypeTag } from './rules'

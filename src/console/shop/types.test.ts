@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiRequest } from '@/core/api/request'
 import { blankShopType, loadShopTypes, readShopType, saveShopType, shopTypeDeleteText, shopTypeForm, shopTypeLine } from './types'

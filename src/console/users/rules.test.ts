@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readManageUser } from './records'
 import { banPrompt, giftDays, isAdminRow, isBannedRow, isPickMode, roleTag, userMoneyLine, userSinceLine } from './rules'

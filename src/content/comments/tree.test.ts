@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readComment, type Comment } from '@/core/records'
 import { buildCommentTree, codePoints, commentRows, replyQuote, threadReplies, type CommentNode } from './tree'

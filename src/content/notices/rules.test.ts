@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readMessage } from '@/core/records/message'
 import { isSystemNotice, isUnread, kindName, mergeNotice, noticeFullText, noticeLinks, noticeTarget } from './rules'

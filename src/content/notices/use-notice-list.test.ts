@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearReadMessages, getMessageDetail, getMessages, markMessageRead, type ApiReply } from '@/core/api'
 import { EVENTS, offEvent, onEvent } from '@/core/events'

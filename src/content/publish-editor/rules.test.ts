@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { readPost } from '@/core/records/post'
 import { postFiles } from '../publish/edited-post'

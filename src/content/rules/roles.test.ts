@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { readPost } from '@/core/records/post'
 import { canBypassPostLock, canEditPost, isPostLocked, isUrlTruncated } from './roles'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { DrawOp } from '@/platform/canvas'
 import { posterAuthor, posterOps, posterTitleLines, type PosterContent } from './layout'

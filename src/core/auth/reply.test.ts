@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { isRestrictedReply, remoteLoginText, restrictedNoticeText, signedInRecord, signInName } from './reply'
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 
 // the scoping itself (the browser's parser and the rebuilt rules) is tested

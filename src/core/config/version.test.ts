@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { appVersion, currentVersionName, readAppVersion, setAppPropertiesQuery } from './version'
 

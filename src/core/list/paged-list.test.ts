@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createPagedList, type PagedListOptions, type PageResult } from './paged-list'
 

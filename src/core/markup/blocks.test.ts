@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { joinContentBlocks, newBlockId, parseBlockTextAndLinks, splitContentBlocks } from './blocks'
 import type { ContentBlock } from './types'

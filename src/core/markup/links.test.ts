@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { appendResourceLinks, resourceLinkHtml, splitLinkSegments } from './links'
 import type { ContentPart } from './types'

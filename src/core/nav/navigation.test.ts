@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { goBack, openPages, relaunch, type PageRecord } from '@/platform/pages'
 import { appData } from '@/platform/app-data'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NavFailure, PageRecord } from '@/platform/pages'
 import { forwardTo, LOAD_FAILED, NOT_PACKED, openRoute } from './open'

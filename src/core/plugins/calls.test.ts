@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const sent = vi.hoisted(() => vi.fn(async (_body: unknown, _options: unknown) => ({ code: 200, data: {} })))

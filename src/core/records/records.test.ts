@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { firstOf, readApk, readApkList } from './apk'
 import { isTopLevel, readComment } from './comment'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { findRoute } from '@/config/routes'
 import { parsePageUrl } from '@/platform/pages/url'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpRequest, type HttpResponse } from '@/platform/http'
 import { getNetworkType } from '@/platform/system'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appData } from '@/platform/app-data'
 import { goHome } from '../nav/navigation'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const clip = vi.hoisted(() => vi.fn(async (_text: string) => true))

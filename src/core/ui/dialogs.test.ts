@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showModal, showToast } from '@/platform/ui'
 import { confirmDialog, noticeDialog, promptDialog, systemModal, toast } from './dialogs'

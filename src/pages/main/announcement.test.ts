@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readSiteNotices } from '@/core/records/notice'
 import { announcementText as textOf } from './announcement'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { switchTarget, tabIndex } from './nav-keys'
 import { openingPlan } from './opening-query'

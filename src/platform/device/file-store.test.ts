@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fsKind, fsList, fsMakeDir, fsOpenWriter, fsReadFile, fsRemove, fsWriteFile, resetFileStore } from './file-store'
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const drawn = vi.hoisted(() => ({ calls: [] as string[] }))

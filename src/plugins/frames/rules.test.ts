@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readAvatarFrame, readFrameList, readOwnedFrames } from './records'
 import { applyConfirmText, frameButton, framePicture, frameTags, holdersText, isFrameFull, ownedIds, previewConditions, wornFrame } from './rules'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { absoluteUrl } from '@/core/api/readers'
 import { readMedal, readMedalWall } from '../records/medal'

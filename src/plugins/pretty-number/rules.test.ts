@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readPrettyConfig, readPrettyQuote, readPrettyState, type QuotePayMethod } from '../records/pretty-number'
 import {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readRankReply, readRankRow } from './records'
 import { defaultRankTabs, podium, rankGap, withGaps } from './rules'

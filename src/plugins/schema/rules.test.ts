@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readSchemaReply } from './records'
 import { readSchemaQuery, schemaLine, schemaName, schemaType } from './rules'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readPlate, readSlide, readSlideList } from '@/core/records'
 import { circleGroups, countText, placeholderColor, todayCount } from './circles'
