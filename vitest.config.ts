@@ -15,7 +15,7 @@ export default defineConfig({
     // tests that need a DOM say so at their top: // @vitest-environment happy-dom
     environment: 'node',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     exclude: ['node_modules', 'dist', 'e2e'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,

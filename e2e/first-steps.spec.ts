@@ -83,8 +83,9 @@ test('without a network the app opens from its shell and tells so itself', async
     .poll(() =>
       page.evaluate(async () => {
         const reg = await navigator.serviceWorker.getRegistration()
-        const cache = await caches.open('qy-app-shell-v1')
-        return !!reg?.active && !!navigator.serviceWorker.controller && (await cache.keys()).length > 5
+        const name = (await caches.keys()).find((n) => n.startsWith('qy-app-'))
+        const kept = name ? (await (await caches.open(name)).keys()).length : 0
+        return !!reg?.active && !!navigator.serviceWorker.controller && kept > 5
       }),
     )
     .toBe(true)

@@ -216,20 +216,31 @@ export async function changePassword(page: Page, current: string, next: string):
   await pwd.getByRole('button', { name: '保存新密码' }).click()
 }
 
+/** axe's rules that fail a page besides every critical or serious one: all content sits in a landmark */
+const ALSO_FAILING = ['region']
+
 /**
  * Runs axe-core on what the page shows and fails on any critical or serious
- * violation. Colour contrast of the theme's own colours is part of the design
- * and not checked here. Frames whose sandbox runs no script (the sealed legal
- * documents) are left out: axe cannot run inside them, and waiting for it
- * there stalls the whole check.
+ * violation (text below the WCAG AA contrast among them) and on content
+ * outside the page's landmarks. Frames whose sandbox runs no script (the
+ * sealed legal documents) are left out: axe cannot run inside them, and
+ * waiting for it there stalls the whole check.
  */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
-  let builder = new AxeBuilder({ page }).disableRules(['color-contrast']).exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
+  // the contrast rule reads the rendered colours: let fonts and pictures settle first
+  await page.evaluate(() => document.fonts.ready.then(() => undefined))
+  let builder = new AxeBuilder({ page }).exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
   if (include) builder = builder.include(include)
   const result = await builder.analyze()
-  const serious = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
-  const report = serious.map((v) => `${v.id}: ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join('\n  ')}`)
+  const failing = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious' || ALSO_FAILING.includes(v.id))
+  const report = failing.map((v) => `${v.id}: ${v.help}\n  ${v.nodes.map((n) => `${n.target.join(' ')}${v.id === 'color-contrast' ? ` (${contrastOf(n.failureSummary)})` : ''}`).slice(0, 8).join('\n  ')}`)
   expect(report, 'accessibility violations').toEqual([])
+}
+
+/** "2.13 #ffffff on #2ec89a" out of axe's contrast message */
+function contrastOf(summary = ''): string {
+  const m = /contrast of ([\d.]+) \(foreground color: (#\w+), background color: (#\w+)/.exec(summary)
+  return m ? `${m[1]} ${m[2]} on ${m[3]}` : summary.split('\n').slice(-1)[0].trim()
 }
 
 /**

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { requireSiteAdmin } from '@/core/session/roles'
 import type { EndRule, PageResult } from '@/core/list'
 import { createConsoleList } from './list'
@@ -6,9 +7,9 @@ import { createConsoleList } from './list'
 vi.mock('@/core/session/roles', () => ({ requireSiteAdmin: vi.fn(() => true) }))
 
 type Row = { id: number }
-function server() {
-  const calls: { page: number; limit: number; resolve: (r: PageResult<Row> | Row[]) => void; reject: (e: unknown) => void }[] = []
-  const fetch = (page: number, limit: number) => new Promise<PageResult<Row> | Row[]>((resolve, reject) => calls.push({ page, limit, resolve, reject }))
+function server<R = Row>() {
+  const calls: { page: number; limit: number; resolve: (r: PageResult<R> | R[]) => void; reject: (e: unknown) => void }[] = []
+  const fetch = (page: number, limit: number) => new Promise<PageResult<R> | R[]>((resolve, reject) => calls.push({ page, limit, resolve, reject }))
   return { calls, fetch }
 }
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -67,9 +68,14 @@ describe('console list state', () => {
     expect(list.rows.value).toEqual(rows(2))
   })
 
-  it('a reload while a load runs waits for it and drops its answer', async () => {
+  it.each<[string, EndRule | undefined]>([
+    ['a paged list', undefined],
+    ['a whole list', { whole: true }],
+  ])('%s: a reload while a load runs waits for it and drops its answer, which never reaches the rows', async (_name, end) => {
     const s = server()
-    const list = createConsoleList<Row>({ fetch: s.fetch, pageSize: 24 })
+    const list = createConsoleList<Row>({ fetch: s.fetch, pageSize: 24, end })
+    const shown: Row[][] = []
+    watch(list.rows, (r) => shown.push(r), { flush: 'sync' })
     void list.reload()
     void list.reload()
     expect(s.calls).toHaveLength(1)
@@ -79,6 +85,7 @@ describe('console list state', () => {
     s.calls[1].resolve(rows(1))
     await flush()
     expect(list.rows.value).toEqual(rows(1))
+    expect(shown.flat().filter((row) => row.id >= 100)).toEqual([])
   })
 
   it('the empty text: when nothing loads, or on pages that keep loaded once the first answer is in', async () => {
@@ -95,7 +102,7 @@ describe('console list state', () => {
     expect([plain.empty.value, kept.empty.value]).toEqual([true, true])
   })
 
-  it('count is the server total, else the rows held; a whole list that fails is empty with count 0', async () => {
+  it('count is the server total, else the rows held; a whole list keeps its rows while it reloads, and one that fails is empty with count 0', async () => {
     const s = server()
     const list = createConsoleList<Row>({ fetch: s.fetch, pageSize: 100, end: { whole: true } })
     void list.reload()
@@ -103,6 +110,7 @@ describe('console list state', () => {
     await flush()
     expect(list.count.value).toBe(9)
     void list.reload()
+    expect([list.rows.value, list.empty.value]).toEqual([rows(3), false])
     s.calls[1].reject({ code: 500, msg: '服务器错误' })
     await flush()
     expect([list.rows.value, list.count.value]).toEqual([[], 0])
@@ -112,14 +120,18 @@ describe('console list state', () => {
     expect(list.count.value).toBe(4)
   })
 
-  it('removeRow drops the row of that id, compared as text', async () => {
-    const s = server()
-    const list = createConsoleList<Row>({ fetch: s.fetch, pageSize: 20 })
+  it.each<[string, { id: number | string }[], unknown]>([
+    ['number ids, a text id', rows(3), '2'],
+    ['number ids, a number id', rows(3), 2],
+    ['text ids, a number id', [{ id: '1' }, { id: '2' }, { id: '3' }], 2],
+  ])('removeRow drops the row of that id, compared as text (%s)', async (_name, held, id) => {
+    const s = server<{ id: number | string }>()
+    const list = createConsoleList<{ id: number | string }>({ fetch: s.fetch, pageSize: 20 })
     void list.reload()
-    s.calls[0].resolve(rows(3))
+    s.calls[0].resolve(held)
     await flush()
-    list.removeRow('2')
-    expect(list.rows.value).toEqual([{ id: 1 }, { id: 3 }])
+    list.removeRow(id)
+    expect(list.rows.value.map((row) => String(row.id))).toEqual(['1', '3'])
   })
 
   describe('after rows were removed', () => {

@@ -90,7 +90,10 @@ function pagedOptions<T>(options: ConsoleListOptions<T>, fetch: PagedListOptions
     fetch,
     pageSize: options.pageSize,
     end: options.end,
-    // a failure ends the list until the next reload; a whole list is left empty
+    // a whole list keeps its rows until the reply replaces them, so a reload
+    // after a save does not flash the empty text; a failure ends the list
+    // until the next reload, and leaves a whole list empty
+    clearOnFresh: !options.end?.whole,
     failure: { finish: true, clear: !!options.end?.whole },
     guard: options.guard ?? requireSiteAdmin,
     overlap: 'queue',

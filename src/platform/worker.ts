@@ -1,10 +1,14 @@
+import { requestIdle, setTimer } from './timers'
 import { appWorkerScriptUrl } from './trusted-html'
 
-// The app's service worker (public/sw.js): it keeps the app shell, so that
+// The app's service worker (public/sw.js): it keeps the app's files, so that
 // the app opens without a network and tells about it itself, and it shows the
 // app's local notifications.
 
 const READY_WAIT_MS = 5000
+const KEEP_ALL_MESSAGE = 'qy-keep-all'
+/** the longest wait for an idle moment before the worker is asked anyway */
+const IDLE_WAIT_MS = 10000
 
 export function workers(): ServiceWorkerContainer | undefined {
   if (typeof navigator === 'undefined') return undefined
@@ -44,6 +48,16 @@ export function registerAppWorker(): Promise<ServiceWorkerRegistration | null> {
     })
   }
   return registration
+}
+
+/**
+ * Asks the worker, once the app has been idle, to keep every file of the
+ * build (it kept only the shell, what the first screen needs, when it
+ * installed): pages and tabs not opened yet then open without a network too.
+ */
+export function keepAppFilesWhenIdle(reg: ServiceWorkerRegistration | null): void {
+  const ask = () => reg?.active?.postMessage({ type: KEEP_ALL_MESSAGE })
+  if (!requestIdle(ask, IDLE_WAIT_MS)) setTimer(ask, IDLE_WAIT_MS)
 }
 
 /** For tests. */

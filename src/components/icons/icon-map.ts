@@ -52,10 +52,15 @@ function keyPath(key: string): string {
   return Object.prototype.hasOwnProperty.call(iconMap, key) ? iconMap[key as IconKey] : ''
 }
 
+/** A bare word ("crown", "camera"): an icon's name, never an address. */
+export function isIconName(ref: unknown): boolean {
+  return /^[\w-]+$/.test(ref == null ? '' : String(ref).trim())
+}
+
 /**
  * An image source for an icon reference: a built-in key, "builtin:<key>", a
  * small data image, a "/static/..." path or any server address. Falls back
- * to the key given when the reference is empty.
+ * to the key given when the reference is empty or an unknown bare name.
  */
 export function resolveIconRef(ref: unknown, fallbackKey = ''): string {
   const text = ref == null ? '' : String(ref).trim()
@@ -64,6 +69,9 @@ export function resolveIconRef(ref: unknown, fallbackKey = ''): string {
   if (/^data:image\//i.test(text)) return text.length <= DATA_IMAGE_MAX ? text : fallback()
   if (/^builtin:/i.test(text)) return keyPath(text.slice('builtin:'.length))
   if (keyPath(text) && !text.includes('/') && !text.includes('.')) return keyPath(text)
+  // a bare word that is no key of ours ("crown") names an icon we do not
+  // have: it is no address, so it gives the fallback and fetches nothing
+  if (isIconName(text)) return fallback()
   if (text.startsWith('/static/') || text.startsWith('static/')) {
     const path = text.startsWith('/') ? text : `/${text}`
     // the server serves title and medal icons itself

@@ -43,7 +43,11 @@ describe('resolveIconRef', () => {
     ['https://cdn.example.com/a.png', '', 'https://cdn.example.com/a.png'],
     ['//cdn.example.com/a.png', '', 'https://cdn.example.com/a.png'],
     ['/upload/a.png', '', `${base}/upload/a.png`],
-    ['crown', '', `${base}/crown`],
+    ['crown', '', ''],
+    ['verified', 'cert', '/static/icon/bluev.svg'],
+    ['camera-2', 'nope', ''],
+    ['crown.png', '', `${base}/crown.png`],
+    ['icons/crown', '', `${base}/icons/crown`],
   ])('%j (fallback %j) gives %j', (ref, key, want) => {
     expect(resolveIconRef(ref, key)).toBe(want)
   })

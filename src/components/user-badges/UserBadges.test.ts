@@ -73,7 +73,7 @@ describe('user-badges', () => {
   })
 
   it('shows a title whose picture fails with its glyph', async () => {
-    const w = mount(UserBadges, { props: { item: readUserBrief({ title_badges: [{ name: '摄影达人', icon: 'camera' }] }) } })
+    const w = mount(UserBadges, { props: { item: readUserBrief({ title_badges: [{ name: '摄影达人', icon: 'https://cdn.example.com/camera.png' }] }) } })
     await w.find('.qy-pill__img').trigger('error')
     expect(w.find('.qy-pill__img').exists()).toBe(false)
     expect(w.find('.qy-pill__glyph').text()).toBe('◆')

@@ -158,6 +158,20 @@ describe('medal strip', () => {
     expect(medalStrip(readUserBrief({ medal_preview: medals(2) }), -5)).toMatchObject({ count: 2, expanded: false })
   })
 
+  it('an icon named by a bare word is no address: the titles take their glyph, certifications the blue V, medals nothing', () => {
+    const u = readUserBrief({
+      title_badges: [{ name: '元老', icon: 'crown' }],
+      cert_badges: [{ name: '官方', icon: 'verified' }],
+      medal_preview: [{ icon_url: 'camera' }, { icon_url: 'camera', icon: 'star' }],
+    })
+    const pills = buildPills(u)
+    expect(pills.map((p) => [p.label, p.image, p.glyph])).toEqual([
+      ['官方', '/static/icon/bluev.svg', ''],
+      ['元老', '', '◆'],
+    ])
+    expect(medalStrip(u)?.icons).toEqual(['/static/icon/star.svg'])
+  })
+
   it('falls back to the worn medal, and shows no strip without an icon', () => {
     const strip = medalStrip(readUserBrief({ wear_medal_icon: 'https://cdn.example.com/w.png' }))
     expect(strip?.icons).toEqual(['https://cdn.example.com/w.png'])

@@ -123,9 +123,41 @@ describe('local draft', () => {
     expect(read()).toMatchObject({ text: '新的' })
   })
 
+  it('leaving within 800 ms of typing keeps what was typed', async () => {
+    const { type, wrapper } = setup()
+    await type('刚打的字')
+    vi.advanceTimersByTime(300)
+    wrapper.unmount()
+    expect(read()).toMatchObject({ text: '刚打的字' })
+    // the pending save was cancelled with the form: nothing is written after it
+    localStorage.removeItem(KEY)
+    vi.advanceTimersByTime(800)
+    expect(localStorage.getItem(KEY)).toBeNull()
+  })
+
+  it('a draft discarded while "恢复草稿" is asked stays discarded', async () => {
+    store({ text: '旧草稿', ts: 1 })
+    let answer!: (ok: boolean) => void
+    vi.mocked(confirmDialog).mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)))
+    const { draft, text, type } = setup()
+    draft.open()
+    await type('刚打的字')
+    const restoring = draft.restore()
+    draft.discard()
+    answer(true)
+    await restoring
+    expect(text.value).toBe('刚打的字')
+    expect(draft.status.value).toBe('')
+    vi.advanceTimersByTime(800)
+    expect(read()).toMatchObject({ text: '刚打的字' })
+  })
+
   it('after clear no change writes a draft, not even on leaving', async () => {
     const { draft, type, wrapper } = setup()
     await type('发出去了')
+    // the draft is saved before it is published
+    vi.advanceTimersByTime(800)
+    expect(read()).toMatchObject({ text: '发出去了' })
     draft.clear()
     expect(localStorage.getItem(STORED)).toBeNull()
     await type('后来又改')

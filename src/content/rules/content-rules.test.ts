@@ -90,6 +90,14 @@ describe('rule switches', () => {
     expect(checkCommentRules('好的呀', { comment_min_len: 25 })).toBe(M.short(20))
   })
 
+  it.each([
+    ['qq', 'QQ'],
+    ['QQ', 'qq'],
+    ['Wx', 'wX,ok'],
+  ])('the English whitelist holds %j when it is written %j: letters compare without case', (text, list) => {
+    expect(checkCommentRules(text, { alpha_whitelist: list })).toBe('')
+  })
+
   it('honours whitelists given with a full-width comma', () => {
     expect(checkCommentRules('233', { digit_whitelist: '666，233' })).toBe('')
     expect(checkCommentRules('520', { digit_whitelist: '666，233' })).toBe(M.digit)

@@ -45,7 +45,10 @@ describe('post edit rules', () => {
 
   it.each([
     [{ staff: 1 }, false],
+    [{ edit: 1 }, false],
+    [{ edit: 'true', staff: 0 }, false],
     [{ staff: 1, edit: '1' }, true],
+    [{ bypass_lock: 1 }, true],
     [{ mod_edit: 'true' }, true],
     [{ site: true }, true],
     [undefined, false],

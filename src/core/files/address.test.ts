@@ -50,7 +50,17 @@ describe('what is downloaded and what may be installed', () => {
     ['a.apk', 'http://dl.example.com/a.apk', false],
     ['a.zip', 'https://dl.example.com/a.zip', false],
     ['a', 'https://dl.example.com/a.apk#x', true],
-  ])('%s from %s may be installed: %s', (name, url, expected) => {
-    expect(isInstallableSource(name, url)).toBe(expected)
+    // the server that served the app, reached over http
+    ['a.apk', 'http://bbs.example.com:8080/files/a.apk', true],
+    ['a.zip', 'http://bbs.example.com:8080/files/a.zip', false],
+    ['a.apk', 'http://bbs.example.com/files/a.apk', false],
+    ['a.apk', 'http://bbs.example.com:8080.evil.example/a.apk', false],
+    ['a.apk', 'http://evil.example/?http://bbs.example.com:8080/a.apk', false],
+  ])('%s from %s may be installed by an app served from http://bbs.example.com:8080: %s', (name, url, expected) => {
+    expect(isInstallableSource(name, url, 'http://bbs.example.com:8080')).toBe(expected)
+  })
+
+  it('accepts no http package when the app was not served from a web page', () => {
+    expect(isInstallableSource('a.apk', 'http://bbs.example.com/a.apk', '')).toBe(false)
   })
 })

@@ -1,4 +1,5 @@
 import { appConfig } from '@/config'
+import { pageOrigin } from '@/platform/env'
 import { absoluteUrl } from '../api/readers'
 import { encodeNonAscii } from '../links/normalize'
 
@@ -42,7 +43,21 @@ export function isPackageDownload(fileName: string, address: string): boolean {
   return /\.apk$/i.test(fileName) || /\.apk(?:[?#]|$)/i.test(address)
 }
 
-/** Packages are offered for installing only when they came over https. */
-export function isInstallableSource(fileName: string, address: string): boolean {
-  return /^https:\/\//i.test(address) && isPackageDownload(fileName, address)
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * Packages are offered for installing only when they came over https, or
+ * from the server that served the app itself (its own code came from there
+ * too, so a package from it is no less trusted, whatever its scheme).
+ */
+export function isInstallableSource(fileName: string, address: string, appOrigin: string = pageOrigin()): boolean {
+  if (!isPackageDownload(fileName, address)) return false
+  if (/^https:\/\//i.test(address)) return true
+  return !!appOrigin && /^http:\/\//i.test(address) && originOf(address) === appOrigin
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { watch } from 'vue'
 import { createPagedList, type PagedListOptions, type PageResult } from './paged-list'
 
 // A fetch whose answers the test hands out one by one, in any order.
@@ -140,9 +141,12 @@ describe('paged list: the list follows the last choice', () => {
     expect(list.page.value).toBe(2)
   })
 
-  it('queued: a fresh load asked during a load is sent after it, and only its rows show', async () => {
+  it.each([true, false])('queued (rows cleared on a fresh load: %s): a fresh load asked during a load is sent after it, and only its rows ever show', async (clearOnFresh) => {
     const s = server<string>()
-    const list = createPagedList<string>({ fetch: s.fetch, overlap: 'queue' })
+    const list = createPagedList<string>({ fetch: s.fetch, overlap: 'queue', clearOnFresh })
+    // every value the rows take, however briefly
+    const shown: string[][] = []
+    watch(list.rows, (rows) => shown.push(rows), { flush: 'sync' })
     void list.reload()
     void list.reload()
     expect(s.calls).toHaveLength(1)
@@ -153,6 +157,7 @@ describe('paged list: the list follows the last choice', () => {
     s.calls[1].resolve(['新'])
     await flush()
     expect(list.rows.value).toEqual(['新'])
+    expect(shown).not.toContainEqual(['旧'])
     expect(list.loading.value).toBe(false)
   })
 
@@ -245,10 +250,14 @@ describe('paged list: what the console lists ask of it', () => {
     void list.reload()
     expect(s.calls).toHaveLength(2)
     expect(list.rows.value).toEqual([])
+    const shown: string[][] = []
+    watch(list.rows, (rows) => shown.push(rows), { flush: 'sync' })
     s.calls[1].resolve(['c', 'd'])
     filter = '已通过'
     await flush()
     expect(list.rows.value).toEqual([])
+    // the late page never reached the rows, not even for a moment
+    expect(shown.flat().filter((row) => /:[cd]$/.test(row))).toEqual([])
     expect(s.calls[2].page).toBe(1)
     s.calls[2].resolve(['x'])
     await flush()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/config'
-import { profileCoverUrl } from './cover'
+import { coverPictureUrl, profileCoverUrl } from './cover'
 
 const base = appConfig.baseUrl
 
@@ -16,5 +16,15 @@ describe('profileCoverUrl', () => {
     ['nothing at all', {}, ''],
   ])('%s', (_name, record, url) => {
     expect(profileCoverUrl(record)).toBe(url)
+  })
+})
+
+describe('coverPictureUrl', () => {
+  it.each([
+    ['a cover field', { userbg: '/up/b.png', usertx: 'https://x.test/a.png' }, `${base}/up/b.png`],
+    ['an avatar alone makes no cover', { usertx: 'https://x.test/me.png' }, ''],
+    ['not a record', undefined, ''],
+  ])('%s', (_name, record, url) => {
+    expect(coverPictureUrl(record)).toBe(url)
   })
 })

@@ -4,7 +4,7 @@ import { restoreLevelConfig } from '../config/level'
 import { claimJoinedCircles } from '../session/joined-list'
 import { claimSharedEntries } from '../session/account-keys'
 import { afterPaint } from '@/platform/timers'
-import { registerAppWorker } from '@/platform/worker'
+import { keepAppFilesWhenIdle, registerAppWorker } from '@/platform/worker'
 
 export type { LinkCheckResult, LinkCheckOptions } from './link-check'
 
@@ -21,8 +21,9 @@ export function startApp(): void {
   // the link check runs in the background once the first screen has painted;
   // a failure is told once in a dialog
   afterPaint(() => {
-    // the worker keeps the app shell for a start without a network
-    void registerAppWorker()
+    // the worker keeps the app shell for a start without a network, and the
+    // rest of the app's files once the app is idle
+    void registerAppWorker().then(keepAppFilesWhenIdle)
     import('./link-check')
       .then((m) => m.checkClientAuth({ silent: false, waitNetwork: true }))
       // the check tells its own failure; a check that did not load runs at the next start

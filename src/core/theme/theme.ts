@@ -14,22 +14,27 @@ import { isOne } from '../records/flags'
 
 type VarSet = Record<string, string>
 
+// Text shades are set so that text passes WCAG AA (4.5:1) on the page, its
+// cards and its soft tints: the darker green, greys, red and tag colours of
+// the light set; text on a primary or accent fill takes --qy-on-primary,
+// white text on a red fill --qy-danger-fill. Hues and the fills themselves
+// stay as they were.
 const LIGHT: VarSet = {
   '--qy-primary': '#2EC89A',
-  '--qy-primary-dark': '#1FA87E',
+  '--qy-primary-dark': '#136A4F',
   '--qy-primary-soft': 'rgba(46, 200, 154, 0.16)',
   '--qy-accent': '#FF8A4C',
   '--qy-accent-soft': 'rgba(255, 138, 76, 0.14)',
   '--qy-text': '#1F2430',
-  '--qy-sub': '#6B7380',
-  '--qy-muted': '#9AA3B2',
+  '--qy-sub': '#535A66',
+  '--qy-muted': '#5C6370',
   '--qy-bg': '#dfe8f4',
   '--qy-bg-mesh': '#dfe8f4',
   '--qy-card': 'rgba(255, 255, 255, 0.42)',
   '--qy-card-solid': '#FFFFFF',
   '--qy-line': 'rgba(255, 255, 255, 0.45)',
   '--qy-icon-bg': 'rgba(240, 244, 250, 0.55)',
-  '--qy-danger': '#FF5A5F',
+  '--qy-danger': '#C8262C',
   '--qy-glass': 'rgba(255, 255, 255, 0.36)',
   '--qy-glass-strong': 'rgba(255, 255, 255, 0.48)',
   '--qy-glass-weak': 'rgba(255, 255, 255, 0.24)',
@@ -50,17 +55,20 @@ const LIGHT: VarSet = {
   '--qy-fs-caption': '24rpx',
   '--qy-fs-mini': '20rpx',
   '--qy-tag-bg': 'rgba(240, 242, 245, 0.9)',
-  '--qy-tag-text': '#6B7380',
+  '--qy-tag-text': '#535A66',
   '--qy-tag-gold-bg': 'rgba(255, 246, 232, 0.92)',
-  '--qy-tag-gold-text': '#C9852C',
+  '--qy-tag-gold-text': '#8A5810',
   '--qy-tag-soft-bg': 'rgba(232, 249, 243, 0.92)',
-  '--qy-tag-soft-text': '#1FA87E',
+  '--qy-tag-soft-text': '#136A4F',
   '--qy-tag-warn-bg': 'rgba(255, 232, 230, 0.92)',
-  '--qy-tag-warn-text': '#FF3B30',
+  '--qy-tag-warn-text': '#C0231B',
   '--qy-tag-blue-bg': 'rgba(59,130,246,.12)',
-  '--qy-tag-blue-text': '#3B82F6',
+  '--qy-tag-blue-text': '#1953BD',
   '--qy-input-bg': 'rgba(245, 247, 250, 0.88)',
   '--qy-ui-version': '3.1',
+  '--qy-accent-dark': '#9C400E',
+  '--qy-on-primary': '#083B2C',
+  '--qy-danger-fill': '#C8262C',
   backgroundColor: '#dfe8f4',
   color: '#1F2430',
 }
@@ -111,6 +119,9 @@ const DARK: VarSet = {
   '--qy-tag-blue-text': '#7EB6FF',
   '--qy-input-bg': 'rgba(37, 43, 52, 0.9)',
   '--qy-ui-version': '3.1',
+  '--qy-accent-dark': '#FF9A62',
+  '--qy-on-primary': '#083B2C',
+  '--qy-danger-fill': '#C9302F',
   backgroundColor: '#0E1218',
   color: '#F3F6FB',
 }

@@ -42,6 +42,7 @@ describe('homeSections', () => {
     ['a list', ['posts'], HOME],
     ['empty', {}, HOME],
     ['empty order and modules', { section_order: [], modules: [] }, HOME],
+    ['an empty module list leaves the switches in force', { modules: [], notice: 0, quick: false }, without(HOME, 'notice', 'quick')],
     [
       'an order list, the rest appended',
       { section_order: ['posts', 'notice'] },
@@ -76,6 +77,7 @@ describe('squareSections', () => {
     ],
     ['a key named spaces does nothing', { square_order: ['spaces'], spaces: false }, ['spaces', ...without(SQUARE, 'spaces')]],
     ['modules', { modules: [{ type: 'find_top' }, { type: 'user_bar', enabled: false }] }, ['find_top', ...without(SQUARE, 'find_top', 'user_bar')]],
+    ['an empty module list leaves the switches in force', { modules: [], show_spaces: 0 }, without(SQUARE, 'spaces')],
   ])('%s', (_, circle, expected) => {
     expect(squareSections(circle)).toEqual(expected)
   })

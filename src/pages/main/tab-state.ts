@@ -18,6 +18,13 @@ export interface TabRefs {
   message: MessageTabApi | null
 }
 
+/** The call each tab is known by: what stands in a tab while its code loads has none. */
+const KNOWN_BY: Record<keyof TabRefs, string> = { home: 'refreshAfterPublish', circle: 'openSub', message: 'applyQuery' }
+
+function isTab(name: keyof TabRefs, value: unknown): boolean {
+  return typeof value === 'object' && value !== null && typeof (value as Record<string, unknown>)[KNOWN_BY[name]] === 'function'
+}
+
 export function createTabState(onSwitch: () => void) {
   const current = ref(0)
   const mounted = reactive<boolean[]>([true, false, false, false])
@@ -85,8 +92,8 @@ export function createTabState(onSwitch: () => void) {
   }
 
   function setRef<K extends keyof TabRefs>(name: K, value: unknown): void {
-    refs[name] = (value ?? null) as TabRefs[K]
-    if (!value) return
+    refs[name] = (isTab(name, value) ? value : null) as TabRefs[K]
+    if (!refs[name]) return
     if (name === 'message') flushQuery()
     // a discover tab built after every timed call missed it still gets its key
     if (name === 'circle' && pendingSub && !pendingSub.delivered) callSub()

@@ -5,6 +5,9 @@ import type { PageLoader } from './stack'
 // Each page is its own chunk. A chunk that cannot be fetched any more (an old
 // tab after a new deploy removed it) reloads the app on that page instead of
 // leaving a blank screen; a second failure soon after is reported instead.
+// Without a network nothing is reloaded (the reload would not bring the
+// chunk either): the failure is reported, and the next opening fetches the
+// chunk again.
 
 const RELOAD_KEY = 'qy-chunk-reload-at'
 const RELOAD_WINDOW_MS = 10000
@@ -42,7 +45,7 @@ export async function loadPageComponent(
     const mod = await loader()
     return ((mod as { default?: Component }).default ?? mod) as Component
   } catch (err) {
-    if (typeof location !== 'undefined' && isChunkFailure(err) && !reloadRecently()) {
+    if (typeof location !== 'undefined' && isChunkFailure(err) && navigator.onLine !== false && !reloadRecently()) {
       reloadOn(url)
       // the page goes away; keep the navigation pending until it does
       return new Promise<Component>(() => {})

@@ -104,7 +104,7 @@ afterEach(() => {
   resetPages()
 })
 
-const hosts = () => wrapper.findAll('section.qy-host')
+const hosts = () => wrapper.findAll('.qy-host')
 const shownRoutes = () => hosts().filter((s) => (s.element as HTMLElement).style.display !== 'none').map((s) => s.attributes('data-route'))
 const routes = () => openPages().map((p) => p.route)
 

@@ -1,5 +1,5 @@
 import { installHistory, launchUrl } from './history'
-import { appVisibilityChanged, relaunch } from './stack'
+import { appVisibilityChanged, entryRoute, relaunch, type NavFailure } from './stack'
 
 const appShowHandlers = new Set<() => void>()
 
@@ -17,5 +17,20 @@ export async function startPages(): Promise<void> {
     appVisibilityChanged(visible)
     if (visible) for (const fn of [...appShowHandlers]) fn()
   })
-  await relaunch(launchUrl())
+  await openFirstPage()
+}
+
+/**
+ * Opens the first page. When its code does not come (no network, and the
+ * worker had not kept it yet), the entry page, which comes with the app
+ * itself, opens instead of leaving the frame blank; the page can be opened
+ * again from there.
+ */
+async function openFirstPage(): Promise<void> {
+  try {
+    await relaunch(launchUrl())
+  } catch (err) {
+    if ((err as Partial<NavFailure> | null)?.reason !== 'load') throw err
+    await relaunch(`/${entryRoute()}`)
+  }
 }

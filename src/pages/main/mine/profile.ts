@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/core/records/user-info'
-import { profileCoverUrl } from '@/core/session'
+import { coverPictureUrl } from '@/core/session'
 import { toText } from '@/core/text/read'
 import { isSiteAdmin } from '@/core/session/roles'
 import { readUserBrief, toCount, type UserBrief } from '@/core/records'
@@ -28,6 +28,7 @@ export interface MineProfile {
   money: string
   balance: string
   vip: boolean
+  /** the banner: the profile's own cover picture, never its avatar */
   cover: string
 }
 
@@ -66,7 +67,7 @@ export function readMineProfile(info: UserInfo, ...names: string[]): MineProfile
     money: moneyText(info.money),
     balance: balanceText(info.balance),
     vip: isTrue(info.vipstatus),
-    cover: profileCoverUrl(info),
+    cover: coverPictureUrl(info),
   }
 }
 

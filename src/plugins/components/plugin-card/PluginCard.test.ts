@@ -24,8 +24,16 @@ describe('PluginCard', () => {
     expect(card.get('.qy-plugin-card__square').text()).toBe('示')
   })
 
-  it('gives a plugin the same square colour every time', () => {
-    expect(squareColor('notes')).toBe(squareColor('notes'))
-    expect(squareColor('')).toMatch(/^#[0-9A-F]{6}$/)
+  it.each([
+    ['notes', '#2F7BFF'],
+    ['签到', '#E45B7A'],
+    ['rank_board', '#F5A623'],
+    ['', '#1FA87E'],
+  ])('gives the plugin %j the square colour %s, whenever it is drawn', (name, color) => {
+    expect(squareColor(name)).toBe(color)
+  })
+
+  it('spreads plugins over all eight colours', () => {
+    expect(new Set([...'abcdefgh'].map(squareColor)).size).toBe(8)
   })
 })
