@@ -27,15 +27,23 @@ describe('createState', () => {
 })
 
 describe('the start message', () => {
-  it('names every demo account with its password', async () => {
+  it('names every demo account with its password, and what the special ones show', async () => {
     const { accountLines } = await import('./index.mjs')
-    expect(accountLines()).toEqual(['演示账号（密码 demo123）：yun（栖云站长）、lin（林间小鹿）、chen（陈十三）、xiao、mo（默默）、yuan（远方来客）、山风（山间听风）、tang（栖云用户）、forest_walker（松间漫步）、qiao（乔木）、ning（宁宁）、qing（青禾）、sunny day（栖云小助手）'])
+    expect(accountLines()).toEqual([
+      '演示账号（密码 demo123）：yun（栖云站长）、lin（林间小鹿）、chen（陈十三）、xiao、mo（默默）、yuan（远方来客）、山风（山间听风）、tang（栖云用户）、forest_walker（松间漫步）、qiao（乔木）、ning（宁宁）、qing（青禾）、sunny day（栖云小助手）',
+      '  yun：管理员，可进控制台',
+      '  chen：版主（数码玩机）',
+      '  xiao：没有昵称和头像：新用户引导',
+      '  mo：已封禁（多次发布广告）',
+      '  yuan：登录时提示异地登录',
+      '  qing：版主（闲聊灌水、摄影分享）',
+    ])
     expect(
       accountLines([
         { username: 'a', password: 'x' },
         { username: 'b', nickname: '乙', password: 'y' },
         { username: 'c', password: '' },
       ]),
-    ).toEqual(['演示账号（密码 x）：a', '演示账号（密码 y）：b（乙）'])
+    ).toEqual(['演示账号（密码 x）：a', '演示账号（密码 y）：b（乙）', '  a：没有昵称和头像：新用户引导'])
   })
 })

@@ -124,6 +124,12 @@ test('publish an app with two links, find it, download it and remove the task', 
   await expect(toast(page)).toHaveCount(0)
   await expectAccessible(page)
 
+  // fetched over http, but from the server that serves the app itself: "安装" hands the file over
+  const handed = page.waitForEvent('download')
+  await downloads.getByRole('button', { name: '安装 晴天相册-安卓版' }).click()
+  expect((await handed).suggestedFilename()).toMatch(/\.apk$/)
+  await expect(page.getByText('安装包来源不安全，已停止安装')).toHaveCount(0)
+
   await downloads.getByRole('button', { name: '删除 晴天相册-安卓版' }).click()
   await expect(downloads.getByText('暂无下载任务')).toBeVisible()
   expect(await stored(page, 'qy_download_tasks')).toEqual([])

@@ -54,6 +54,14 @@ test('a post opened from the home feed: like and favourite change their state, c
   await d.getByRole('button', { name: '收藏', exact: true }).click()
   await expect(toast(page, '收藏成功')).toBeVisible()
   await expect(d.getByRole('button', { name: '已藏' })).toBeVisible()
+
+  // liked again, the feed's card of the post shows the new count on the way back, without a reload
+  await d.getByRole('button', { name: '点赞 64' }).click()
+  await expect(d.getByRole('button', { name: '已赞 65' })).toBeVisible()
+  const views = (await demo.requests('GetPost')).length
+  await d.getByRole('button', { name: '返回' }).click()
+  await expect(feed.locator('.qy-grid-card', { hasText: '新手徒步装备清单与路线分享' }).locator('.qy-grid-card__counts')).toContainText('♡ 65')
+  expect(await demo.requests('GetPost')).toHaveLength(views)
   // the states come back on the next visit
   await open(page, 9001)
   await expect(host(page).getByRole('button', { name: '已藏' })).toBeVisible()

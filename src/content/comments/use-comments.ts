@@ -3,7 +3,7 @@ import { usePagedList } from '@/core/list'
 import { requireActionAllowed } from '@/core/session/guards'
 import { storedUsername } from '@/core/session/store'
 import { toast } from '@/core/ui/dialogs'
-import type { Dict } from '@/core/text/read'
+import { isRecord, toNumber, type Dict } from '@/core/text/read'
 import { setTimer } from '@/platform/timers'
 import { checkCommentRules } from '../rules'
 import { commentPage, sendComment } from '../post-detail/api'
@@ -21,7 +21,7 @@ export interface ReplyTarget {
   nickname: string
 }
 
-export function useComments(options: { postId: () => string; audit: () => Dict }) {
+export function useComments(options: { postId: () => string; audit: () => Dict; onPublished?: () => void }) {
   const list = usePagedList<Comment>({
     fetch: (page, limit) => commentPage(options.postId(), page, limit),
     guard: () => !!options.postId(),
@@ -68,7 +68,9 @@ export function useComments(options: { postId: () => string; audit: () => Dict }
     if (refused) return toast(refused)
     sending = true
     try {
-      await sendComment(options.postId(), body, storedUsername(), target.value?.id ?? '')
+      const reply = await sendComment(options.postId(), body, storedUsername(), target.value?.id ?? '')
+      // a comment held for review is not counted until it is approved
+      if (!isRecord(reply.data) || !toNumber(reply.data.is_audit)) options.onPublished?.()
     } catch {
       // the request client has told the user; the text stays for another try
       return

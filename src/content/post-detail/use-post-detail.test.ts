@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { withLatestCounts } from '@/core/records/post-counts'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/platform/ui'
 import { readPost } from '@/core/records'
@@ -19,6 +20,7 @@ vi.mock('./api', async (orig) => ({
   isFavourite: vi.fn(async () => false),
   squareState: vi.fn(async () => ({ recommended: false, siteAdmin: false, canManage: false })),
   pinPost: vi.fn(async () => ({ code: 200, data: null })),
+  likePost: vi.fn(async () => ({ code: 200, data: null })),
 }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
@@ -86,6 +88,15 @@ describe('usePostDetail', () => {
     expect(d.recommended.value).toBe(true)
     expect(d.rights).toEqual({ recommend: true, globalPin: false, circlePin: true, essence: true, edit: true, delete: true })
     localStorage.clear()
+  })
+
+  it('hands the counts it reads, a like and a published comment to the cards of the same post', async () => {
+    const card = readPost({ id: 41, likenum: 2, commentnum: 5, view: 9 })
+    const { d } = await opened({ id: 41, likenum: 3, commentnum: 5, view: 10 })
+    expect(withLatestCounts(card)).toMatchObject({ likenum: 3, view: 10 })
+    await d.toggleLike()
+    d.commented()
+    expect(withLatestCounts(card)).toMatchObject({ likenum: 4, commentnum: 6, view: 10 })
   })
 
   it('leaves a reply without a post on the retry state', async () => {

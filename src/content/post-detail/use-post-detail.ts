@@ -14,6 +14,7 @@ import { contentGateVariant, type BuyKind } from '../content-gate'
 import { isSet } from '@/core/records/flags'
 import { emptyPost, isCircleTop, isEssence, isGlobalTop, needPay, type Post } from '@/core/records/post'
 import type { Comment } from '@/core/records/comment'
+import { notePostCounts } from '@/core/records/post-counts'
 import { toFlag } from '@/core/records/read'
 import { loadPost as loadPostRecord } from '../api'
 import * as api from './api'
@@ -85,11 +86,19 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
   const pinned = computed(() => isGlobalTop(post.value) || isCircleTop(post.value))
   const essence = computed(() => isEssence(post.value))
 
+  // the cards of this post in the lists behind the page show its counts too
+  const noteCounts = (p: Post) => notePostCounts(p.id, { view: p.view, likenum: p.likenum, commentnum: p.commentnum })
   function setPost(next: Post): void {
     post.value = next
+    noteCounts(next)
   }
   function patch(fields: Partial<Post>): void {
     post.value = { ...post.value, ...fields }
+    noteCounts(post.value)
+  }
+  /** A comment of the user's was published (not held for review): the post counts one more. */
+  function commented(): void {
+    patch({ commentnum: post.value.commentnum + 1 })
   }
 
   function applyRights(): void {
@@ -331,6 +340,7 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
   }
 
   return {
+    commented,
     postId, post, loading, loadFailed, liked, favourited, recommended, rights, busy, audit, placeholder,
     author, signedIn, payNeeded, linksShown, body, unlockHide, unlockVip, gate, gateProps, pinned, essence,
     open, loadPost, toggleLike, toggleFavourite, pin, toggleEssence, toggleRecommend, remove, edit, buy, openWallet, report,

@@ -63,6 +63,25 @@ describe('publish-editor', () => {
     expect(fetchClientConfig).toHaveBeenCalledWith(true)
   })
 
+  it('names each tool for a screen reader beside its one-character label', async () => {
+    vi.mocked(fetchClientConfig).mockResolvedValue({ post: { audio: 1 } })
+    const { w } = await mountEditor()
+    const tools = w.findAll('.qy-editor__tool').map((b) => [b.text(), b.attributes('aria-label') ?? b.text()])
+    expect(tools).toEqual([
+      ['图', '上传图片'],
+      ['视', '上传视频'],
+      ['链图', '网络图片'],
+      ['链', '链接'],
+      ['码', '代码'],
+      ['隐', '回复可见'],
+      ['V', 'VIP 可见'],
+      ['音', '音频'],
+      ['#', '话题'],
+      ['¥', '付费'],
+      ['预览', '预览'],
+    ])
+  })
+
   it('the rule banner hides on a tap and is remembered', async () => {
     const { w } = await mountEditor()
     await w.find('.qy-editor__rule').trigger('click')

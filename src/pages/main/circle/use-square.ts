@@ -23,6 +23,10 @@ export function useSquare(config: () => CircleConfig, circles: () => readonly Pl
   const circlePosts = shallowRef<Post[]>([])
   const articles = shallowRef<Post[]>([])
   const loading = shallowRef(false)
+  /** the member count did not load: the bar shows no count rather than "0 人" */
+  const countsFailed = shallowRef(false)
+  /** none of the lists loaded: the square says so, with "重试", never "暂无动态" */
+  const failed = shallowRef(false)
 
   const hasPosts = computed(() => spaces.value.length > 0 || circlePosts.value.length > 0 || articles.value.length > 0)
 
@@ -43,9 +47,11 @@ export function useSquare(config: () => CircleConfig, circles: () => readonly Pl
       const counts = await siteCounts()
       usernum.value = counts.usernum
       online.value = counts.online
+      countsFailed.value = false
     } catch {
       usernum.value = 0
       online.value = 0
+      countsFailed.value = true
     }
   }
 
@@ -59,6 +65,12 @@ export function useSquare(config: () => CircleConfig, circles: () => readonly Pl
   }
 
   const none = () => [] as Post[]
+  // how many of the three lists did not come one by one
+  let missed = 0
+  const lost = () => {
+    missed++
+    return none()
+  }
 
   /** Resolves when the lists are in; false when a load was already running. */
   async function load(): Promise<boolean> {
@@ -73,17 +85,20 @@ export function useSquare(config: () => CircleConfig, circles: () => readonly Pl
       circlePosts.value = feed.circlePosts
       articles.value = feed.articles
       recommended.value = feed.plates
+      failed.value = false
     } catch {
+      missed = 0
       tops.value = findTop ? (await topPosts({ page: 1, limit: 5, posttype: 'all' }).catch(none)).slice(0, 5) : []
       await extras
       const [s, c, a] = await Promise.all([
-        newPosts({ page: 1, limit: 6, posttype: 3 }).catch(none),
-        newPosts({ page: 1, limit: 4, posttype: 1 }).catch(none),
-        newPosts({ page: 1, limit: 4, posttype: 2 }).catch(none),
+        newPosts({ page: 1, limit: 6, posttype: 3 }).catch(lost),
+        newPosts({ page: 1, limit: 4, posttype: 1 }).catch(lost),
+        newPosts({ page: 1, limit: 4, posttype: 2 }).catch(lost),
       ])
       spaces.value = s
       circlePosts.value = c
       articles.value = a
+      failed.value = missed === 3
       const held = circles()
       if (!recommended.value.length && held.length) recommended.value = held.slice(0, 8)
     } finally {
@@ -92,7 +107,7 @@ export function useSquare(config: () => CircleConfig, circles: () => readonly Pl
     return true
   }
 
-  return { avatars, usernum, online, slides, recommended, tops, spaces, circlePosts, articles, loading, hasPosts, load }
+  return { avatars, usernum, online, countsFailed, slides, recommended, tops, spaces, circlePosts, articles, loading, failed, hasPosts, load }
 }
 
 export type Square = ReturnType<typeof useSquare>

@@ -83,6 +83,19 @@ describe('home-tab', () => {
     expect(topPosts).toHaveBeenCalledWith({ page: 1, limit: 5, posttype: 1 })
   })
 
+  it('says the hot apps failed, never that there are none, and loads them again on "重试"', async () => {
+    vi.mocked(hotApps).mockRejectedValueOnce(new Error('offline'))
+    const { wrapper } = await mountHome()
+    const hot = () => wrapper.find('.qy-hot-apps')
+    expect(hot().text()).toContain('加载失败')
+    expect(hot().text()).not.toContain('暂无推荐应用')
+    vi.mocked(hotApps).mockResolvedValueOnce([])
+    await hot().get('.qy-empty__retry').trigger('click')
+    await flushPromises()
+    expect(hot().text()).toContain('暂无推荐应用')
+    expect(hot().find('.qy-empty__retry').exists()).toBe(false)
+  })
+
   it('shows the rows of the last chosen feed key, whatever answers last', async () => {
     const { wrapper } = await mountHome()
     const slow = held<Post[]>()

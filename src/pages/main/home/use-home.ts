@@ -26,6 +26,8 @@ export function useHome() {
   const pinned = shallowRef<Post[]>([])
   const pinnedIds = computed(() => new Set(pinned.value.map((p) => p.id)))
   const hot = shallowRef<ApkEntry[]>([])
+  /** the hot apps did not load (their section says so, never "none") */
+  const hotFailed = ref(false)
   const fresh = shallowRef<ApkEntry[]>([])
   const members = shallowRef<UserBrief[]>([])
   /** the first member and announcement loads have ended (their sections keep a place until then) */
@@ -67,14 +69,16 @@ export function useHome() {
     }
   }
 
-  /** The first apps of a list; none when it fails. */
-  const firstApps = (list: typeof hotApps) => list({ page: 1, limit: APPS }).then((rows) => rows.slice(0, APPS), () => [])
+  /** The first apps of a list; null when it fails. */
+  const firstApps = (list: typeof hotApps) => list({ page: 1, limit: APPS }).then((rows) => rows.slice(0, APPS), () => null)
 
   async function loadApps(): Promise<void> {
-    hot.value = await firstApps(hotApps)
+    const hotOnes = await firstApps(hotApps)
+    hotFailed.value = !hotOnes
+    hot.value = hotOnes ?? []
     // the hot apps stand in for newest ones that fail or are none
     const latest = await firstApps(newApps)
-    fresh.value = latest.length ? latest : hot.value
+    fresh.value = latest?.length ? latest : hot.value
   }
 
   async function loadMembers(): Promise<void> {
@@ -119,7 +123,7 @@ export function useHome() {
   }
 
   return {
-    config, ready, slides, pinned, pinnedIds, hot, fresh, members, membersLoaded, noticesLoaded, reply, announcements, signed,
+    config, ready, slides, pinned, pinnedIds, hot, hotFailed, fresh, members, membersLoaded, noticesLoaded, reply, announcements, signed,
     loadConfig, loadSlides, loadPinned, loadApps, loadMembers, loadAnnouncements, loadSign,
   }
 }
