@@ -47,3 +47,13 @@ describe('the start message', () => {
     ).toEqual(['演示账号（密码 x）：a', '演示账号（密码 y）：b（乙）', '  a：没有昵称和头像：新用户引导'])
   })
 })
+
+describe('the seeded counts', () => {
+  it('give each circle the number of shown posts it holds', () => {
+    const state = createState()
+    for (const plate of state.plates) {
+      const held = state.posts.filter((p: { plateid: unknown; status?: unknown }) => Number(p.plateid) === plate.id && Number(p.status ?? 1) === 1)
+      expect([plate.platename, plate.postnum]).toEqual([plate.platename, held.length])
+    }
+  })
+})

@@ -111,6 +111,10 @@ test('publish an app with two links, find it, download it and remove the task', 
   // counted once the file is there
   const published = (await demo.getState<{ id: number; apkname: string }[]>('apps')).find((a) => a.apkname === '晴天相册')
   await expect.poll(async () => (await demo.requests('Appdown')).map((r) => r.fields.id)).toEqual([String(published?.id)])
+  // a package from the app's own server is offered for installing, over http too
+  await expect(dialog(page).getByText('是否立即安装？')).toBeVisible()
+  await dialog(page).getByRole('button', { name: '取消' }).click()
+  await expect(dialog(page)).toHaveCount(0)
 
   // the open page keeps what it read when shown; shown again, it reads the finished task
   await expect(pageHost(page, DOWNLOADS).getByText('已完成')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, pageHost, signIn, test } from './fixtures'
+import { dialog, expect, openApp, pageHost, signIn, test } from './fixtures'
 
 // Device services on the test page device-lab.html (built in demo mode):
 // uploads, downloads, links, the in-app web page and the image preview.
@@ -141,9 +141,10 @@ test('a download shows its progress and lands in the task list', async ({ page, 
     progress: 100,
     path: '_documents/qy_public/downloads/栖云笔记.apk',
   })
-  // a package over plain http is not offered for installing
-  await expect(page.getByText('是否立即安装？')).toHaveCount(0)
-  await expect(page.getByText('下载完成')).toBeVisible()
+  // a package from the app's own server is offered for installing, over plain http too
+  await expect(dialog(page).getByText('是否立即安装？')).toBeVisible()
+  await dialog(page).getByRole('button', { name: '取消' }).click()
+  await expect(dialog(page)).toHaveCount(0)
 
   await page.goBack()
   await expect(pageHost(page, LAB)).toBeVisible()

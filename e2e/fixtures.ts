@@ -229,7 +229,8 @@ const ALSO_FAILING = ['region']
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
   // the contrast rule reads the rendered colours: let fonts and pictures settle first
   await page.evaluate(() => document.fonts.ready.then(() => undefined))
-  let builder = new AxeBuilder({ page }).exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
+  // a toast is left out too: it fades in and out, and axe would read its colours halfway
+  let builder = new AxeBuilder({ page }).exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])').exclude('.van-toast')
   if (include) builder = builder.include(include)
   const result = await builder.analyze()
   const failing = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious' || ALSO_FAILING.includes(v.id))

@@ -1,3 +1,4 @@
+import { isShown } from './review.mjs'
 import * as core from './core.mjs'
 import * as auth from './auth.mjs'
 import * as main from './main.mjs'
@@ -75,5 +76,7 @@ export const actions = mergeActions(modules.map((mod) => mod.default))
 /** Lets every area seed its data into a fresh state. */
 export function seedActions(state) {
   for (const mod of modules) mod.seed?.(state)
+  // each circle counts the shown posts it holds, whichever seed added them
+  for (const plate of state.plates ?? []) plate.postnum = (state.posts ?? []).filter((p) => Number(p.plateid) === Number(plate.id) && isShown(p)).length
   return state
 }

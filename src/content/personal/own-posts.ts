@@ -1,4 +1,5 @@
-import { kindLabel, postTimeText } from '@/components/post-card'
+import { kindLabel, postImages, postTimeText } from '@/components/post-card'
+import { postPlainText } from '@/core/markup'
 import { toNumber } from '@/core/text/read'
 import type { PageOptions } from '@/platform/pages'
 import type { Comment } from '@/core/records/comment'
@@ -27,6 +28,18 @@ export const ownPostKinds = (type: OwnPostType): readonly string[] => KINDS[type
 /** "<kind> · <time> · 赞 <likes> · 评 <comments>" */
 export function ownPostLine(post: Post): string {
   return `${kindLabel(post)} · ${postTimeText(post)} · 赞 ${post.likenum} · 评 ${post.commentnum}`
+}
+
+const HEADING_MAX = 30
+
+/** A row's title: the post's, else the start of its text (an image post has often none), else 图片动态 or 未命名. */
+export function ownPostHeading(post: Post): string {
+  return post.postname.trim() || postPlainText(post.postcontent, HEADING_MAX) || (ownPostCover(post) ? '图片动态' : '未命名')
+}
+
+/** The first picture of the post, for its row; none when it has none. */
+export function ownPostCover(post: Post): string {
+  return postImages(post.file)[0] ?? ''
 }
 
 /** The comment's post is gone when the row carries no post id, or 0. */

@@ -3,7 +3,19 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { readComment } from '@/core/records/comment'
 import { readPost } from '@/core/records/post'
 import { clearPostHistory, filterPosts, readPostHistory } from './history'
-import { commentPostId, ownCommentLine, ownPostLine, ownPostType } from './own-posts'
+import { commentPostId, ownCommentLine, ownPostCover, ownPostHeading, ownPostLine, ownPostType } from './own-posts'
+
+describe('own post rows', () => {
+  it.each([
+    ['its title', { postname: ' 晚霞 ', postcontent: '正文' }, '晚霞', ''],
+    ['the start of its text', { postname: '', postcontent: '<p>今天的<b>晚霞</b>真好看</p>', file: ['https://cdn.test/a.png'] }, '今天的晚霞真好看', 'https://cdn.test/a.png'],
+    ['图片动态 for pictures alone', { postname: '', postcontent: '', file: ['https://cdn.test/a.png', 'https://cdn.test/b.png'] }, '图片动态', 'https://cdn.test/a.png'],
+    ['未命名 for nothing at all', { postname: '', postcontent: '' }, '未命名', ''],
+  ])('is headed by %s, with its first picture', (_, raw, heading, cover) => {
+    const post = readPost({ posttype: 3, ...raw })
+    expect([ownPostHeading(post), ownPostCover(post)]).toEqual([heading, cover])
+  })
+})
 
 describe('own-post rules', () => {
   it.each([

@@ -107,7 +107,8 @@ export async function downloadFile(req: DownloadRequest): Promise<string> {
   if (status === 200 && path) {
     upsertDownloadTask({ id, name, url: address, progress: 100, status: 'done', path, updatedAt: now() })
     if (isInstallableSource(fileName, address)) {
-      if (await confirmDialog({ title: '下载完成', content: '是否立即安装？' })) await installApk(path)
+      // the download is done now: what the user answers comes after it (the count does not wait for it)
+      void confirmDialog({ title: '下载完成', content: '是否立即安装？' }).then((ok) => (ok ? installApk(path) : undefined))
     } else {
       toast('下载完成', 'success')
     }
