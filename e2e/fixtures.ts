@@ -227,8 +227,10 @@ const ALSO_FAILING = ['region']
  * waiting for it there stalls the whole check.
  */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
-  // the contrast rule reads the rendered colours: let fonts and pictures settle first
+  // the contrast rule reads the rendered colours: let fonts settle first, and
+  // popups finish fading in (axe would read their colours halfway)
   await page.evaluate(() => document.fonts.ready.then(() => undefined))
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, { timeout: 3000 }).catch(() => undefined)
   // a toast is left out too: it fades in and out, and axe would read its colours halfway
   let builder = new AxeBuilder({ page }).exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])').exclude('.van-toast')
   if (include) builder = builder.include(include)

@@ -13,7 +13,9 @@ test('own image posts: title, rows and the edit entry', async ({ page, demo }) =
   await openApp(page, `${MY_POSTS}?posttype=3`)
   const host = pageHost(page, MY_POSTS)
   // an image post may come without a title
-  await expect(host.locator('.own-post__open')).toHaveText(['未命名', '冬日的咖啡馆', '今天的晚霞'])
+  // an image post without a title is headed by the start of its text, beside its first picture
+  await expect(host.locator('.own-post__open')).toHaveText(['山顶的日出，值得早起 #图集#', '冬日的咖啡馆', '今天的晚霞'])
+  await expect(host.locator('.own-post__cover')).toHaveCount(3)
   await expect(host.locator('.own-post__line').nth(1)).toHaveText('动态 · 2026-12-26 15:05:00 · 赞 11 · 评 0')
   await expect(page.locator('.qy-navbar__title').filter({ visible: true })).toHaveText('我的动态')
   await expect(host.getByText('没有更多了')).toBeVisible()
