@@ -6,7 +6,6 @@ import { showToast } from '@/platform/ui'
 import { readPost } from '@/core/records'
 import { loadPost } from '../api'
 import * as api from './api'
-import { rememberPost } from './history'
 import { usePostDetail } from './use-post-detail'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showActionSheet: vi.fn() }))
@@ -37,18 +36,6 @@ async function opened(raw: Record<string, unknown>) {
 beforeEach(() => vi.clearAllMocks())
 
 describe('usePostDetail', () => {
-  it('writes the browse history in a task after the post is drawn, not in the one that draws it', async () => {
-    vi.useFakeTimers()
-    try {
-      await opened({ id: 9, postname: '看过的' })
-      expect(rememberPost).not.toHaveBeenCalled()
-      await vi.runAllTimersAsync()
-      expect(rememberPost).toHaveBeenCalledWith(expect.objectContaining({ id: 9, postname: '看过的' }))
-    } finally {
-      vi.useRealTimers()
-    }
-  })
-
   it('counts a right sent as "0" as granted, and titles an image post 动态', async () => {
     const { d, setTitle } = await opened({ id: 1, posttype: 3, viewer_can: { global_pin: '0', delete: 0 } })
     expect(d.rights).toMatchObject({ globalPin: true, recommend: true, delete: false })

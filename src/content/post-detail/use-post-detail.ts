@@ -160,10 +160,7 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
       carriesRights = isRecord(got.sent.viewer_can)
       applyRights()
       options.setTitle(got.post.posttype === 3 ? '动态' : '详情')
-      // the history (with the summary of a long body) is written in a task
-      // of its own, after the body is drawn; soon enough for a post left at once
-      const sent = got.sent
-      setTimer(() => rememberPost(sent), 0)
+      rememberPost(got.sent)
       void refreshMarks()
       void refreshRights()
     } catch {
