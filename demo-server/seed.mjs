@@ -1,5 +1,5 @@
 import { seedActions } from './actions/index.mjs'
-import { userRecord } from './users.mjs'
+import { levelOfExp, userRecord } from './users.mjs'
 import { postRecord } from './actions/post-record.mjs'
 
 // The demo community's data. createState() gives a fresh copy for every
@@ -26,7 +26,6 @@ function users() {
       viptime: '2099-12-31 23:59:59',
       vip_nick: 1,
       vip_nick_style: 'gold',
-      level: 12,
       exp: 1268,
       site_admin: true,
       admin: 'site',
@@ -50,7 +49,6 @@ function users() {
       vipstatus: 'true',
       viptime: '2027-06-30 23:59:59',
       vip_nick: 1,
-      level: 5,
       exp: 468,
       attentionnum: 12,
       fansnum: 36,
@@ -69,7 +67,6 @@ function users() {
       signature: '数码圈版主，欢迎交流玩机心得',
       money: 640,
       balance: '8.00',
-      level: 3,
       exp: 251,
       admin: [3],
       admin_plates: [3],
@@ -86,7 +83,6 @@ function users() {
       nickname: '',
       usertx: '',
       money: 20,
-      level: 1,
       exp: 10,
       regtime: '2026-12-26 18:30:00',
       token: 'tok-xiao',
@@ -98,7 +94,6 @@ function users() {
       usertx: avatar('mo'),
       signature: '潜水中',
       money: 90,
-      level: 2,
       exp: 130,
       browse_only: 1,
       banned: 'true',
@@ -183,7 +178,7 @@ function posts(world) {
 function comments(byName) {
   const comment = (id, postid, username, text, creattime, commentid = 0) => {
     const u = byName[username]
-    return { id, postid, commentid, comment: text, creattime, username, nickname: u.nickname, usertx: u.usertx, level: u.level, vip: u.vip }
+    return { id, postid, commentid, comment: text, creattime, username, nickname: u.nickname, usertx: u.usertx, level: u.level, exp: u.exp, vip: u.vip }
   }
   return [
     comment(1, 1, 'lin', '终于等到上线了，支持！', '2026-12-20 09:12:00'),
@@ -219,8 +214,23 @@ function legalSection() {
   }
 }
 
+const levelSection = () => ({
+  mode: 'flat',
+  exp_per_level: 100,
+  max_level: 100,
+  tiers: [
+    { exp: 0, name: '新手' },
+    { exp: 100, name: '初级' },
+    { exp: 500, name: '达人' },
+    { exp: 2000, name: '大神' },
+    { exp: 5000, name: '传说' },
+  ],
+})
+
 export function createState() {
   const userList = users()
+  // each level is the one the published level table gives for the experience
+  for (const u of userList) u.level = levelOfExp(levelSection(), u.exp)
   const byName = Object.fromEntries(userList.map((u) => [u.username, u]))
   const plateList = plates()
   return seedActions({
@@ -250,18 +260,7 @@ export function createState() {
         service_url: 'mailto:service@qiyun.example',
       },
       legal: legalSection(),
-      level: {
-        mode: 'flat',
-        exp_per_level: 100,
-        max_level: 100,
-        tiers: [
-          { exp: 0, name: '新手' },
-          { exp: 100, name: '初级' },
-          { exp: 500, name: '达人' },
-          { exp: 2000, name: '大神' },
-          { exp: 5000, name: '传说' },
-        ],
-      },
+      level: levelSection(),
       vip: { perk_nickname: true, nick_style: 'shimmer' },
       home: { notice_text: '欢迎来到栖云小筑，友善交流，快乐分享' },
       circle: { user_bar_fake: 0 },

@@ -21,7 +21,7 @@ export function userRecord(fields) {
     viptime: '',
     vip_nick: 0,
     vip_nick_style: 'shimmer',
-    level: 1,
+    level: 0,
     exp: 0,
     site_admin: false,
     admin: '',
@@ -56,4 +56,22 @@ export function addVipDays(user, days) {
   user.vip = 1
   user.vipstatus = 'true'
   user.viptime = new Date(Math.max(until, Date.now()) + days * 86400000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/**
+ * The level that an amount of experience reaches by a level section: its own
+ * rows when it has them, else one level per exp_per_level from level 0,
+ * never above max_level.
+ */
+export function levelOfExp(section = {}, exp = 0) {
+  const have = Math.max(0, Number(exp) || 0)
+  const rows = Array.isArray(section.levels) ? section.levels : []
+  if (rows.length) {
+    let level = 0
+    for (const row of rows) if (have >= Number(row.exp) && Number(row.lv) > level) level = Number(row.lv)
+    return level
+  }
+  const per = Number(section.exp_per_level) || 100
+  const max = Number(section.max_level) || 20
+  return Math.min(max, Math.floor(have / per))
 }

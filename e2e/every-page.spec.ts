@@ -3,8 +3,8 @@ import { expect, expectAccessible, pageHost, signIn, test } from './fixtures'
 
 // Every route of the app, signed in as the site administrator, through axe
 // (contrast and landmarks included): what a page first shows passes, built
-// or still a placeholder, and asks for no icon by its name as if it were an
-// address. Pages that need a record open on one of the demo's.
+// or still a placeholder, and asks for none of the app's own files in vain
+// (nor for an icon by its name as if it were an address). Pages that need a record open on one of the demo's.
 
 const QUERIES: Record<string, string> = {
   'pages/bbs/detail': 'id=2',
@@ -29,9 +29,11 @@ for (const { route } of ROUTES) {
     await page.context().route(/^https:\/\/example\.com\//, (r) => r.fulfill({ contentType: 'text/html', body: '<title>x</title><p>网页</p>' }))
     const missing: string[] = []
     page.on('response', (res) => {
-      // an icon's name asked for as an address ("/crown") is one folder-less word
+      // the app's own files live under /h5/; an app path that missed the
+      // build's mapping asks for "/static/..." and an icon's name asked for
+      // as an address ("/crown") is one folder-less word
       const path = new URL(res.url()).pathname
-      if (res.status() === 404 && /^\/[\w-]+$/.test(path)) missing.push(path)
+      if (res.status() === 404 && /^\/(h5\/|static\/|[\w-]+$)/.test(path)) missing.push(path)
     })
     await signIn(page, 'yun', demo)
     const query = QUERIES[route]
@@ -41,6 +43,6 @@ for (const { route } of ROUTES) {
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
     await expectAccessible(page)
-    expect(missing, 'icon names asked for as addresses').toEqual([])
+    expect(missing, 'own files and icon names not found').toEqual([])
   })
 }

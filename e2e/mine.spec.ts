@@ -157,3 +157,16 @@ test('a restricted account sees why; an incomplete profile is asked to be comple
   await tab(fresh).getByRole('button', { name: /完善头像和昵称/ }).click()
   await expect(pageHost(fresh, 'pages/mine/complete-profile')).toBeVisible()
 })
+
+test("one member's level reads the same on the mine tab, the post header and the comment rows, as the demo's data gives it", async ({ page, demo }) => {
+  const users = await demo.getState<{ username: string; level: number }[]>('users')
+  const level = `Lv.${users.find((u) => u.username === 'lin')?.level}`
+  await signIn(page, 'lin', demo)
+  await reminded(page)
+  await openApp(page, MINE)
+  await expect(tab(page).locator('.qy-pill--level')).toContainText(level)
+  await page.goto('#/pages/bbs/detail?id=2')
+  await expect(pageHost(page, 'pages/bbs/detail').locator('.qy-pill--level').first()).toContainText(level)
+  await page.goto('#/pages/bbs/detail?id=1')
+  await expect(pageHost(page, 'pages/bbs/detail').locator('[data-comment-id="1"] .qy-pill--level')).toContainText(level)
+})

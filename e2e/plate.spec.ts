@@ -89,3 +89,22 @@ test('a failed first page shows the page\'s own toast and the empty text', async
   await expect(toast(page, /失败|错误|异常/)).toBeVisible()
   await expect(host.getByText('该板块暂无帖子')).toBeVisible()
 })
+
+test('scrolled to the end, the floating "发帖" button leaves the last card\'s counters clear', async ({ page, demo }) => {
+  await signIn(page, 'yun', demo)
+  await openApp(page, `${PLATE}?id=2&name=${encodeURIComponent('摄影分享')}`)
+  const host = pageHost(page, PLATE)
+  await expect(host.locator('.qy-plate__post').first()).toBeVisible()
+  const toEnd = () =>
+    page.evaluate(() => {
+      for (const el of [document.scrollingElement, ...document.querySelectorAll('*')]) if (el && el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight
+    })
+  await toEnd()
+  await expect(host.getByText('已经到底啦 · 没有更多帖子了')).toBeVisible()
+  await toEnd()
+  const counts = host.locator('.qy-plate__post').last().locator('.qy-post-card__counts')
+  await expect(counts).toBeInViewport()
+  const fab = await host.getByRole('button', { name: '发帖' }).boundingBox()
+  const box = await counts.boundingBox()
+  expect(fab && box && box.y + box.height <= fab.y).toBe(true)
+})

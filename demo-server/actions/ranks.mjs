@@ -42,7 +42,7 @@ function measure(state, type) {
     const currency = text(state.config?.global?.currency_name) || '积分'
     return { score: (u) => num(u.money), subtitle: (s) => `${s} ${currency}` }
   }
-  if (type === 'exp') return { score: (u) => num(u.exp), subtitle: (_s, u) => `Lv.${num(u.level) || 1}` }
+  if (type === 'exp') return { score: (u) => num(u.exp), subtitle: (_s, u) => `Lv.${num(u.level)}` }
   if (type === 'invite') return { score: (u) => num(u.invitetotal), subtitle: (s) => `已邀请 ${s} 人` }
   const counts = postCounts(state)
   return { score: (u) => counts.get(u.username) || 0, subtitle: (s) => `发帖 ${s} 篇` }

@@ -1,3 +1,4 @@
+import { levelOfExp } from '../users.mjs'
 import { now } from './order-store.mjs'
 import { cents, currency, grant, yuan } from './shop.mjs'
 import { signedIn } from './signed-in.mjs'
@@ -52,14 +53,11 @@ export function seed(state) {
 
 const timeOf = (value) => Date.parse(text(value).trim().replace(' ', 'T'))
 
-/** Experience added; a flat level table raises the level with it. */
+/** Experience added; the level follows it by the level table. */
 function addExp(state, user, exp) {
   if (!(exp > 0)) return
   user.exp = (Number(user.exp) || 0) + exp
-  const level = state.config?.level || {}
-  const per = Number(level.exp_per_level) || 0
-  if (level.mode !== 'flat' || per <= 0) return
-  const reached = Math.min(Number(level.max_level) || Infinity, Math.floor(user.exp / per) + 1)
+  const reached = levelOfExp(state.config?.level, user.exp)
   if (reached > (Number(user.level) || 0)) user.level = reached
 }
 

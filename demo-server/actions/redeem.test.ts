@@ -21,7 +21,7 @@ describe('card keys', () => {
     const state = createState()
     const xiao = userOf(state, 'xiao')
     expect(call('UserKm', state, 'xiao', { km: 'QYGIFTD6H8J3K5M2' }).data).toEqual({ vip: 0, money: 50, exp: 100 })
-    expect(xiao).toMatchObject({ exp: 110, level: 2, money: 70 })
+    expect(xiao).toMatchObject({ exp: 110, level: 1, money: 70 })
   })
 
   it.each([

@@ -8,8 +8,10 @@ import {
   pendingHeroCount,
   showsGrowth,
   showsTrash,
+  TRASH_ROW,
   visibleMenu,
 } from './menu'
+import { resolveIconRef } from '@/components/icons'
 import { consolePerms, readConsoleStats } from './records/stats'
 
 const names = (perms: unknown) => visibleMenu(perms).flatMap((s) => s.items.map((i) => i.name))
@@ -103,7 +105,7 @@ describe('console home figures', () => {
   it('to-do rows: counts as sent, 0 when missing, hot only above 0; the post row names each kind', () => {
     const rows = consoleTodoRows(readConsoleStats({ pending: '6', pending_circle: 4, pending_space: 2, pending_reports: 0 }), ['*'])
     expect(rows[0]).toEqual({
-      icon: '帖',
+      icon: 'post',
       title: '待审帖子',
       sub: '圈帖 4 · 文章 0 · 动态 2',
       count: '6',
@@ -112,5 +114,13 @@ describe('console home figures', () => {
     })
     expect(rows.find((r) => r.title === '待处理举报')).toMatchObject({ count: 0, hot: false, url: '/pages/manage/reports' })
     expect(rows.map((r) => r.url)).toContain('/pages/manage/apks?audit=pending')
+  })
+})
+
+describe('console icons', () => {
+  it('every tile and row draws one of the icons the app ships, not a character', () => {
+    const refs = [...consoleMenu.flatMap((s) => s.items), ...consoleTodoRows(readConsoleStats({}), ['*']), TRASH_ROW].map((i) => i.icon)
+    const missing = refs.filter((ref) => !resolveIconRef(ref))
+    expect(missing).toEqual([])
   })
 })

@@ -7,7 +7,7 @@ import { statCount, statShown, type ConsoleStats, type StatField, type StatValue
 // page checks the site-administrator gate alone, and the server decides.
 
 export interface ConsoleMenuItem {
-  /** one character drawn as the tile's icon */
+  /** the tile's icon: an icon key or one of the app's pictures */
   icon: string
   name: string
   /** the route with its query */
@@ -28,61 +28,61 @@ export const consoleMenu: readonly ConsoleMenuSection[] = [
   {
     title: '内容管理',
     items: [
-      item('圈', '圈子管理', 'plates?platetype=1', 'content'),
-      item('帖', '圈帖管理', 'contents?posttype=1', 'content'),
-      item('类', '文章分类', 'plates?platetype=2', 'content'),
-      item('文', '文章管理', 'contents?posttype=2', 'content'),
-      item('动', '图文动态', 'contents?posttype=3', 'content'),
-      item('评', '评论管理', 'comments', 'comments'),
+      item('circle', '圈子管理', 'plates?platetype=1', 'content'),
+      item('post', '圈帖管理', 'contents?posttype=1', 'content'),
+      item('hash', '文章分类', 'plates?platetype=2', 'content'),
+      item('/static/icon/article.svg', '文章管理', 'contents?posttype=2', 'content'),
+      item('moment', '图文动态', 'contents?posttype=3', 'content'),
+      item('comment', '评论管理', 'comments', 'comments'),
     ],
   },
   {
     title: '运营管理',
     items: [
-      item('广', '广告管理', 'ads', 'ads'),
-      item('公', '公告管理', 'notices', 'notices'),
-      item('推', '广场推荐', 'square', 'ads'),
-      item('举', '举报处理', 'reports', 'reports'),
-      item('位', '推荐位', 'ops-feature', 'ops'),
-      item('词', '审核设置', 'forbidden', 'forbidden'),
-      item('邀', '邀请管理', 'invitation', 'invite'),
+      item('money', '广告管理', 'ads', 'ads'),
+      item('notice', '公告管理', 'notices', 'notices'),
+      item('plugin', '广场推荐', 'square', 'ads'),
+      item('manage', '举报处理', 'reports', 'reports'),
+      item('level', '推荐位', 'ops-feature', 'ops'),
+      item('settings', '审核设置', 'forbidden', 'forbidden'),
+      item('invite', '邀请管理', 'invitation', 'invite'),
     ],
   },
   {
     title: '用户与安全',
     items: [
-      item('户', '用户管理', 'users', 'users'),
-      item('封', '用户封禁', 'banuser', 'users'),
-      item('解', '解除限制', 'end-exception', 'users'),
-      item('赠', '特权赠送', 'gift-vip', 'gift'),
-      item('清', '数据清理', 'clean', 'users'),
-      item('剔', '用户清理', 'user-clean', 'users'),
+      item('profile', '用户管理', 'users', 'users'),
+      item('close', '用户封禁', 'banuser', 'users'),
+      item('check', '解除限制', 'end-exception', 'users'),
+      item('star', '特权赠送', 'gift-vip', 'gift'),
+      item('clear', '数据清理', 'clean', 'users'),
+      item('fans', '用户清理', 'user-clean', 'users'),
     ],
   },
   {
     title: '消息与聊天',
-    items: [item('聊', '聊天管理', 'chat', 'chat'), item('信', '消息推送', 'senduser', 'notices')],
+    items: [item('/static/icon/chatroom.svg', '聊天管理', 'chat', 'chat'), item('system', '消息推送', 'senduser', 'notices')],
   },
   {
     title: '称号认证与微章',
     items: [
-      item('称', '称号管理', 'titles?kind=title', 'titles'),
-      item('审', '称号审核', 'titles?kind=title&tab=audit', 'titles'),
-      item('证', '认证管理', 'titles?kind=cert', 'titles'),
-      item('审', '认证审核', 'titles?kind=cert&tab=audit', 'titles'),
-      item('章', '微章管理', 'medals', 'titles'),
+      item('title', '称号管理', 'titles?kind=title', 'titles'),
+      item('task', '称号审核', 'titles?kind=title&tab=audit', 'titles'),
+      item('cert', '认证管理', 'titles?kind=cert', 'titles'),
+      item('task', '认证审核', 'titles?kind=cert&tab=audit', 'titles'),
+      item('/static/icon/medal.svg', '微章管理', 'medals', 'titles'),
     ],
   },
   {
     title: '应用与商城',
     items: [
-      item('应', '应用管理', 'apks', 'content'),
-      item('类', '应用分类', 'apk-classes', 'content'),
-      item('商', '商品管理', 'shop', 'shop'),
-      item('型', '商品类型', 'shop-types', 'shop'),
-      item('单', '订单管理', 'shop-orders', 'shop'),
-      item('密', '卡密管理', 'shop-km', 'shop'),
-      item('券', '优惠券', 'shop-coupons', 'shop'),
+      item('apk', '应用管理', 'apks', 'content'),
+      item('hash', '应用分类', 'apk-classes', 'content'),
+      item('shop', '商品管理', 'shop', 'shop'),
+      item('assets', '商品类型', 'shop-types', 'shop'),
+      item('order', '订单管理', 'shop-orders', 'shop'),
+      item('km', '卡密管理', 'shop-km', 'shop'),
+      item('wallet', '优惠券', 'shop-coupons', 'shop'),
     ],
   },
 ]
@@ -165,18 +165,18 @@ interface TodoDef {
 const TODO: TodoDef[] = [
   {
     perm: 'content',
-    icon: '帖',
+    icon: 'post',
     title: '待审帖子',
     sub: (s) =>
       `圈帖 ${statShown(s, 'pending_circle')} · 文章 ${statShown(s, 'pending_article')} · 动态 ${statShown(s, 'pending_space')}`,
     count: 'pending',
     url: `${M}contents?status=pending`,
   },
-  { perm: 'titles', icon: '称', title: '称号审核', sub: '用户称号申请处理', count: 'pending_title', url: `${M}titles?kind=title&tab=audit` },
-  { perm: 'titles', icon: '证', title: '认证审核', sub: '用户认证申请处理', count: 'pending_cert', url: `${M}titles?kind=cert&tab=audit` },
-  { perm: 'content', icon: '应', title: '应用待审', sub: '应用投稿审核', count: 'pending_apk', url: `${M}apks?audit=pending` },
-  { perm: 'comments', icon: '评', title: '待审评论', sub: '评论内容审核', count: 'pending_comments', url: `${M}comments?status=pending` },
-  { perm: 'reports', icon: '举', title: '待处理举报', sub: '用户工单处置', count: 'pending_reports', url: `${M}reports` },
+  { perm: 'titles', icon: 'title', title: '称号审核', sub: '用户称号申请处理', count: 'pending_title', url: `${M}titles?kind=title&tab=audit` },
+  { perm: 'titles', icon: 'cert', title: '认证审核', sub: '用户认证申请处理', count: 'pending_cert', url: `${M}titles?kind=cert&tab=audit` },
+  { perm: 'content', icon: 'apk', title: '应用待审', sub: '应用投稿审核', count: 'pending_apk', url: `${M}apks?audit=pending` },
+  { perm: 'comments', icon: 'comment', title: '待审评论', sub: '评论内容审核', count: 'pending_comments', url: `${M}comments?status=pending` },
+  { perm: 'reports', icon: 'manage', title: '待处理举报', sub: '用户工单处置', count: 'pending_reports', url: `${M}reports` },
 ]
 
 export function consoleTodoRows(stats: ConsoleStats, perms: unknown): ConsoleTodoRow[] {
@@ -191,7 +191,7 @@ export function consoleTodoRows(stats: ConsoleStats, perms: unknown): ConsoleTod
 }
 
 export const TRASH_ROW = {
-  icon: '收',
+  icon: '/static/icon/refresh.svg',
   title: '回收站',
   sub: '内容 / 评论 / 应用 / 商品 · 恢复或彻底删除',
   url: `${M}trash`,

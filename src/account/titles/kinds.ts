@@ -1,4 +1,3 @@
-import { absoluteUrl } from '@/core/api/readers'
 import { iconBlueV, resolveIconRef } from '@/components/icons'
 import type { TitleKind } from './title-entry'
 
@@ -72,8 +71,7 @@ export function titleIconSrc(ref: string): string {
   if (!text) return ''
   // a long data image is still used: it is only ever drawn as a picture
   if (/^data:image\//i.test(text) || /^https?:\/\//i.test(text)) return resolveIconRef(text) || text
-  if (/^\/?static\/title\//.test(text)) return absoluteUrl(text.startsWith('/') ? text : `/${text}`)
-  return resolveIconRef(text) || absoluteUrl(text)
+  return resolveIconRef(text)
 }
 
 const row = (status: string, tone: StatusTone | null, button: string, buttonTone: ButtonTone): EntryStatus => ({ status, tone, button, buttonTone })

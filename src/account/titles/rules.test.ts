@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { absoluteUrl } from '@/core/api/readers'
-import { badgeStyle } from '@/components/icons'
+import { badgeStyle, iconBlueV, staticSrc } from '@/components/icons'
 import type { TitleBadgeRecord } from '@/core/records/user'
 import { blockedReasonText, TITLE_KINDS, titleIconSrc, type EntryFlags } from './kinds'
 import { entryFlags, entryViews, ownTitleNames, previewHeading, previewPill, titleTap } from './rules'
@@ -113,17 +113,20 @@ describe('icons', () => {
     ['a web address', 'https://cdn.example.com/t.png', 'https://cdn.example.com/t.png'],
     ['a long data image is kept', longData, longData],
     ['a title path without its slash', 'static/title/a.png', absoluteUrl('/static/title/a.png')],
-    ['an icon key', 'title', '/static/icon/title.svg'],
-    ['an app path', '/static/icon/vip.svg', '/static/icon/vip.svg'],
+    ['an icon key', 'title', staticSrc('/static/icon/title.svg')],
+    ['an app path', '/static/icon/title.svg', staticSrc('/static/icon/title.svg')],
+    ['an app path the app does not ship', '/static/icon/vip.svg', ''],
+    ['an icon name that is no key', 'crown', ''],
     ['a server path', '/files/img/t.svg', absoluteUrl('/files/img/t.svg')],
   ])('titles: %s', (_name, ref, src) => {
     expect(titleIconSrc(ref)).toBe(src)
   })
 
   it('a certification always has a picture', () => {
-    expect(CERT.icon('')).toBe('/static/icon/bluev.svg')
-    expect(CERT.icon(longData)).toBe('/static/icon/bluev.svg')
-    expect(CERT.icon('cert')).toBe('/static/icon/bluev.svg')
+    const blueV = staticSrc('/static/icon/bluev.svg')
+    expect(CERT.icon('')).toBe(iconBlueV)
+    expect(CERT.icon(longData)).toBe(iconBlueV)
+    expect(CERT.icon('cert')).toBe(blueV)
   })
 })
 

@@ -1,4 +1,5 @@
 import { absoluteUrl } from '@/core/api/readers'
+import { hasStaticAsset, staticSrc } from './static-assets'
 
 // The built-in icon vocabulary and the resolver of icon references that
 // badges, menus and plugin entries carry.
@@ -48,8 +49,10 @@ export const DEFAULT_AVATAR = '/static/logo.png'
 
 const DATA_IMAGE_MAX = 8192
 
+// a key's picture, as the address the build gave it
 function keyPath(key: string): string {
-  return Object.prototype.hasOwnProperty.call(iconMap, key) ? iconMap[key as IconKey] : ''
+  const path = Object.prototype.hasOwnProperty.call(iconMap, key) ? iconMap[key as IconKey] : ''
+  return staticSrc(path)
 }
 
 /** A bare word ("crown", "camera"): an icon's name, never an address. */
@@ -60,7 +63,9 @@ export function isIconName(ref: unknown): boolean {
 /**
  * An image source for an icon reference: a built-in key, "builtin:<key>", a
  * small data image, a "/static/..." path or any server address. Falls back
- * to the key given when the reference is empty or an unknown bare name.
+ * to the key given when the reference is empty, an unknown bare name or a
+ * picture of ours that the app does not ship. An app picture comes back as
+ * the address the build gave it, so that it loads wherever the app is served.
  */
 export function resolveIconRef(ref: unknown, fallbackKey = ''): string {
   const text = ref == null ? '' : String(ref).trim()
@@ -76,7 +81,8 @@ export function resolveIconRef(ref: unknown, fallbackKey = ''): string {
     const path = text.startsWith('/') ? text : `/${text}`
     // the server serves title and medal icons itself
     const folder = path.slice('/static/'.length).split('/')[0].toLowerCase()
-    return folder === 'title' || folder === 'medal' ? absoluteUrl(path) : path
+    if (folder === 'title' || folder === 'medal') return absoluteUrl(path)
+    return hasStaticAsset(path.split(/[?#]/)[0]) ? staticSrc(path) : fallback()
   }
   return absoluteUrl(text)
 }

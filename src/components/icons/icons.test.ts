@@ -24,27 +24,33 @@ describe('iconMap', () => {
 })
 
 describe('resolveIconRef', () => {
+  // an app picture comes back as the address the build gave it
+  const app = (path: string) => staticSrc(path)
   const dataOf = (len: number) => 'data:image/png;base64,' + 'A'.repeat(len - 'data:image/png;base64,'.length)
 
   it.each([
-    ['', 'shop', '/static/icon/shop.svg'],
+    ['', 'shop', app('/static/icon/shop.svg')],
     ['  ', 'vip', ''],
     ['', '', ''],
     ['', 'nope', ''],
-    ['builtin:sign', '', '/static/icon/sign.svg'],
-    ['BUILTIN:space', '', '/static/icon/moment.svg'],
+    ['builtin:sign', '', app('/static/icon/sign.svg')],
+    ['BUILTIN:space', '', app('/static/icon/moment.svg')],
     ['builtin:admin', 'shop', ''],
     ['builtin:nope', 'shop', ''],
-    ['star', '', '/static/icon/star.svg'],
-    ['static/icon/star.svg', '', '/static/icon/star.svg'],
-    ['/static/icon/x.svg', '', '/static/icon/x.svg'],
+    ['star', '', app('/static/icon/star.svg')],
+    ['static/icon/star.svg', '', app('/static/icon/star.svg')],
+    ['/static/logo.png', '', app('/static/logo.png')],
+    ['/static/icon/title.svg?v=2', '', app('/static/icon/title.svg')],
+    // a picture of ours that the app does not ship would only fail to load
+    ['/static/icon/x.svg', '', ''],
+    ['/static/icon/x.svg', 'shop', app('/static/icon/shop.svg')],
     ['static/medal/m1.png', '', `${base}/static/medal/m1.png`],
     ['/static/Title/t.png', '', `${base}/static/Title/t.png`],
     ['https://cdn.example.com/a.png', '', 'https://cdn.example.com/a.png'],
     ['//cdn.example.com/a.png', '', 'https://cdn.example.com/a.png'],
     ['/upload/a.png', '', `${base}/upload/a.png`],
     ['crown', '', ''],
-    ['verified', 'cert', '/static/icon/bluev.svg'],
+    ['verified', 'cert', app('/static/icon/bluev.svg')],
     ['camera-2', 'nope', ''],
     ['crown.png', '', `${base}/crown.png`],
     ['icons/crown', '', `${base}/icons/crown`],
@@ -52,9 +58,13 @@ describe('resolveIconRef', () => {
     expect(resolveIconRef(ref, key)).toBe(want)
   })
 
+  it('never hands out an app path the build did not map', () => {
+    for (const key of ICON_KEYS) expect(resolveIconRef(key), key).not.toMatch(/^\/static\//)
+  })
+
   it('keeps a data image of up to 8192 characters and drops a longer one', () => {
     expect(resolveIconRef(dataOf(8192), 'shop')).toBe(dataOf(8192))
-    expect(resolveIconRef(dataOf(8193), 'shop')).toBe('/static/icon/shop.svg')
+    expect(resolveIconRef(dataOf(8193), 'shop')).toBe(app('/static/icon/shop.svg'))
     expect(resolveIconRef(dataOf(8193))).toBe('')
   })
 })

@@ -1,3 +1,3 @@
 export * from './icon-map'
 export * from './palette'
-export { staticSrc, hasStaticAsset } from './static-assets'
+export { staticSrc, hasStaticAsset, imageSrc } from './static-assets'

@@ -2,6 +2,8 @@
 // the app uses for them ("/static/icon/shop.svg"). Each is a file of its own
 // in the build (never inlined), so that pages share one cached copy.
 
+import { absoluteUrl } from '@/core/api/readers'
+
 const files = import.meta.glob<string>('../../static/**/*.{svg,png,webp,jpg}', {
   eager: true,
   query: '?no-inline',
@@ -16,6 +18,15 @@ export function staticSrc(src: unknown): string {
   const text = src == null ? '' : String(src)
   if (!text.startsWith('/static/')) return text
   return byPath.get(text.split(/[?#]/)[0]) ?? text
+}
+
+/**
+ * A picture's address: one the app ships as the build named it, any other
+ * reference as the server's address (the empty text for none).
+ */
+export function imageSrc(src: unknown): string {
+  const text = src == null ? '' : String(src).trim()
+  return hasStaticAsset(text.split(/[?#]/)[0]) ? staticSrc(text) : absoluteUrl(text)
 }
 
 /** Whether the app ships a picture under this "/static/..." path. */

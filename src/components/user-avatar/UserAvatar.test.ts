@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { appConfig } from '@/config'
 import { readUserBrief } from '@/core/records/user'
 import type { Dict } from '@/core/text/read'
+import { staticSrc } from '../icons'
 import UserAvatar from './UserAvatar.vue'
 import { avatarFrame, avatarSize, avatarSrc, holeBox, normalizeHoleRatio } from './types'
 
@@ -17,6 +18,8 @@ describe('user-avatar reading', () => {
     ['//cdn.example.com/c.png', 'https://cdn.example.com/c.png'],
     ['', '/static/logo.png'],
     [null, '/static/logo.png'],
+    // the app's own picture, handed in by path, loads from the build
+    ['/static/logo.png', staticSrc('/static/logo.png')],
   ])('picture of %j is %j', (src, want) => {
     expect(avatarSrc(src === null || typeof src === 'string' ? src : readUserBrief(src))).toBe(want)
   })

@@ -1,11 +1,11 @@
 import { absoluteUrl } from '@/core/api/readers'
 import type { UserBrief } from '@/core/records/user'
-import { DEFAULT_AVATAR } from '../icons'
+import { DEFAULT_AVATAR, imageSrc } from '../icons'
 
 /** The picture: a record's usertx, else avatar, or the address given; the logo when there is none. */
 export function avatarSrc(src: UserBrief | string | null | undefined): string {
   const raw = src == null ? '' : typeof src === 'string' ? src : src.usertx.trim() || src.avatar
-  return absoluteUrl(raw) || DEFAULT_AVATAR
+  return imageSrc(raw) || DEFAULT_AVATAR
 }
 
 /** The frame: the one given, else the record's avatar_frame_url, else avatar_frame.frame_url. */

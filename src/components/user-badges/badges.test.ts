@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { isVip } from '@/core/levels'
 import { appConfig } from '@/config'
 import { readUserBrief } from '@/core/records/user'
+import { staticSrc } from '@/components/icons'
 import type { Dict } from '@/core/text/read'
 import { badgeModerator, badgeSiteAdmin, badgeVip, buildPills, hasStatusBadge, medalStrip, pillsOf } from './badges'
 
@@ -169,7 +170,7 @@ describe('medal strip', () => {
       ['官方', '/static/icon/bluev.svg', ''],
       ['元老', '', '◆'],
     ])
-    expect(medalStrip(u)?.icons).toEqual(['/static/icon/star.svg'])
+    expect(medalStrip(u)?.icons).toEqual([staticSrc('/static/icon/star.svg')])
   })
 
   it('falls back to the worn medal, and shows no strip without an icon', () => {

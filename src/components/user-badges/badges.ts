@@ -1,11 +1,10 @@
 import { toRaw } from 'vue'
-import { absoluteUrl } from '@/core/api/readers'
 import { levelInfo } from '@/core/levels'
 import { isOne, isOneOrTrue, isSet, isTrue } from '@/core/records/flags'
 import type { TitleBadgeRecord, UserBrief } from '@/core/records/user'
 import { toText } from '@/core/text/read'
 import { now } from '@/platform/timers'
-import { badgeStyle, iconBlueV, isIconName, resolveIconRef } from '../icons'
+import { badgeStyle, iconBlueV, resolveIconRef } from '../icons'
 import type { BadgeOptions, MedalStrip, Pill } from './types'
 
 // The badge row's own reading of a user record. Its VIP, administrator and
@@ -147,8 +146,7 @@ export function pillsOf(item: UserBrief | null | undefined, opts: BadgeOptions =
 
 function medalIcon(value: string, fallbackRef: string): string {
   // a name is resolved as an icon reference, not fetched from the server
-  if (isIconName(value)) return resolveIconRef(value) || resolveIconRef(fallbackRef)
-  return absoluteUrl(value) || resolveIconRef(fallbackRef)
+  return resolveIconRef(value) || resolveIconRef(fallbackRef)
 }
 
 /** The medal strip of a user, or null when there is none to show. */

@@ -1,4 +1,3 @@
-import { absoluteUrl } from '@/core/api/readers'
 import { defaultBadgeColor, normalizeBadgeColor, resolveIconRef } from '@/components/icons'
 import { toNumber, toText } from '@/core/text/read'
 import type { MgTagTone } from '../components/mg-look/types'
@@ -66,7 +65,7 @@ export const entryMark = (entry: Pick<TitleCatalogEntry, 'title'>): string => fi
 
 /** The picture of an entry's icon reference; the empty text for none. */
 export function entryPicture(entry: Pick<TitleCatalogEntry, 'icon'>): string {
-  return entry.icon ? resolveIconRef(entry.icon) || absoluteUrl(entry.icon) : ''
+  return resolveIconRef(entry.icon)
 }
 
 // ---- the edit sheet

@@ -6,6 +6,7 @@ import { carouselSlides } from './carousel'
 import { cooldownHours, homeLayout, membersLimit, mergeHomeConfig, pinnedLimit, quickEntries, sectionTitle } from './config'
 import { announcementList, markNoticeRead, noticeKey, popupCandidates, readReadMap, replyNotices, tickerTexts } from './notices'
 import { quickTap, quickView } from './quick'
+import { staticSrc } from '@/components/icons'
 import { signToast } from './sign'
 
 const notice = (fields: Record<string, unknown>): Notice => readNotice(fields)
@@ -84,7 +85,7 @@ describe('quick entries', () => {
   })
 
   it('falls back to the action icon, then to the first letter; no background in dark mode', () => {
-    expect(quickView(entry('shop'), false)).toMatchObject({ icon: '/static/icon/shop.svg', bg: '#fff' })
+    expect(quickView(entry('shop'), false)).toMatchObject({ icon: staticSrc('/static/icon/shop.svg'), bg: '#fff' })
     expect(quickView({ ...entry('weather'), name: '天气' }, true)).toMatchObject({ icon: '', letter: '天', bg: '' })
   })
 })
