@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createConsoleList } from '../../list'
-import { MgActions, MgButton, MgChoiceField, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgSwitch, MgTag, MgTiles } from '.'
+import { MgActions, MgButton, MgChoiceField, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgSwitch, MgTag, MgThumb, MgTiles } from '.'
 
 // a console list whose flags are set by hand; each page it asks for is counted and never answered
 function listState(fields: { rows?: unknown[]; loading?: boolean; finished?: boolean; failed?: boolean }) {
@@ -134,6 +134,17 @@ describe('console look', () => {
     const w = mount(MgField, { props: { label: '用户名' }, slots: { side: () => h('button', '选择') } })
     expect(w.get('label').attributes('for')).toBe(w.get('input').attributes('id'))
     expect(w.get('.mg-field__row').findAll('button').map((b) => b.text())).toEqual(['选择'])
+  })
+
+  it('thumb: the picture, else the character; a picture that fails to load gives way to it until the next one', async () => {
+    const w = mount(MgThumb, { props: { src: '/files/a.png', text: '摄' } })
+    expect(w.get('img').attributes('src')).toBe('/files/a.png')
+    await w.get('img').trigger('error')
+    expect([w.find('img').exists(), w.text()]).toEqual([false, '摄'])
+    await w.setProps({ src: '/files/b.png' })
+    expect(w.get('img').attributes('src')).toBe('/files/b.png')
+    await w.setProps({ src: '' })
+    expect(w.text()).toBe('摄')
   })
 
   it('tiles: each value over its label', () => {
