@@ -6,7 +6,7 @@ import { restoreTheme } from '@/core/theme/theme'
 import { copyText } from '@/core/ui/copy'
 import { onPageShow } from '@/platform/pages'
 import { useConsoleList } from '../list'
-import { deleteRow, moveRow, type MoveDir } from '../rows'
+import { deleteRow, rowMoves } from '../rows'
 import { useEditSheet } from '../sheet'
 import { deleteGoodsCall, loadGoodsPage, loadGoodsTypes, moveGoodsCall, saveGoods } from './goods-api'
 import { blankGoods, goodsBody, goodsCheck, goodsForm, GOODS_PAGE_SIZE, withoutRow, type GoodsForm } from './goods-rules'
@@ -66,8 +66,8 @@ export function useGoodsPage() {
       },
     })
 
-  /** every row moves, the first up and the last down included; the server keeps the order */
-  const move = (row: ShopItem, dir: MoveDir) => moveRow(moveGoodsCall, { fields: { id: row.id, dir }, after: list.reload })
+  /** a paged list: every row moves, the first up and the last down included */
+  const moves = rowMoves(moveGoodsCall, { rows: () => list.rows.value, fields: (row: ShopItem, dir) => ({ id: row.id, dir }), unbounded: true, after: list.reload })
 
   const copyId = (row: ShopItem) => copyText(row.id, `已复制 ID ${row.id}`)
 
@@ -99,7 +99,7 @@ export function useGoodsPage() {
     search,
     chooseType,
     save,
-    move,
+    moves,
     copyId,
     remove,
     addDeliverRow,
