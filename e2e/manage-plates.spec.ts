@@ -33,7 +33,7 @@ test.describe('circles', () => {
     expect(await sent(demo, 'GetManagePlateList')).toEqual([{ platetype: '1' }])
     await checkBothThemes(page, `${PLATES}?platetype=1`, () => expect(card(page, PLATES, '数码玩机')).toBeVisible())
     const circle = card(page, PLATES, '数码玩机')
-    await expect(circle).toContainText('排序 3 · 内容 2 · 版主 陈十三')
+    await expect(circle).toContainText('排序 3 · 内容 7 · 版主 陈十三')
     await expect(circle).toContainText('分类 兴趣')
 
     await circle.getByRole('button', { name: '编辑', exact: true }).click()
