@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createConsoleList } from '../../list'
+import MgRowActions from './MgRowActions.vue'
 import { MgActions, MgButton, MgChoiceField, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgSwitch, MgTag, MgThumb, MgTiles } from '.'
 
 // a console list whose flags are set by hand; each page it asks for is counted and never answered
@@ -145,6 +146,16 @@ describe('console look', () => {
     expect(w.get('img').attributes('src')).toBe('/files/b.png')
     await w.setProps({ src: '' })
     expect(w.text()).toBe('摄')
+  })
+
+  it('row actions: the moves (inert at the ends), "编辑", the page\'s own buttons, then "删除"', async () => {
+    const moved: string[] = []
+    const moves = { mayMove: (_row: number, dir: string) => dir === 'down', move: async (_row: number, dir: string) => (moved.push(dir), true) }
+    const w = mount(MgRowActions<number>, { props: { moves, row: 1 }, slots: { default: () => h('button', '复制ID') } })
+    const buttons = w.findAll('button')
+    expect(buttons.map((b) => [b.text(), b.attributes('disabled') !== undefined])).toEqual([['上移', true], ['下移', false], ['编辑', false], ['复制ID', false], ['删除', false]])
+    for (const b of buttons) await b.trigger('click')
+    expect([moved, Object.keys(w.emitted())]).toEqual([['down'], expect.arrayContaining(['edit', 'remove'])])
   })
 
   it('tiles: each value over its label', () => {
