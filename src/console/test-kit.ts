@@ -1,6 +1,8 @@
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { Mock } from 'vitest'
+import type { Component } from 'vue'
 import { clearSession, updateAuth } from '@/core/session'
+import { mountTestPage } from '@/platform/pages/test-page'
 
 // For tests of console pages: a site administrator's session, the request
 // client's replies (scripted by action on the mocked client) and the fields
@@ -69,3 +71,12 @@ export const pressed = (w: VueWrapper, group: string) =>
     .findAll('button')
     .filter((b) => b.attributes('aria-pressed') === 'true')
     .map((b) => b.text())
+
+/** Mounts a console page (loaded and shown) with taps and cards bound to it. */
+export async function openConsolePage(page: Component, route: string) {
+  const opened = await mountTestPage(page, route)
+  const w = opened.wrapper
+  const tap = (text: string, within?: DOMWrapper<Element>) => tapIn(w, text, within)
+  const card = (name: string) => cardTitled(w, name)
+  return { ...opened, w, tap, card }
+}

@@ -12,7 +12,6 @@ vi.mock('@/core/ui/dialogs', async (original) => ({ ...(await original<object>()
 import TitleCatalog from './title-catalog.vue'
 import Titles from './titles.vue'
 
-const sent = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a === action).map(([, f]) => f)
 
 const TITLES = [
   { id: 1, title: '站长', sort: 1, apply_open: 0 },
@@ -25,7 +24,7 @@ const CERTS = [
 ]
 const APPLICATIONS = [{ id: 31, titleid: 3, title: '热心答主', kind_label: '称号', audit: 'false', audit_label: '待审核', username: 'chen' }]
 
-const { answer } = requests(api.apiRequest)
+const { answer, sent } = requests(api.apiRequest)
 
 const catalogReply = async (f: Fields) => ok(f.kind === 'cert' ? CERTS : TITLES)
 
