@@ -7,6 +7,7 @@ import { copyText } from '@/core/ui/copy'
 import { onPageShow } from '@/platform/pages'
 import { useConsoleList } from '../list'
 import { deleteRow, rowMoves } from '../rows'
+import { useTypedSearch } from '../search'
 import { useEditSheet } from '../sheet'
 import { deleteGoodsCall, loadGoodsPage, loadGoodsTypes, moveGoodsCall, saveGoods } from './goods-api'
 import { blankGoods, goodsBody, goodsCheck, goodsForm, GOODS_PAGE_SIZE, withoutRow, type GoodsForm } from './goods-rules'
@@ -16,12 +17,11 @@ import { blankGoods, goodsBody, goodsCheck, goodsForm, GOODS_PAGE_SIZE, withoutR
 
 export function useGoodsPage() {
   const types = ref<string[]>([])
-  const typed = ref('')
+  const { typed, keyword, search } = useTypedSearch(() => list.reload())
   const type = ref('')
-  let keyword = ''
 
   const list = useConsoleList<ShopItem>({
-    fetch: (page, limit) => loadGoodsPage(keyword, type.value, page, limit),
+    fetch: (page, limit) => loadGoodsPage(keyword(), type.value, page, limit),
     pageSize: GOODS_PAGE_SIZE,
   })
   /** the server's total, else (none, or 0) the rows held */
@@ -44,12 +44,6 @@ export function useGoodsPage() {
     await loadTypes()
     await list.reload()
   })
-
-  /** the keyword goes as typed, blanks included */
-  function search(): void {
-    keyword = typed.value
-    void list.reload()
-  }
 
   function chooseType(value: string): void {
     type.value = value
