@@ -158,6 +158,14 @@ describe('console look', () => {
     expect([moved, Object.keys(w.emitted())]).toEqual([['down'], expect.arrayContaining(['edit', 'remove'])])
   })
 
+  it('field: a verbatim field keeps the phone from capitalising, correcting or spell-checking it; others leave the phone its ways', () => {
+    const attrs = (verbatim: boolean) => {
+      const input = mount(MgField, { props: { label: '用户名', verbatim } }).get('input')
+      return ['autocomplete', 'autocapitalize', 'spellcheck'].map((name) => input.attributes(name))
+    }
+    expect([attrs(true), attrs(false)]).toEqual([['off', 'off', 'false'], [undefined, undefined, undefined]])
+  })
+
   it('tiles: each value over its label', () => {
     const w = mount(MgTiles, { props: { tiles: [{ label: '内容', value: 12 }, { label: '用户', value: '1,024' }] } })
     expect(w.findAll('dt').map((d) => d.text())).toEqual(['内容', '用户'])
