@@ -12,7 +12,8 @@ export default defineConfig({
     ],
   },
   test: {
-    environment: 'happy-dom',
+    // tests that need a DOM say so at their top: // @vitest-environment happy-dom
+    environment: 'node',
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     exclude: ['node_modules', 'dist', 'e2e'],

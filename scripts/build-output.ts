@@ -1,13 +1,15 @@
 // What the build writes beside the bundle (used by vite.config.ts after each
 // build): the lists of the app's files for the service worker, and a
 // brotli (.br) and a gzip (.gz) copy of every text file, for the server to
-// send as they are instead of compressing each reply.
+// send as they are instead of compressing each reply. The files are
+// compressed side by side, on the thread pool of node's zlib.
 
 import type { Plugin, ResolvedConfig } from 'vite'
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import { createHash } from 'node:crypto'
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import { promisify } from 'node:util'
+import { brotliCompress, constants, gzip } from 'node:zlib'
 
 const TEXT = /\.(?:js|mjs|css|html|svg|json|webmanifest|txt|map)$/i
 /** below this size a compressed copy saves less than the header it costs */
@@ -21,19 +23,27 @@ async function* files(dir: string): AsyncGenerator<string> {
   }
 }
 
+const brotliOf = promisify(brotliCompress)
+const gzipOf = promisify(gzip)
+
+/** Writes the compressed copies of one file that come out smaller; true when it was compressed. */
+async function compressFile(file: string): Promise<boolean> {
+  if (!TEXT.test(file) || (await stat(file)).size < MIN_BYTES) return false
+  const data = await readFile(file)
+  const [br, gz] = await Promise.all([
+    brotliOf(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+    gzipOf(data, { level: 9 }),
+  ])
+  await Promise.all([br.length < data.length && writeFile(`${file}.br`, br), gz.length < data.length && writeFile(`${file}.gz`, gz)])
+  return true
+}
+
 /** Compresses every text file under dir; resolves with how many files it wrote copies for. */
 export async function precompress(dir: string): Promise<number> {
-  let count = 0
-  for await (const file of files(dir)) {
-    if (!TEXT.test(file) || (await stat(file)).size < MIN_BYTES) continue
-    const data = await readFile(file)
-    const br = brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } })
-    const gz = gzipSync(data, { level: 9 })
-    if (br.length < data.length) await writeFile(`${file}.br`, br)
-    if (gz.length < data.length) await writeFile(`${file}.gz`, gz)
-    count++
-  }
-  return count
+  const all: string[] = []
+  for await (const file of files(dir)) all.push(file)
+  const done = await Promise.all(all.map(compressFile))
+  return done.filter(Boolean).length
 }
 
 // --- the app shell ----------------------------------------------------------

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { gzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { GLUE, moduleGroup, moduleName, moduleSizes, splitBySource } from './modules.mjs'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any -- replies of many shapes */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createState } from '../seed.mjs'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any -- replies of many shapes */
 import { describe, expect, it } from 'vitest'
 import { createState } from '../seed.mjs'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { requireSiteAdmin } from '@/core/session/roles'
 import { apiRequest } from '@/core/api/request'

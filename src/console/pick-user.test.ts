@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openRoute } from '@/core/nav/open'
 import { onPageShow } from '@/platform/pages'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { onEvent, offEvent } from '@/core/events'
 import { getStorage } from '@/platform/storage'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 // eslint-disable-next-line no-restricted-imports -- the test checks the texts core makes of the platform's failures
 import { networkErrorMessage } from '@/core/api/errors'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ queryOrder: vi.fn(), resumeOrder: vi.fn(), closeOrder: vi.fn(), loadPayConfig: vi.fn() }))

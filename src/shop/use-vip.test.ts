@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { reactive } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { forgetClientConfig } from '@/core/config/loader'
 import { appDirs } from '@/core/files'

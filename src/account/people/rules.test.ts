@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { readMember, readPersonRow, readPersonRows } from './records'
 import { activityLine, fansAfter, followOwnerId, followTab, memberMeta, rowValue, userListTab, userRowLine, followRowLine, isOnline } from './rules'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, expect, it, vi } from 'vitest'
 import { guidePermission, notificationsEnabled } from '@/core/permissions'
 import { usePermissions } from './use-permissions'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { appConfig } from '@/config'
@@ -28,6 +29,9 @@ describe('feed-grid-card', () => {
     const w = mount(FeedGridCard, { props: { item: readPost({ postname: '图', file: ['/gone.png'] }) } })
     await w.find('.qy-grid-card__img').trigger('error')
     expect(w.find('.qy-grid-card__placeholder').text()).toBe('图')
+    // the card reused for another post shows that post's cover
+    await w.setProps({ item: readPost({ postname: '新', file: ['/here.png'] }) })
+    expect(w.find('.qy-grid-card__img').attributes('src')).toContain('/here.png')
   })
 
   it('shows the lenient flags, the pick and the labels over the cover', () => {

@@ -3,7 +3,7 @@ import { isVip } from '@/core/levels'
 import { appConfig } from '@/config'
 import { readUserBrief } from '@/core/records/user'
 import type { Dict } from '@/core/text/read'
-import { badgeModerator, badgeSiteAdmin, badgeVip, buildPills, hasStatusBadge, medalStrip } from './badges'
+import { badgeModerator, badgeSiteAdmin, badgeVip, buildPills, hasStatusBadge, medalStrip, pillsOf } from './badges'
 
 const NOW = new Date(2026, 4, 10, 12, 0, 0).getTime()
 const DAY = 86400000
@@ -194,5 +194,19 @@ describe('hasStatusBadge', () => {
     [{ title_icon: 'star' }, true],
   ])('%j: %s', (rec, want) => {
     expect(hasStatusBadge(readUserBrief(rec))).toBe(want)
+  })
+})
+
+describe('pills kept per user record', () => {
+  it('builds the pills of one record once for each set of options, and the same as buildPills', () => {
+    const user = readUserBrief({ admin: 'admin', vip: 1, pretty_number: '8888', title_badges: [{ name: '元老' }] })
+    const first = pillsOf(user, { showLevel: true })
+    expect(pillsOf(user, { showLevel: true })).toBe(first)
+    expect(first).toEqual(buildPills(user, { showLevel: true }))
+    const fewer = pillsOf(user, { showLevel: true, maxTotal: 1 })
+    expect(fewer).not.toBe(first)
+    expect(fewer.map((p) => p.kind)).toEqual([first[0].kind])
+    // another record of the same user (the list was reloaded) is built anew
+    expect(pillsOf(readUserBrief({ admin: 'admin' }), { showLevel: true }).map((p) => p.kind)).not.toContain('vip')
   })
 })

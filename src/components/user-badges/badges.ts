@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { absoluteUrl } from '@/core/api/readers'
 import { levelInfo } from '@/core/levels'
 import { isOne, isOneOrTrue, isSet, isTrue } from '@/core/records/flags'
@@ -125,6 +126,23 @@ export function buildPills(item: UserBrief | null | undefined, opts: BadgeOption
   pills.push(...titlePills(u).slice(0, badgeLimit(o.maxTitles)))
   const total = asNumber(o.maxTotal)
   return total > 0 ? pills.slice(0, Math.floor(total)) : pills
+}
+
+// A list draws the same user on many cards, and redraws a card each time it
+// scrolls back into view: the pills of one user record are built once for
+// each set of options. Records are replaced when they change, never edited.
+const built = new WeakMap<object, Map<string, Pill[]>>()
+
+/** buildPills, kept per user record and options; the rows returned are shared and never to be changed. */
+export function pillsOf(item: UserBrief | null | undefined, opts: BadgeOptions = {}): readonly Pill[] {
+  if (!item) return []
+  const raw = toRaw(item)
+  const key = [opts.maxTitles, opts.maxCerts, opts.showPretty, opts.showRoles, opts.showLevel, opts.showIcons, opts.maxTotal, opts.metaOnly].join('|')
+  let byOptions = built.get(raw)
+  if (!byOptions) built.set(raw, (byOptions = new Map()))
+  let pills = byOptions.get(key)
+  if (!pills) byOptions.set(key, (pills = buildPills(raw, opts)))
+  return pills
 }
 
 function medalIcon(value: string, fallbackRef: string): string {

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { applyVipConfig } from '@/core/levels'
@@ -55,5 +56,11 @@ describe('user-name VIP style', () => {
     expect(styleOf({ user, forceVip: true })).toBe('pulse')
     const w = mount(UserName, { props: { user, forceVip: true } })
     expect(w.classes()).toEqual(expect.arrayContaining(['qy-name--vip', 'qy-name--pulse']))
+  })
+
+  it('gives the fading copy its text only on a VIP name', () => {
+    const vip = mount(UserName, { props: { user: readUserBrief({ nickname: '林间', vip_nick: 1, vip_nick_style: 'gold' }) } })
+    expect(vip.attributes('data-name')).toBe('林间')
+    expect(mount(UserName, { props: { user: readUserBrief({ nickname: '林间' }) } }).attributes('data-name')).toBeUndefined()
   })
 })

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { CUT_LINK_TOAST } from '@/core/links/truncated'
 import { showToast } from '@/platform/ui'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { listOf, readConsoleMedal, readMedalHolder } from './records'
 import { awardRemarks, holderLine, holderMark, holdersTotal, medalChoice, revokePrompt } from './rules'

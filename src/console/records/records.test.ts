@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mediaChoice, mediaName, readMediaPage } from './media'
 import { readConsoleStats, statShown } from './stats'

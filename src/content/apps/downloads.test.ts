@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { loadDownloadTasks, saveDownloadTasks, type DownloadTask } from '@/core/files'
 import { canInstallTask, removeDownloadTask, taskProgress, taskStateText } from './downloads'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config'
 import { readApk } from '@/core/records/apk'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { readComment } from '@/core/records/comment'
 import { readPost } from '@/core/records/post'

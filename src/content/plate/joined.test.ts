@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { claimJoinedCircles } from '@/core/session/joined-list'
 import { migrateJoinedCircles, resetJoinedMigration, setLocalJoined } from './joined'

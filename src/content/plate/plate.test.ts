@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { isLocallyJoined, localJoinedIds, setLocalJoined } from './joined'
 import { isSquareRecommended, moderatorsText, readPlateDetail, usableCates } from './records'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiRequest, deletePmConversation, getPmList, type ApiReply, type Fields } from '@/core/api'
 import { mergePmCache, readPmCache } from '@/core/pm'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getPmConversations } from '@/core/api'
 import { confirmDialog, toast } from '@/core/ui/dialogs'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { readUserInfo } from '@/core/records/user-info'
 import { readPost } from '@/core/records'

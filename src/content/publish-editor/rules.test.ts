@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { readPost } from '@/core/records/post'
 import { CUT_LINK_TOAST } from '@/core/links/truncated'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { readPlateDetail } from '../plate/records'
 import { categoryRefusal, circleRefusal, roleRefusal } from './targets'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { clearSearchHistory, readSearchHistory, saveSearchKeyword } from './history'
 import { keywordList, readSuggestions, shownTabs, tabSwitches } from './suggest'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { goBack } from '@/platform/pages'
 import { apiRequest } from '../api/request'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { relaunch } from '@/platform/pages'
 import { getStorage, setStorage } from '@/platform/storage'

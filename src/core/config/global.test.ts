@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { applyGlobalConfig, currencyName, globalConfig, resetGlobalConfig, restoreGlobalConfig, siteName } from './global'
 

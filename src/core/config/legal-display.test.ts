@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { applyLegalConfig, resetLegalConfig } from './legal'
 import { fixHappyDom } from '../markup/test-dom'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/platform/pages'
 import { showToast } from '@/platform/ui'

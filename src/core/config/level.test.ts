@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { applyLevelConfig, levelConfig, resetLevelConfig, restoreLevelConfig } from './level'
 

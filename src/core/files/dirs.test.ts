@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fsList, fsWriteFile, resetFileStore } from '@/platform/device'
 import { appDirs, clearPath, ensureAppDirs, ensureDir, formatBytes, pathSize } from './dirs'

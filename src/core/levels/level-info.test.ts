@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { applyLevelConfig, resetLevelConfig } from '../config/level'
 import { levelInfo, levelLabel } from './level-info'

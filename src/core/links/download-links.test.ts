@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { appConfig } from '@/config'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { isAllowedUrl, sanitizeHtml } from './sanitize'
 import { fixHappyDom } from './test-dom'

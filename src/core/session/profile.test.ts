@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorage } from '@/platform/storage'
 import { isProfileIncomplete, isRestricted, needsAvatar, needsNickname, restrictionMessage } from './profile'

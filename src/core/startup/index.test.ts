@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalConfig, resetGlobalConfig } from '../config/global'
 import { levelConfig, resetLevelConfig } from '../config/level'

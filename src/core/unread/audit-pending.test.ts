@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAuditPending } from '../api'
 import { showToast } from '@/platform/ui'

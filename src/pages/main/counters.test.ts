@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getUnreadMessageCount } from '@/core/api'
 import { fetchAuditPending } from '@/core/unread/audit-pending'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as perms from '@/core/permissions'
 import { runGuideSteps as runPermissionGuide } from './perm-steps'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadToStore } from './downloader'
 import { fsReadFile, resetFileStore } from './file-store'

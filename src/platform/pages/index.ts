@@ -36,4 +36,4 @@ export { setNavTitle, setNavColors, setWindowColors, usePageNav } from './navbar
 export { parsePageUrl, parseQuery, type PageOptions } from './url'
 export { startPages, onAppShow } from './start'
 export { routeLoaders } from './loader'
-export { usePageScroller, offsetInScroller, watchSizes, whenNear, scrollTopOf, setScrollTop, SCROLLER_KEY } from './scroller'
+export { usePageScroller, useContentResized, offsetInScroller, watchSizes, whenNear, scrollTopOf, setScrollTop, SCROLLER_KEY } from './scroller'

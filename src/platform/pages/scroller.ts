@@ -4,10 +4,19 @@ import { inject, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
 // work on it; outside a page (the gallery) a component names its own.
 
 export const SCROLLER_KEY: InjectionKey<Ref<HTMLElement | null>> = Symbol('qy-page-scroller')
+export const RESIZED_KEY: InjectionKey<() => void> = Symbol('qy-page-resized')
 
 /** The page's scrolling element (null outside a page or before it is drawn). */
 export function usePageScroller(): Ref<HTMLElement | null> {
   return inject(SCROLLER_KEY, null) ?? shallowRef<HTMLElement | null>(null)
+}
+
+/**
+ * What a list calls when it changed size (a page of rows landed): the page
+ * checks again whether its bottom is within reach. A no-op outside a page.
+ */
+export function useContentResized(): () => void {
+  return inject(RESIZED_KEY, null) ?? (() => {})
 }
 
 /** The distance from the top of the scroller's content to the element's top. */

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { readNotice, readSiteNotices, readSlideList, type Notice } from '@/core/records'
 import { readSignReward } from '@/core/records/sign'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { computed, shallowRef } from 'vue'
 import { readNotice, readSiteNotices, type Notice } from '@/core/records'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { deletePmConversation, getPmConversations, type ApiReply } from '@/core/api'
 import { EVENTS, offEvent, onEvent } from '@/core/events'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { aboutLine, defaultMineConfig, readMineConfig } from './config'
 import { CONTENT_GRID, serviceGrid, shownEntries } from './grids'

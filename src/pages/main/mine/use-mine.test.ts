@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAuditPending, getPluginList, getUserInfo, getUserPostList } from '@/core/api'
 import { loadClientConfig } from '@/core/config'

@@ -1,0 +1,1 @@
+export { default as UserLine } from './UserLine.vue'
