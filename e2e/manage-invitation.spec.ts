@@ -9,6 +9,27 @@ const host = (page: Page) => pageHost(page, INVITATION)
 const row = (page: Page, name: string) => card(page, INVITATION, name)
 const scroller = (page: Page) => host(page).locator('.qy-host__body')
 
+/**
+ * Scrolls the list to its very end and returns that offset. The first scroll
+ * lands short of it while the virtual list swaps its estimated row heights
+ * for measured ones (and would settle later), so it scrolls again until the
+ * end holds over two frames.
+ */
+async function scrolledToEnd(page: Page): Promise<number> {
+  const toEnd = () => scroller(page).evaluate((el) => new Promise<[number, boolean]>((done) => {
+    el.scrollTop = el.scrollHeight
+    const a = el.scrollTop
+    requestAnimationFrame(() => requestAnimationFrame(() => done([el.scrollTop, a === el.scrollTop && el.scrollTop + el.clientHeight >= el.scrollHeight - 1])))
+  }))
+  let top = 0
+  await expect.poll(async () => {
+    const [at, held] = await toEnd()
+    top = at
+    return held
+  }).toBe(true)
+  return top
+}
+
 /** The list's scroll offset once the rows drawn have been measured (it holds over two frames). */
 async function settledTop(page: Page): Promise<number> {
   const read = () => scroller(page).evaluate((el) => new Promise<number[]>((done) => {
@@ -59,12 +80,12 @@ test('"重置码" gives the row a new code in place, the list and its place kept
   await checkPage(page)
 
   // down the list, where its rows are drawn
-  await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
+  const top = await scrolledToEnd(page)
+  expect(top).toBeGreaterThan(0)
   const ning = row(page, '宁宁')
   await expect(ning).toBeVisible()
+  const place = (await ning.boundingBox())?.y
   const lists = (await sent(demo, 'GetManageInviteList')).length
-  const top = await settledTop(page)
-  expect(top).toBeGreaterThan(0)
   await ning.getByRole('button', { name: '重置码' }).click()
   await expect(dialog(page).getByText('重置邀请码', { exact: true })).toBeVisible()
   await expect(dialog(page).getByText('ning', { exact: true })).toBeVisible()
@@ -75,6 +96,7 @@ test('"重置码" gives the row a new code in place, the list and its place kept
   expect(code).not.toBe('NINGNING')
   await expect(ning).toContainText(`码 ${code} · 已邀 0 人`)
   expect(await settledTop(page)).toBe(top)
+  expect((await ning.boundingBox())?.y).toBe(place)
   expect((await sent(demo, 'GetManageInviteList')).length).toBe(lists)
   await expect(row(page, '乔木')).toContainText('码 QIAOMU01')
   // a row without invitetotal invited nobody

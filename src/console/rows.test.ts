@@ -33,6 +33,11 @@ describe('reorder', () => {
 
     const byPlace = rowMoves(move, { rows: () => rows, fields: (row, dir) => ({ id: row.id, dir }), among: (row, all) => all.filter((r) => r.at === row.at) })
     expect([byPlace.mayMove(rows[0], 'down'), byPlace.mayMove(rows[1], 'up'), byPlace.mayMove(rows[1], 'down')]).toEqual([false, false, true])
+
+    const unbounded = rowMoves(move, { rows: () => rows, fields: (row, dir) => ({ id: row.id, dir }), unbounded: true })
+    expect([unbounded.mayMove(rows[0], 'up'), unbounded.mayMove(rows[2], 'down')]).toEqual([true, true])
+    expect(await unbounded.move(rows[0], 'up')).toBe(true)
+    expect(api).toHaveBeenLastCalledWith('MoveManageAd', { id: 1, dir: 'up' }, { auth: true, loading: true })
   })
 
   it.each([

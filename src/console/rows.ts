@@ -41,6 +41,9 @@ export interface RowMoves<T> {
 /**
  * The "上移" and "下移" of a list with the bound check: a row moves among
  * `among(row)` (the whole list unless told, as the slides of one place).
+ * An unbounded list moves every row, the first up and the last down
+ * included: a paged list, whose loaded ends are not its ends; the server
+ * keeps the order.
  */
 export function rowMoves<T>(
   call: ConsoleCall,
@@ -48,10 +51,12 @@ export function rowMoves<T>(
     rows: () => readonly T[]
     fields: (row: T, dir: MoveDir) => Record<string, unknown>
     among?: (row: T, rows: readonly T[]) => readonly T[]
+    unbounded?: boolean
   },
 ): RowMoves<T> {
-  const { rows, fields, among, ...rest } = options
+  const { rows, fields, among, unbounded, ...rest } = options
   function mayMove(row: T, dir: MoveDir): boolean {
+    if (unbounded) return true
     const siblings = among ? among(row, rows()) : rows()
     return canMove(siblings.indexOf(row), siblings.length, dir)
   }

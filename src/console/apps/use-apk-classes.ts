@@ -1,7 +1,7 @@
 import { restoreTheme } from '@/core/theme/theme'
 import { onPageShow } from '@/platform/pages'
 import { useConsoleList } from '../list'
-import { canMove, deleteRow, moveRow, type MoveDir } from '../rows'
+import { deleteRow, rowMoves } from '../rows'
 import { useEditSheet } from '../sheet'
 import { deleteApkClassCall, manageApkClasses, moveApkClassCall, saveApkClass } from './api'
 import type { ManageApkClass } from './records'
@@ -30,15 +30,10 @@ export function useApkClassesPage() {
       after: list.reload,
     })
 
-  const movable = (index: number, dir: MoveDir) => canMove(index, list.rows.value.length, dir)
-
-  function move(index: number, dir: MoveDir): void {
-    const row = list.rows.value[index]
-    if (row && movable(index, dir)) void moveRow(moveApkClassCall, { fields: { id: row.id, dir }, after: list.reload })
-  }
+  const moves = rowMoves(moveApkClassCall, { rows: () => list.rows.value, fields: (row: ManageApkClass, dir) => ({ id: row.id, dir }), after: list.reload })
 
   const remove = (row: ManageApkClass) =>
     deleteRow(deleteApkClassCall, { kind: '分类', content: row.classname, fields: { id: row.id }, after: list.reload })
 
-  return { list, sheet, save, movable, move, remove }
+  return { list, sheet, save, moves, remove }
 }

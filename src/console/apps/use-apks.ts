@@ -3,6 +3,7 @@ import { restoreTheme } from '@/core/theme/theme'
 import { onPageLoad } from '@/platform/pages'
 import { useConsoleList } from '../list'
 import { decideRow, deleteRow } from '../rows'
+import { useTypedSearch } from '../search'
 import { useEditSheet } from '../sheet'
 import { auditApkCall, deleteApkCall, manageApks, saveApk } from './api'
 import type { ManageApk } from './records'
@@ -14,11 +15,10 @@ import { apkDownloadCheck, apkForm, APKS_PAGE_SIZE, type ApkForm } from './rules
 
 export function useApksPage() {
   const tab = ref('pending')
-  const typed = ref('')
-  let keyword = ''
+  const { typed, keyword, search } = useTypedSearch(() => list.reload())
 
   const list = useConsoleList<ManageApk>({
-    fetch: (page, limit) => manageApks(tab.value, keyword, page, limit),
+    fetch: (page, limit) => manageApks(tab.value, keyword(), page, limit),
     pageSize: APKS_PAGE_SIZE,
   })
 
@@ -33,11 +33,6 @@ export function useApksPage() {
     if (query.audit != null) tab.value = String(query.audit)
     void list.reload()
   })
-
-  function search(): void {
-    keyword = typed.value
-    void list.reload()
-  }
 
   function chooseTab(value: string): void {
     tab.value = value

@@ -3,6 +3,7 @@ import { restoreTheme } from '@/core/theme/theme'
 import { onPageLoad } from '@/platform/pages'
 import { useConsoleList } from '../list'
 import { decideRow, deleteRow } from '../rows'
+import { useTypedSearch } from '../search'
 import { auditCommentCall, COMMENTS_PAGE_SIZE, deleteCommentCall, manageComments } from './api'
 import type { ManageComment } from './records'
 import { commentDeleteText, commentStatusOfQuery } from './rules'
@@ -12,11 +13,10 @@ import { commentDeleteText, commentStatusOfQuery } from './rules'
 
 export function useCommentsPage() {
   const status = ref('pending')
-  const typed = ref('')
-  let keyword = ''
+  const { typed, keyword, search } = useTypedSearch(() => list.reload())
 
   const list = useConsoleList<ManageComment>({
-    fetch: (page, limit) => manageComments(status.value, keyword, page, limit),
+    fetch: (page, limit) => manageComments(status.value, keyword(), page, limit),
     pageSize: COMMENTS_PAGE_SIZE,
     keepLoaded: true,
   })
@@ -29,11 +29,6 @@ export function useCommentsPage() {
 
   function chooseStatus(value: string): void {
     status.value = value
-    void list.reload()
-  }
-
-  function search(): void {
-    keyword = typed.value
     void list.reload()
   }
 

@@ -7,6 +7,7 @@ import { onPageShow } from '@/platform/pages'
 import { manageStats } from '../api'
 import { useConsoleList } from '../list'
 import type { ConsoleStats } from '../records/stats'
+import { useTypedSearch } from '../search'
 import { INVITES_PAGE_SIZE, manageInvites, resetInviteCode, type InviteTab } from './api'
 import type { ManageInviteRow } from './records'
 
@@ -16,12 +17,11 @@ import type { ManageInviteRow } from './records'
 
 export function useInvitationPage() {
   const tab = ref<InviteTab>('used')
-  const typed = ref('')
-  let keyword = ''
+  const { typed, keyword, search } = useTypedSearch(() => list.reload())
   const stats = shallowRef<ConsoleStats>({})
 
   const list = useConsoleList<ManageInviteRow>({
-    fetch: (page, limit) => manageInvites(tab.value, keyword, page, limit),
+    fetch: (page, limit) => manageInvites(tab.value, keyword(), page, limit),
     pageSize: INVITES_PAGE_SIZE,
     // a row is a user; the code is reset by user name
     key: (row) => row.username,
@@ -41,11 +41,6 @@ export function useInvitationPage() {
 
   function chooseTab(value: InviteTab): void {
     tab.value = value
-    void list.reload()
-  }
-
-  function search(): void {
-    keyword = typed.value
     void list.reload()
   }
 

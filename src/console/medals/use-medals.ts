@@ -7,6 +7,7 @@ import { useFirstChoice } from '../choice'
 import type { MgChoice } from '../components/mg-look/types'
 import { useConsoleList } from '../list'
 import { usePickedUser } from '../pick-user'
+import { useTypedSearch } from '../search'
 import { awardMedal, consoleMedals, HOLDERS_PAGE_SIZE, medalHolders, MEDALS_PAGE_SIZE, revokeMedal } from './api'
 import type { ConsoleMedal, MedalHolder } from './records'
 import { awardRemarks, DEFAULT_REMARKS, medalChoice, revokePrompt } from './rules'
@@ -26,13 +27,12 @@ export function useMedalsPage() {
   const username = ref('')
   const selected = ref(0)
   const remarks = ref(DEFAULT_REMARKS)
-  const typed = ref('')
-  let keyword = ''
+  const { typed, keyword, search } = useTypedSearch(() => holders.reload())
 
   const catalog = useConsoleList<ConsoleMedal>({ fetch: consoleMedals, pageSize: MEDALS_PAGE_SIZE, end: { whole: true } })
   // pages on only through its "加载更多" line
   const holders = useConsoleList<MedalHolder>({
-    fetch: (page) => medalHolders(keyword, page),
+    fetch: (page) => medalHolders(keyword(), page),
     pageSize: HOLDERS_PAGE_SIZE,
     end: { total: true },
     reachBottom: false,
@@ -50,11 +50,6 @@ export function useMedalsPage() {
   function chooseTab(next: MedalsTab): void {
     tab.value = next
     if (next === 'holders') void holders.reload()
-  }
-
-  function search(): void {
-    keyword = typed.value
-    void holders.reload()
   }
 
   /** The form stays as it was for the next award. */

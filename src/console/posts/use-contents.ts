@@ -7,6 +7,7 @@ import { toast } from '@/core/ui/dialogs'
 import { onPageLoad, usePageNav } from '@/platform/pages'
 import { useConsoleList } from '../list'
 import { decideRow, deleteRow } from '../rows'
+import { useTypedSearch } from '../search'
 import { afterPostApproved } from '../signals'
 import { auditPostCall, deletePostCall, managePosts, POSTS_PAGE_SIZE, setPostTop } from './api'
 import type { ManagePost } from './records'
@@ -23,12 +24,10 @@ export function useContentsPage() {
   const nav = usePageNav()
   const status = ref('pending')
   const type = ref<PostTypeFilter>(0)
-  /** the search text typed; it counts from the next search */
-  const typed = ref('')
-  let keyword = ''
+  const { typed, keyword, search } = useTypedSearch(() => list.reload())
 
   const list = useConsoleList<ManagePost>({
-    fetch: (page, limit) => managePosts({ status: status.value, type: type.value, keyword }, page, limit),
+    fetch: (page, limit) => managePosts({ status: status.value, type: type.value, keyword: keyword() }, page, limit),
     pageSize: POSTS_PAGE_SIZE,
   })
 
@@ -49,11 +48,6 @@ export function useContentsPage() {
   function chooseType(value: PostTypeFilter): void {
     type.value = value
     nav.setTitle(postTypeTitle(value))
-    void list.reload()
-  }
-
-  function search(): void {
-    keyword = typed.value
     void list.reload()
   }
 

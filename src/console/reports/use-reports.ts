@@ -5,6 +5,7 @@ import { promptDialog } from '@/core/ui/dialogs'
 import { onPageLoad } from '@/platform/pages'
 import { useConsoleList } from '../list'
 import { decideRow } from '../rows'
+import { useTypedSearch } from '../search'
 import { handleReportCall, reportTickets, REPORTS_PAGE_SIZE } from './api'
 import type { ReportTicket } from './records'
 import { REPORT_ACTIONS, reportRoute, type ReportAction } from './rules'
@@ -15,11 +16,10 @@ import { REPORT_ACTIONS, reportRoute, type ReportAction } from './rules'
 export function useReportsPage() {
   const status = ref('pending')
   const targetType = ref('')
-  const typed = ref('')
-  let keyword = ''
+  const { typed, keyword, search } = useTypedSearch(() => list.reload())
 
   const list = useConsoleList<ReportTicket>({
-    fetch: (page, limit) => reportTickets({ status: status.value, targetType: targetType.value, keyword }, page, limit),
+    fetch: (page, limit) => reportTickets({ status: status.value, targetType: targetType.value, keyword: keyword() }, page, limit),
     pageSize: REPORTS_PAGE_SIZE,
     keepLoaded: true,
   })
@@ -36,11 +36,6 @@ export function useReportsPage() {
 
   function chooseType(value: string): void {
     targetType.value = value
-    void list.reload()
-  }
-
-  function search(): void {
-    keyword = typed.value
     void list.reload()
   }
 

@@ -115,7 +115,7 @@ describe('goods page', () => {
   it('moves go for every row without a prompt; delete asks, names the goods and reloads', async () => {
     const page = useGoodsPage()
     await show()
-    await page.move(page.list.rows.value[0], 'up')
+    await page.moves.move(page.list.rows.value[0], 'up')
     expect(calls('MoveManageShop')).toEqual([{ id: '2', dir: 'up' }])
     expect(confirmDialog).not.toHaveBeenCalled()
     await page.remove(page.list.rows.value[1])

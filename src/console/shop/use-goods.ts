@@ -6,7 +6,8 @@ import { restoreTheme } from '@/core/theme/theme'
 import { copyText } from '@/core/ui/copy'
 import { onPageShow } from '@/platform/pages'
 import { useConsoleList } from '../list'
-import { deleteRow, moveRow, type MoveDir } from '../rows'
+import { deleteRow, rowMoves } from '../rows'
+import { useTypedSearch } from '../search'
 import { useEditSheet } from '../sheet'
 import { deleteGoodsCall, loadGoodsPage, loadGoodsTypes, moveGoodsCall, saveGoods } from './goods-api'
 import { blankGoods, goodsBody, goodsCheck, goodsForm, GOODS_PAGE_SIZE, withoutRow, type GoodsForm } from './goods-rules'
@@ -16,12 +17,11 @@ import { blankGoods, goodsBody, goodsCheck, goodsForm, GOODS_PAGE_SIZE, withoutR
 
 export function useGoodsPage() {
   const types = ref<string[]>([])
-  const typed = ref('')
+  const { typed, keyword, search } = useTypedSearch(() => list.reload())
   const type = ref('')
-  let keyword = ''
 
   const list = useConsoleList<ShopItem>({
-    fetch: (page, limit) => loadGoodsPage(keyword, type.value, page, limit),
+    fetch: (page, limit) => loadGoodsPage(keyword(), type.value, page, limit),
     pageSize: GOODS_PAGE_SIZE,
   })
   /** the server's total, else (none, or 0) the rows held */
@@ -45,12 +45,6 @@ export function useGoodsPage() {
     await list.reload()
   })
 
-  /** the keyword goes as typed, blanks included */
-  function search(): void {
-    keyword = typed.value
-    void list.reload()
-  }
-
   function chooseType(value: string): void {
     type.value = value
     void list.reload()
@@ -66,8 +60,8 @@ export function useGoodsPage() {
       },
     })
 
-  /** every row moves, the first up and the last down included; the server keeps the order */
-  const move = (row: ShopItem, dir: MoveDir) => moveRow(moveGoodsCall, { fields: { id: row.id, dir }, after: list.reload })
+  /** a paged list: every row moves, the first up and the last down included */
+  const moves = rowMoves(moveGoodsCall, { rows: () => list.rows.value, fields: (row: ShopItem, dir) => ({ id: row.id, dir }), unbounded: true, after: list.reload })
 
   const copyId = (row: ShopItem) => copyText(row.id, `已复制 ID ${row.id}`)
 
@@ -99,7 +93,7 @@ export function useGoodsPage() {
     search,
     chooseType,
     save,
-    move,
+    moves,
     copyId,
     remove,
     addDeliverRow,

@@ -4,6 +4,7 @@ import { copyText } from '@/core/ui/copy'
 import { onPageShow } from '@/platform/pages'
 import { useConsoleList } from '../list'
 import { deleteRow } from '../rows'
+import { useTypedSearch } from '../search'
 import { useEditSheet } from '../sheet'
 import { blankKmBatch, createKmBatch, deleteKmCall, KM_PAGE_SIZE, loadKmPage, type CardKey, type KmBatchForm, type KmUse } from './km'
 
@@ -11,12 +12,11 @@ import { blankKmBatch, createKmBatch, deleteKmCall, KM_PAGE_SIZE, loadKmPage, ty
 // and delete; more pages only through "加载更多".
 
 export function useKmPage() {
-  const typed = ref('')
+  const { typed, keyword, search } = useTypedSearch(() => list.reload())
   const use = ref<KmUse>('all')
-  let keyword = ''
 
   const list = useConsoleList<CardKey>({
-    fetch: (page, limit) => loadKmPage(keyword, use.value, page, limit),
+    fetch: (page, limit) => loadKmPage(keyword(), use.value, page, limit),
     pageSize: KM_PAGE_SIZE,
     reachBottom: false,
   })
@@ -32,11 +32,6 @@ export function useKmPage() {
     restoreTheme()
     void list.reload()
   })
-
-  function search(): void {
-    keyword = typed.value
-    void list.reload()
-  }
 
   function chooseUse(value: KmUse): void {
     use.value = value

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { restoreTheme } from '@/core/theme/theme'
 import { onPageLoad, onPageShow, usePageNav } from '@/platform/pages'
 import { useConsoleList } from '../list'
-import { canMove, deleteRow, moveRow, type MoveDir } from '../rows'
+import { deleteRow, rowMoves } from '../rows'
 import { useEditSheet } from '../sheet'
 import { CATALOG_PAGE_SIZE, deleteCatalogCall, moveCatalogCall, saveCatalogEntry, titleCatalog } from './api'
 import type { TitleCatalogEntry } from './records'
@@ -52,14 +52,8 @@ export function useTitleCatalogPage() {
     })
   }
 
-  /** whether the row at index may move that way (the ends are inert) */
-  const movable = (index: number, dir: MoveDir) => canMove(index, list.rows.value.length, dir)
-
-  function move(index: number, dir: MoveDir): void {
-    const row = list.rows.value[index]
-    if (!row || !movable(index, dir)) return
-    void moveRow(moveCatalogCall, { fields: { id: row.id, dir }, after: list.reload })
-  }
+  /** the ends are inert */
+  const moves = rowMoves(moveCatalogCall, { rows: () => list.rows.value, fields: (row: TitleCatalogEntry, dir) => ({ id: row.id, dir }), after: list.reload })
 
   function remove(row: TitleCatalogEntry): void {
     void deleteRow(deleteCatalogCall, { kind: label.value, content: row.title, fields: { id: row.id }, after: list.reload })
@@ -68,5 +62,5 @@ export function useTitleCatalogPage() {
   const cycleMode = () => (sheet.form.apply_mode = nextApplyMode(sheet.form.apply_mode))
   const toggle = (key: 'req_vip' | 'req_moderator') => (sheet.form[key] = sheet.form[key] ? 0 : 1)
 
-  return { kind, label, list, sheet, save, movable, move, remove, cycleMode, toggle }
+  return { kind, label, list, sheet, save, moves, remove, cycleMode, toggle }
 }

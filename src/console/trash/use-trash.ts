@@ -3,6 +3,7 @@ import { restoreTheme } from '@/core/theme/theme'
 import { confirmDialog, toast } from '@/core/ui/dialogs'
 import { onPageLoad } from '@/platform/pages'
 import { useConsoleList } from '../list'
+import { useTypedSearch } from '../search'
 import { manageTrash, purgeTrash, restoreTrash, TRASH_PAGE_SIZE } from './api'
 import type { TrashEntry, TrashKind } from './records'
 import { trashKey } from './rules'
@@ -13,11 +14,10 @@ import { trashKey } from './rules'
 
 export function useTrashPage() {
   const entity = ref<TrashKind>('post')
-  const typed = ref('')
-  let kw = ''
+  const { typed, keyword, search } = useTypedSearch(() => list.reload())
 
   const list = useConsoleList<TrashEntry>({
-    fetch: (page, limit) => manageTrash(entity.value, kw, page, limit),
+    fetch: (page, limit) => manageTrash(entity.value, keyword(), page, limit),
     pageSize: TRASH_PAGE_SIZE,
     end: { total: true },
     key: trashKey,
@@ -30,11 +30,6 @@ export function useTrashPage() {
 
   function chooseKind(value: TrashKind): void {
     entity.value = value
-    void list.reload()
-  }
-
-  function search(): void {
-    kw = typed.value
     void list.reload()
   }
 

@@ -7,6 +7,7 @@ import { confirmDialog, promptDialog, toast } from '@/core/ui/dialogs'
 import { onPageLoad } from '@/platform/pages'
 import { useConsoleList } from '../list'
 import { storePickedUser } from '../pick-user'
+import { useTypedSearch } from '../search'
 import { giftVip, manageUsers, setBanned, USERS_PAGE_SIZE } from './api'
 import type { ManageUser } from './records'
 import { banPrompt, giftDays, isPickMode } from './rules'
@@ -16,11 +17,10 @@ import { banPrompt, giftDays, isPickMode } from './rules'
 
 export function useUsersPage() {
   const picking = ref(false)
-  const typed = ref('')
-  let keyword = ''
+  const { typed, keyword, search } = useTypedSearch(() => list.reload())
 
   const list = useConsoleList<ManageUser>({
-    fetch: (page, limit) => manageUsers(keyword, page, limit),
+    fetch: (page, limit) => manageUsers(keyword(), page, limit),
     pageSize: USERS_PAGE_SIZE,
   })
 
@@ -29,12 +29,6 @@ export function useUsersPage() {
     picking.value = isPickMode(query)
     void list.reload()
   })
-
-  /** sent as typed, blanks included */
-  function search(): void {
-    keyword = typed.value
-    void list.reload()
-  }
 
   /** Pick mode: hands the user over and goes back to the page that asked. */
   function pick(row: ManageUser): void {

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { clearSession, updateAuth } from '@/core/session'
 import { mountTestPage } from '@/platform/pages/test-page'
-import { buttons, field, ok, press, pressed, requests, type Reply } from '@/console/page-test-kit'
+import { buttons, field, ok, pressed, requests, tap, type TestReply } from '@/console/test-kit'
 
-const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Record<string, unknown>, options?: unknown) => Promise<Reply>>() }))
+const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Record<string, unknown>, options?: unknown) => Promise<TestReply>>() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async () => true) }))
 const nav = vi.hoisted(() => ({ openPage: vi.fn(async () => undefined) }))
 vi.mock('@/core/api/request', () => api)
@@ -43,7 +43,7 @@ describe('slides', () => {
     expect(wrapper.text()).toContain('未命名')
     expect(buttons(wrapper, '上移').map((b) => b.attributes('disabled') !== undefined)).toEqual([true, false, true])
     expect(buttons(wrapper, '下移').map((b) => b.attributes('disabled') !== undefined)).toEqual([false, true, true])
-    await press(wrapper, '下移')
+    await tap(wrapper, '下移')
     expect(sent('MoveManageAd')).toEqual([{ id: '1', dir: 'down' }])
     expect(ui.toast).not.toHaveBeenCalled()
     expect(calls('GetManageAds')).toHaveLength(3)
@@ -51,15 +51,15 @@ describe('slides', () => {
 
   it('an older type lights no chip and is saved as it was; a change of type keeps the typed target', async () => {
     const { wrapper } = await mountTestPage(Ads, 'pages/manage/ads')
-    await press(wrapper, '编辑', 2)
+    await tap(wrapper, '编辑', 2)
     expect(pressed(wrapper, '类型')).toEqual([])
     expect(pressed(wrapper, '展示位置')).toEqual(['圈子页'])
-    await press(wrapper, '保存')
+    await tap(wrapper, '保存')
     expect(sent('SaveManageAd')[0]).toEqual({ ads_title: '线下活动', ads_src: '', ads_link: 'https://example.com/events', ads_type: 4, ads_show: 2, sort: 1, id: '8' })
 
-    await press(wrapper, '编辑', 0)
+    await tap(wrapper, '编辑', 0)
     expect(field(wrapper, '帖子 ID').element.getAttribute('placeholder')).toBe('帖子数字 ID')
-    await press(wrapper, '推荐圈子')
+    await tap(wrapper, '推荐圈子')
     expect((field(wrapper, '圈子 ID').element as HTMLInputElement).value).toBe('11')
     expect(wrapper.text()).toContain('到「圈子管理」复制圈子 ID')
   })
@@ -67,8 +67,8 @@ describe('slides', () => {
   it('a new slide sends its empty fields and no sort; a refused save keeps the sheet', async () => {
     answer({ GetManageAds: async () => ok(ADS), SaveManageAd: () => Promise.reject({ code: 400, msg: '展示位置无效' }) })
     const { wrapper } = await mountTestPage(Ads, 'pages/manage/ads')
-    await press(wrapper, '新建轮播')
-    await press(wrapper, '添加')
+    await tap(wrapper, '新建轮播')
+    await tap(wrapper, '添加')
     expect(sent('SaveManageAd')).toEqual([{ ads_title: '', ads_src: '', ads_link: '', ads_type: 1, ads_show: 1 }])
     expect(wrapper.find('.mg-sheet').exists()).toBe(true)
   })
@@ -81,7 +81,7 @@ describe('picks and timed pins', () => {
   ]
 
   it('loads on opening, not on showing; the empty text only once answered; a filter sends its kind, "全部" an empty one', async () => {
-    let reply!: (r: Reply) => void
+    let reply!: (r: TestReply) => void
     answer({ GetOpsFeatures: () => new Promise((r) => (reply = r)) })
     const { wrapper, show } = await mountTestPage(OpsFeature, 'pages/manage/ops-feature')
     expect(wrapper.text()).not.toContain('暂无推荐位')
@@ -92,9 +92,9 @@ describe('picks and timed pins', () => {
     expect(sent('GetOpsFeatures')).toEqual([{ kind: '', page: 1, limit: 20 }])
 
     answer({ GetOpsFeatures: async () => ok([]) })
-    await press(wrapper, '定时置顶')
+    await tap(wrapper, '定时置顶')
     expect(sent('GetOpsFeatures').at(-1)).toEqual({ kind: 'pin', page: 1, limit: 20 })
-    await press(wrapper, '新增')
+    await tap(wrapper, '新增')
     expect(wrapper.find('.mg-sheet__title').text()).toBe('新增推荐位')
     expect(pressed(wrapper, '类型')).toEqual(['定时置顶'])
   })
@@ -102,14 +102,14 @@ describe('picks and timed pins', () => {
   it('a post id that is no whole number is refused; a save reloads page 1', async () => {
     answer({ GetOpsFeatures: async () => ok(SLOTS) })
     const { wrapper } = await mountTestPage(OpsFeature, 'pages/manage/ops-feature')
-    await press(wrapper, '新增')
+    await tap(wrapper, '新增')
     await field(wrapper, '帖子 ID').setValue('12a')
-    await press(wrapper, '保存')
+    await tap(wrapper, '保存')
     expect(ui.toast).toHaveBeenCalledWith('请填写帖子 ID')
     expect(calls('SaveOpsFeature')).toHaveLength(0)
     await field(wrapper, '帖子 ID').setValue('3')
     await field(wrapper, '权重').setValue('0')
-    await press(wrapper, '保存')
+    await tap(wrapper, '保存')
     expect(sent('SaveOpsFeature')).toEqual([{ kind: 'pick', postid: 3, weight: 100, start_at: '', end_at: '', enabled: '1', note: '' }])
     expect(calls('GetOpsFeatures')).toHaveLength(2)
   })
@@ -122,12 +122,12 @@ describe('picks and timed pins', () => {
     await wrapper.findAll('.mg-row')[0].trigger('click')
     expect(nav.openPage).toHaveBeenCalledWith('/pages/bbs/detail?id=9001')
 
-    await press(wrapper, '编辑', 1)
+    await tap(wrapper, '编辑', 1)
     expect(wrapper.find('.mg-sheet__title').text()).toBe('编辑推荐位')
     expect(pressed(wrapper, '启用')).toEqual(['停用'])
-    await press(wrapper, '关闭')
+    await tap(wrapper, '关闭')
 
-    await press(wrapper, '删除', 0)
+    await tap(wrapper, '删除', 0)
     expect(ui.confirmDialog).toHaveBeenCalledWith({ title: '删除推荐位', content: '#1' })
     expect(sent('DeleteOpsFeature')).toEqual([{ id: '1' }])
     expect(wrapper.findAll('.mg-panel')).toHaveLength(1)
@@ -137,12 +137,12 @@ describe('picks and timed pins', () => {
   it('"同步置顶" asks the server, then starts the list again; a refusal changes nothing', async () => {
     answer({ GetOpsFeatures: async () => ok(SLOTS) })
     const { wrapper } = await mountTestPage(OpsFeature, 'pages/manage/ops-feature')
-    await press(wrapper, '同步置顶')
+    await tap(wrapper, '同步置顶')
     expect(sent('SyncOpsPins')).toEqual([{}])
     expect(calls('GetOpsFeatures')).toHaveLength(2)
     expect(ui.toast).toHaveBeenLastCalledWith('已同步', 'success')
     answer({ GetOpsFeatures: async () => ok(SLOTS), SyncOpsPins: () => Promise.reject({ code: 500, msg: 'x' }) })
-    await press(wrapper, '同步置顶')
+    await tap(wrapper, '同步置顶')
     expect(calls('GetOpsFeatures')).toHaveLength(2)
   })
 })
@@ -160,11 +160,11 @@ describe('square recommendations', () => {
     answer({ GetManageSquareList: async () => ok({ posts: [{ id: 6, title: '', lunbo_id: 12 }], plates: [{ id: 2, title: '摄影分享' }] }) })
     const { wrapper, show } = await mountTestPage(Square, 'pages/manage/square')
     expect(wrapper.text()).toContain('帖子#6')
-    await press(wrapper, '取消推荐', 0)
+    await tap(wrapper, '取消推荐', 0)
     expect(ui.confirmDialog).toHaveBeenCalledWith({ title: '取消推荐', content: '确认取消该广场推荐？' })
     expect(sent('RecommendSquareAd')).toEqual([{ target: 'post', id: '6', cancel: '1' }])
     expect(ui.toast).toHaveBeenLastCalledWith('已取消')
-    await press(wrapper, '取消推荐', 1)
+    await tap(wrapper, '取消推荐', 1)
     expect(sent('RecommendSquareAd')[1]).toEqual({ target: 'plate', id: '2', cancel: '1' })
     expect(calls('GetManageSquareList')).toHaveLength(3)
 

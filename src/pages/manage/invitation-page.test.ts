@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, type DOMWrapper } from '@vue/test-utils'
-import { mountTestPage } from '@/platform/pages/test-page'
-import { cardTitled, ok, signInAdmin, tapIn, type TestReply as Reply } from '@/console/test-kit'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { ok, openConsolePage, requests, signInAdmin, type TestReply as Reply } from '@/console/test-kit'
 
 type Fields = Record<string, unknown>
 const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields) => Promise<Reply>>() }))
@@ -28,15 +27,11 @@ function serve(over: Record<string, (f: Fields) => Promise<Reply>> = {}) {
     return ok({ invitecode: 'NEWCODE8' })
   })
 }
-const sent = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a === action).map(([, f]) => f)
+const { sent } = requests(api.apiRequest)
 
 async function open() {
-  const opened = await mountTestPage(InvitationPage, 'pages/manage/invitation')
-  const w = opened.wrapper
-  const tap = (text: string, within?: DOMWrapper<Element>) => tapIn(w, text, within)
-  const card = (name: string) => cardTitled(w, name)
-  const figures = () => w.findAll('.mg-tiles__tile').map((t) => t.text())
-  return { ...opened, w, tap, card, figures }
+  const opened = await openConsolePage(InvitationPage, 'pages/manage/invitation')
+  return { ...opened, figures: () => opened.w.findAll('.mg-tiles__tile').map((t) => t.text()) }
 }
 
 enableAutoUnmount(afterEach)

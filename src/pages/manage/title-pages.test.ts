@@ -2,10 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mountTestPage } from '@/platform/pages/test-page'
-import { buttons, ok, refused, signInAdmin, tap, type TestReply } from '@/console/test-kit'
+import { buttons, ok, refused, requests, signInAdmin, tap, type Fields, type TestReply } from '@/console/test-kit'
 import { offEvent, onEvent } from '@/core/events'
 
-type Fields = Record<string, unknown>
 const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields, options?: unknown) => Promise<TestReply>>() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), confirmDialog: vi.fn(async (_opts: { title?: string; content?: string }) => true) }))
 vi.mock('@/core/api/request', () => api)
@@ -14,7 +13,6 @@ vi.mock('@/core/ui/dialogs', async (original) => ({ ...(await original<object>()
 import TitleCatalog from './title-catalog.vue'
 import Titles from './titles.vue'
 
-const sent = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a === action).map(([, f]) => f)
 
 const TITLES = [
   { id: 1, title: '站长', sort: 1, apply_open: 0 },
@@ -27,9 +25,7 @@ const CERTS = [
 ]
 const APPLICATIONS = [{ id: 31, titleid: 3, title: '热心答主', kind_label: '称号', audit: 'false', audit_label: '待审核', username: 'chen' }]
 
-function answer(replies: Record<string, (fields: Fields) => Promise<TestReply>>): void {
-  api.apiRequest.mockImplementation((action, fields) => replies[action]?.(fields) ?? Promise.resolve(ok(null)))
-}
+const { answer, sent } = requests(api.apiRequest)
 
 const catalogReply = async (f: Fields) => ok(f.kind === 'cert' ? CERTS : TITLES)
 

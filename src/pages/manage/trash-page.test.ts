@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, type DOMWrapper } from '@vue/test-utils'
-import { mountTestPage } from '@/platform/pages/test-page'
-import { cardTitled, ok, signInAdmin, tapIn, type TestReply } from '@/console/test-kit'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { ok, openConsolePage, requests, signInAdmin, type TestReply } from '@/console/test-kit'
 
 type Fields = Record<string, unknown>
 const api = vi.hoisted(() => ({ apiRequest: vi.fn<(action: string, fields: Fields) => Promise<TestReply>>() }))
@@ -13,7 +12,7 @@ vi.mock('@/core/ui/dialogs', async (original) => ({ ...(await original<object>()
 import TrashPage from './trash.vue'
 
 const posts = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `帖子 ${from + i}`, username: 'lin' }))
-const sent = (action: string) => api.apiRequest.mock.calls.filter(([a]) => a === action).map(([, f]) => f)
+const { sent } = requests(api.apiRequest)
 
 /** the bin of the demo: 30 posts and one comment that shares the id of post 1 */
 function serve(over: Record<string, (f: Fields) => Promise<TestReply>> = {}) {
@@ -27,12 +26,8 @@ function serve(over: Record<string, (f: Fields) => Promise<TestReply>> = {}) {
 }
 
 async function open() {
-  const opened = await mountTestPage(TrashPage, 'pages/manage/trash')
-  const w = opened.wrapper
-  const tap = (text: string, within?: DOMWrapper<Element>) => tapIn(w, text, within)
-  const card = (name: string) => cardTitled(w, name)
-  const names = () => w.findAll('.mg-row__title').map((t) => t.text())
-  return { ...opened, w, tap, card, names }
+  const opened = await openConsolePage(TrashPage, 'pages/manage/trash')
+  return { ...opened, names: () => opened.w.findAll('.mg-row__title').map((t) => t.text()) }
 }
 
 enableAutoUnmount(afterEach)

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createConsoleList } from '../../list'
-import { MgActions, MgButton, MgChoiceField, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgSwitch, MgTag, MgTiles } from '.'
+import MgRowActions from './MgRowActions.vue'
+import { MgActions, MgButton, MgChoiceField, MgChoices, MgCountBar, MgField, MgListFoot, MgRow, MgSearchBar, MgSheetActions, MgSwitch, MgTag, MgThumb, MgTiles } from '.'
 
 // a console list whose flags are set by hand; each page it asks for is counted and never answered
 function listState(fields: { rows?: unknown[]; loading?: boolean; finished?: boolean; failed?: boolean }) {
@@ -135,6 +136,35 @@ describe('console look', () => {
     const w = mount(MgField, { props: { label: '用户名' }, slots: { side: () => h('button', '选择') } })
     expect(w.get('label').attributes('for')).toBe(w.get('input').attributes('id'))
     expect(w.get('.mg-field__row').findAll('button').map((b) => b.text())).toEqual(['选择'])
+  })
+
+  it('thumb: the picture, else the character; a picture that fails to load gives way to it until the next one', async () => {
+    const w = mount(MgThumb, { props: { src: '/files/a.png', text: '摄' } })
+    expect(w.get('img').attributes('src')).toBe('/files/a.png')
+    await w.get('img').trigger('error')
+    expect([w.find('img').exists(), w.text()]).toEqual([false, '摄'])
+    await w.setProps({ src: '/files/b.png' })
+    expect(w.get('img').attributes('src')).toBe('/files/b.png')
+    await w.setProps({ src: '' })
+    expect(w.text()).toBe('摄')
+  })
+
+  it('row actions: the moves (inert at the ends), "编辑", the page\'s own buttons, then "删除"', async () => {
+    const moved: string[] = []
+    const moves = { mayMove: (_row: number, dir: string) => dir === 'down', move: async (_row: number, dir: string) => (moved.push(dir), true) }
+    const w = mount(MgRowActions<number>, { props: { moves, row: 1 }, slots: { default: () => h('button', '复制ID') } })
+    const buttons = w.findAll('button')
+    expect(buttons.map((b) => [b.text(), b.attributes('disabled') !== undefined])).toEqual([['上移', true], ['下移', false], ['编辑', false], ['复制ID', false], ['删除', false]])
+    for (const b of buttons) await b.trigger('click')
+    expect([moved, Object.keys(w.emitted())]).toEqual([['down'], expect.arrayContaining(['edit', 'remove'])])
+  })
+
+  it('field: a verbatim field keeps the phone from capitalising, correcting or spell-checking it; others leave the phone its ways', () => {
+    const attrs = (verbatim: boolean) => {
+      const input = mount(MgField, { props: { label: '用户名', verbatim } }).get('input')
+      return ['autocomplete', 'autocapitalize', 'spellcheck'].map((name) => input.attributes(name))
+    }
+    expect([attrs(true), attrs(false)]).toEqual([['off', 'off', 'false'], [undefined, undefined, undefined]])
   })
 
   it('tiles: each value over its label', () => {

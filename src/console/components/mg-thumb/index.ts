@@ -1,1 +1,0 @@
-export { default as MgThumb } from './MgThumb.vue'

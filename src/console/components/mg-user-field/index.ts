@@ -1,1 +1,0 @@
-export { default as MgUserField } from './MgUserField.vue'
