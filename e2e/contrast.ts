@@ -1,10 +1,9 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page } from '@playwright/test'
 
-/** What to check: the page's part under `include`, less what `exclude` names. */
+/** What to check: the page's part under `include`, else the whole page. */
 export interface ContrastScope {
   include?: string
-  exclude?: string[]
 }
 
 /**
@@ -16,7 +15,6 @@ export async function expectContrast(page: Page, scope: ContrastScope = {}): Pro
   await page.evaluate(() => document.fonts.ready)
   let builder = new AxeBuilder({ page }).withRules(['color-contrast'])
   if (scope.include) builder = builder.include(scope.include)
-  for (const selector of scope.exclude ?? []) builder = builder.exclude(selector)
   const result = await builder.analyze()
   const report = result.violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.slice(0, 300)))
   expect(report, 'text below the contrast asked for').toEqual([])

@@ -231,8 +231,7 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
   // popups finish fading in (axe would read their colours halfway)
   await page.evaluate(() => document.fonts.ready.then(() => undefined))
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, { timeout: 3000 }).catch(() => undefined)
-  // a toast is left out too: it fades in and out, and axe would read its colours halfway
-  let builder = new AxeBuilder({ page }).exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])').exclude('.van-toast')
+  let builder = new AxeBuilder({ page }).exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
   if (include) builder = builder.include(include)
   const result = await builder.analyze()
   const failing = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious' || ALSO_FAILING.includes(v.id))

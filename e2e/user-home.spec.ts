@@ -80,8 +80,7 @@ for (const dark of [false, true]) {
     await expect(home(page).locator('.qy-member__name')).toHaveText('栖云站长')
     await expect(home(page).locator('.qy-post-item').first()).toBeVisible()
     await expectAccessible(page)
-    // the post and app rows are the forum's own, in the theme's colours
-    await expectContrast(page, { exclude: ['.qy-post-item', '.qy-apk'] })
+    await expectContrast(page)
     await home(page).getByRole('tab', { name: '应用' }).click()
     await expect(home(page).locator('.qy-apk').first()).toBeVisible()
     await expectAccessible(page)
