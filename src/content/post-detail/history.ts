@@ -4,7 +4,7 @@ import { maskLockedSections, postSummaryText } from '@/core/markup'
 import { accountKey } from '@/core/session/account-keys'
 import { isRecord, toText, type Dict } from '@/core/text/read'
 import type { Post } from '@/core/records/post'
-import { requestIdle, setTimer } from '@/platform/timers'
+import { whenIdleOrLeaving } from '@/platform/idle'
 
 // The browse history of the account: the records of opened posts, newest
 // first, one per id, at most 50. Reply-to-see and VIP sections are kept as
@@ -32,11 +32,10 @@ export function rememberPost(post: Dict | Post, key = accountKey(KEYS.postHistor
 }
 
 /**
- * rememberPost once the page is idle, so that an opening page does not wait
- * for it; into the history of the account signed in now.
+ * rememberPost once the page is idle (or is being left), so that an opening
+ * page does not wait for it; into the history of the account signed in now.
  */
 export function rememberPostWhenIdle(post: Dict | Post): void {
   const key = accountKey(KEYS.postHistory)
-  const write = () => rememberPost(post, key)
-  if (!requestIdle(write, IDLE_WAIT_MS)) setTimer(write, 0)
+  whenIdleOrLeaving(() => rememberPost(post, key), IDLE_WAIT_MS)
 }
