@@ -1,25 +1,30 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useProgressiveCount, useProgressiveWeights } from './progressive'
 
 afterEach(() => vi.useRealTimers())
 
+/** The count a composable gives inside a mounted component, and the component. */
+function withCount(use: () => Ref<number>) {
+  const holder: { shown?: Ref<number> } = {}
+  const w = mount(
+    defineComponent({
+      setup() {
+        holder.shown = use()
+        return () => h('i')
+      },
+    }),
+  )
+  return { shown: holder.shown!, w }
+}
+
 describe('useProgressiveCount', () => {
   it('shows the first rows at once and the rest a slice per task, anew when the list changes', async () => {
     vi.useFakeTimers()
     const total = ref(100)
-    const holder: { shown?: ReturnType<typeof useProgressiveCount> } = {}
-    mount(
-      defineComponent({
-        setup() {
-          holder.shown = useProgressiveCount(() => total.value, 10, 30)
-          return () => h('i')
-        },
-      }),
-    )
-    const shown = holder.shown!
+    const { shown } = withCount(() => useProgressiveCount(() => total.value, 10, 30))
     expect(shown.value).toBe(10)
     vi.advanceTimersByTime(16)
     expect(shown.value).toBe(40)
@@ -32,18 +37,7 @@ describe('useProgressiveCount', () => {
 })
 
 describe('useProgressiveWeights', () => {
-  function counting(weights: () => number[], first: number, step: number) {
-    const holder: { shown?: ReturnType<typeof useProgressiveWeights> } = {}
-    const w = mount(
-      defineComponent({
-        setup() {
-          holder.shown = useProgressiveWeights(weights, first, step)
-          return () => h('i')
-        },
-      }),
-    )
-    return { shown: holder.shown!, w }
-  }
+  const counting = (weights: () => number[], first: number, step: number) => withCount(() => useProgressiveWeights(weights, first, step))
 
   it('draws what fits the budget at once, then what fits a step each task, at least one item a time', () => {
     vi.useFakeTimers()
