@@ -58,7 +58,7 @@ async function measure(run, id, { scroll = false } = {}) {
       const seen = () => {
         const el = document.querySelector('.qy-detail__card .qy-post-content')
         if (!el || w.__bench.paint) return
-        w.__bench.bodyAt = performance.now()
+        w.__bench.bodyAt ||= performance.now()
         requestAnimationFrame(() => requestAnimationFrame(() => (w.__bench.paint = performance.now())))
       }
       new MutationObserver(seen).observe(document, { childList: true, subtree: true })
@@ -72,8 +72,9 @@ async function measure(run, id, { scroll = false } = {}) {
   await page.waitForFunction(() => window.__bench.paint > 0, null, { timeout: 120_000 })
   await page.waitForTimeout(1500)
   const { paint, longest, bodyAt, tasks } = await page.evaluate(() => window.__bench)
-  // the longest of the tasks from the one that drew the body on (the others opened the page)
-  const fromBody = Math.max(0, ...tasks.filter(([start, duration]) => start + duration >= bodyAt).map(([, duration]) => duration))
+  // the longest of the tasks from the one that drew the body on (the others opened the page);
+  // a task's times come rounded to the millisecond, and the body is seen at the end of its task
+  const fromBody = Math.max(0, ...tasks.filter(([start, duration]) => start + duration >= bodyAt - 2).map(([, duration]) => duration))
   const beforeScroll = fetched
   if (!scroll) {
     await context.close()
