@@ -11,6 +11,9 @@ import { performance } from 'node:perf_hooks'
 import { bench, describe, test } from 'vitest'
 import { joinContentBlocks, linkParagraphHtml, mediaParagraphHtml, parsePostForEdit, postSummaryText, splitContentBlocks } from '../src/core/markup'
 import { sanitizeHtml } from '../src/core/markup/sanitize'
+import { splitHtmlRun } from '../src/core/markup/html-chunks'
+import { splitPostBody } from '../src/content/post-detail/body'
+import { parsePostParts } from '../src/content/post-content/parts'
 import { fixHappyDom } from '../src/core/markup/test-dom'
 import type { ContentBlock } from '../src/core/markup'
 
@@ -94,6 +97,10 @@ const cases: [string, (body: string) => unknown][] = [
   ['parsePostForEdit', (b) => parsePostForEdit(b)],
   ['postSummaryText', (b) => postSummaryText(b)],
   ['sanitizeHtml', (b) => sanitizeHtml(b)],
+  // what the post page reads a body with before it draws it
+  ['splitPostBody', (b) => splitPostBody(b, true)],
+  ['parsePostParts', (b) => parsePostParts(b)],
+  ['splitHtmlRun', (b) => splitHtmlRun(b, 4000)],
 ]
 
 /** bench() exists only under `vitest bench`; elsewhere it throws. */

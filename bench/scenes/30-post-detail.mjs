@@ -3,7 +3,8 @@
 // 20 code boxes and 500 links, beside a 2 KB post, at 4x CPU throttling,
 // each opened RUNS times (medians printed with the runs behind them).
 // Prints the time to the body's first paint, the longest task of each and
-// their ratio, and how many pictures were fetched before and after scrolling
+// their ratio (and the longest from the task that drew the body on, apart
+// from those that opened the page), and how many pictures were fetched before and after scrolling
 // to the end (once). Figures over their goals are printed as such; this
 // scene never fails the run.
 
@@ -47,13 +48,17 @@ async function measure(run, id, { scroll = false } = {}) {
     cpuThrottle: 4,
     init: () => {
       const w = window
-      w.__bench = { paint: 0, longest: 0 }
+      w.__bench = { paint: 0, longest: 0, bodyAt: 0, tasks: [] }
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__bench.longest = Math.max(w.__bench.longest, e.duration)
+        for (const e of list.getEntries()) {
+          w.__bench.longest = Math.max(w.__bench.longest, e.duration)
+          w.__bench.tasks.push([e.startTime, e.duration])
+        }
       }).observe({ type: 'longtask', buffered: true })
       const seen = () => {
         const el = document.querySelector('.qy-detail__card .qy-post-content')
         if (!el || w.__bench.paint) return
+        w.__bench.bodyAt ||= performance.now()
         requestAnimationFrame(() => requestAnimationFrame(() => (w.__bench.paint = performance.now())))
       }
       new MutationObserver(seen).observe(document, { childList: true, subtree: true })
@@ -66,11 +71,14 @@ async function measure(run, id, { scroll = false } = {}) {
   await page.goto(`${run.url}#/pages/bbs/detail?id=${id}`)
   await page.waitForFunction(() => window.__bench.paint > 0, null, { timeout: 120_000 })
   await page.waitForTimeout(1500)
-  const { paint, longest } = await page.evaluate(() => window.__bench)
+  const { paint, longest, bodyAt, tasks } = await page.evaluate(() => window.__bench)
+  // the longest of the tasks from the one that drew the body on (the others opened the page);
+  // a task's times come rounded to the millisecond, and the body is seen at the end of its task
+  const fromBody = Math.max(0, ...tasks.filter(([start, duration]) => start + duration >= bodyAt - 2).map(([, duration]) => duration))
   const beforeScroll = fetched
   if (!scroll) {
     await context.close()
-    return { paint, longest, beforeScroll }
+    return { paint, longest, fromBody, beforeScroll }
   }
   await page.evaluate(async () => {
     const box = document.querySelector('.qy-host__body')
@@ -81,7 +89,7 @@ async function measure(run, id, { scroll = false } = {}) {
   })
   await page.waitForTimeout(1000)
   await context.close()
-  return { paint, longest, beforeScroll, afterScroll: fetched }
+  return { paint, longest, fromBody, beforeScroll, afterScroll: fetched }
 }
 
 const run = await startBench()
@@ -104,9 +112,11 @@ try {
   const ratio = m(large, 'longest') / m(small, 'longest')
   report(`post detail page, 4x CPU throttling, median of ${RUNS} runs, the runs in brackets`, [
     `2 KB post (${kb(smallBody)}): body painted ${ms(m(small, 'paint'))} [${runs(small.map((r) => r.paint), ms)}], longest task ${ms(m(small, 'longest'))} [${runs(small.map((r) => r.longest), ms)}]`,
+    `    the longest from the body's drawing on: ${ms(m(small, 'fromBody'))} [${runs(small.map((r) => r.fromBody), ms)}]`,
     `200 KB post (${kb(big.body)}, ${big.pictures} pictures, 20 code boxes, ${big.links} links):`,
     `    ${against('body painted', `${ms(m(large, 'paint'))} [${runs(large.map((r) => r.paint), ms)}]`, `under ${GOALS.paintMs} ms`, m(large, 'paint') < GOALS.paintMs)}`,
     `    ${against('longest task', `${ms(m(large, 'longest'))} [${runs(large.map((r) => r.longest), ms)}]`, `at most ${GOALS.longestMs} ms`, m(large, 'longest') <= GOALS.longestMs)}`,
+    `        the longest from the body's drawing on: ${ms(m(large, 'fromBody'))} [${runs(large.map((r) => r.fromBody), ms)}]`,
     `    ${against("longest task against the 2 KB post's", `${ratio.toFixed(2)}x`, `within ${GOALS.ratio}x`, ratio <= GOALS.ratio)}`,
     `    ${against('pictures fetched before scrolling', `${large[0].beforeScroll} of ${big.pictures}`, `under ${GOALS.picturesBefore}`, large[0].beforeScroll < GOALS.picturesBefore)}; ${large[0].afterScroll} after scrolling to the end`,
   ])

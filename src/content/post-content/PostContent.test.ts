@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { openLink, openLinkLater, previewImages } from '@/core/links'
 import { requireActionAllowed } from '@/core/session/guards'
@@ -21,6 +21,7 @@ vi.mock('./highlight', () => ({ highlightCode: vi.fn(async () => '<span class="h
 
 const F = '```'
 beforeEach(() => vi.clearAllMocks())
+afterEach(() => vi.useRealTimers())
 
 describe('post-content', () => {
   it('shows a locked reply-to-see section as its panel only', () => {
@@ -93,5 +94,50 @@ describe('post-content', () => {
     mount(PostContent, { props: { html: '<p>只有文字</p>' } })
     await flushPromises()
     expect(highlightCode).not.toHaveBeenCalled()
+  })
+})
+
+describe('a long post', () => {
+  // forty blocks of about 3 KB each, a code box after every tenth, a picture
+  // in the last block, and a hostile part among the last ones
+  const block = (n: number) => `<p>第 ${n} 段 ${'山间的风很轻，云从脚下慢慢升起。'.repeat(90)}</p>`
+  const HOSTILE = '<p>坏<img src="https://i.example/x.png" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">链</a></p>'
+  const body = Array.from({ length: 40 }, (_, i) => block(i) + (i % 10 === 9 ? `${F}js\nconst n = ${i}\n${F}` : ''))
+  body[38] += HOSTILE
+  body[39] += '<img src="https://i.example/last.png">'
+  const html = body.join('')
+  const order = (w: ReturnType<typeof mount>) => [...w.text().matchAll(/第 (\d+) 段/g)].map((m) => Number(m[1]))
+
+  it('draws about a screen at once and the rest a slice a task, every block in order', async () => {
+    vi.useFakeTimers()
+    const w = mount(PostContent, { props: { html } })
+    const first = order(w)
+    expect(first.length).toBeGreaterThan(0)
+    expect(first.length).toBeLessThan(10)
+    expect(w.emitted('drawn')).toBeUndefined()
+    await vi.runAllTimersAsync()
+    expect(order(w)).toEqual(Array.from({ length: 40 }, (_, i) => i))
+    const boxes = w.findAll('.qy-code__copy')
+    expect(boxes).toHaveLength(4)
+    await boxes[3].trigger('click')
+    expect(writeClipboard).toHaveBeenCalledWith('const n = 39')
+    expect(w.emitted('drawn')).toHaveLength(1)
+  })
+
+  it('cleans each slice: a hostile part of a late one stays inert', async () => {
+    vi.useFakeTimers()
+    const w = mount(PostContent, { props: { html } })
+    expect(w.html()).not.toContain('坏')
+    await vi.runAllTimersAsync()
+    expect(w.text()).toContain('坏')
+    expect(w.html()).not.toMatch(/onerror|<script|javascript:|__hit/)
+    expect((window as { __hit?: number }).__hit).toBeUndefined()
+  })
+
+  it('previews every picture of the body from the first slice on', async () => {
+    vi.useFakeTimers()
+    const w = mount(PostContent, { props: { html: `<p>开头</p><img src="https://i.example/first.png">${html}` } })
+    await w.get('.qy-rich img').trigger('click')
+    expect(previewImages).toHaveBeenCalledWith(['https://i.example/first.png', 'https://i.example/x.png', 'https://i.example/last.png'], 'https://i.example/first.png')
   })
 })

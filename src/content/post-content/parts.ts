@@ -9,6 +9,7 @@ import {
   splitLinkSegments,
   type ResourceLink,
 } from '@/core/markup'
+import { splitHtmlRun } from '@/core/markup/html-chunks'
 
 // A post body as a column of display parts: code boxes, reply-to-see and
 // VIP sections, resource links (alone or grouped), pictures and HTML. A
@@ -55,6 +56,11 @@ const SHOP = /\[shop\]\d+\[\/shop\]/gi
 const EMPTY_HTML = /^(?:\s|&nbsp;|<br\s*\/?>|<\/?p(?:\s[^>]*)?>)*$/i
 
 const isEmptyHtml = (html: string) => EMPTY_HTML.test(html)
+
+/** A long HTML part is drawn (and cleaned) in pieces of about this many characters. */
+const HTML_PIECE = 4000
+/** what a box of its own (a code box, a picture, a resource card) weighs against characters of HTML */
+const BOX_WEIGHT = 400
 
 /** Every picture address of an HTML text, cleaned. */
 export function imagesOfHtml(html: string): string[] {
@@ -154,6 +160,36 @@ function dropLinks(parts: RenderPart[]): RenderPart[] {
     .map((p) => (p.type === 'hide' || p.type === 'vip' ? { ...p, parts: p.parts.filter((x) => x.type !== 'link') } : p))
 }
 
+/** Long HTML parts as pieces that can be drawn one at a time; blank pieces go. */
+function cutLongHtml<T extends RenderPart | SectionPart>(parts: T[]): T[] {
+  const out: T[] = []
+  for (const p of parts) {
+    if (p.type === 'html' && p.html.length > HTML_PIECE) {
+      for (const html of splitHtmlRun(p.html, HTML_PIECE)) if (!isEmptyHtml(html)) out.push({ ...p, html })
+    } else if ((p.type === 'hide' || p.type === 'vip') && p.parts.length) {
+      out.push({ ...p, parts: cutLongHtml(p.parts) })
+    } else out.push(p)
+  }
+  return out
+}
+
+/** What a part costs to draw, about: its characters of HTML, or a box's worth for each box. */
+export function partWeight(part: RenderPart | SectionPart): number {
+  switch (part.type) {
+    case 'html':
+      return part.html.length
+    case 'code':
+      return part.text.length + BOX_WEIGHT
+    case 'link-group':
+      return part.items.length * BOX_WEIGHT
+    case 'hide':
+    case 'vip':
+      return part.parts.reduce((sum, p) => sum + partWeight(p), BOX_WEIGHT)
+    default:
+      return BOX_WEIGHT
+  }
+}
+
 export function parsePostParts(body: unknown, options: RenderOptions = {}): RenderPart[] {
   const unlockHide = options.unlockHide !== false
   const unlockVip = options.unlockVip !== false
@@ -166,7 +202,7 @@ export function parsePostParts(body: unknown, options: RenderOptions = {}): Rend
     else raw.push(section(seg.kind, seg.body, seg.kind === 'hide' ? unlockHide : unlockVip))
   }
   const normalized = raw.map((p) => (p.type === 'html' ? normalizeHtml(p.html) : p.type === 'link' ? cleanLink(p) : p))
-  const grouped = groupLinks(normalized)
+  const grouped = cutLongHtml(groupLinks(normalized))
   return options.showLinks === false ? dropLinks(grouped) : grouped
 }
 

@@ -32,30 +32,36 @@ function linkText(inner: string, href: string): string {
   return stripTags(inner).replace(/&nbsp;/gi, ' ').trim() || href
 }
 
-/** The body of a circle post or article and its top-level links; links only for a viewer who may see them. */
-export function splitPostBody(content: unknown, linksShown: boolean): { html: string; links: DetailLink[] } {
+/** A top-level link as found in the body: read into a DetailLink only when the links are shown. */
+interface FoundLink {
+  attrs: string
+  inner: string
+  hrefOf: (attrs: string) => string
+}
+
+const tagHref = (attrs: string) => linkTagAttrs({ start: 0, end: 0, attrs, inner: '' }).url
+
+/**
+ * The body of a circle post or article without its top-level links and
+ * pictures, and those links as found. Reading the links (their text and
+ * codes) is left to bodyLinks, so that a page can draw the body first.
+ */
+export function liftPostBody(content: unknown): { html: string; found: FoundLink[] } {
   let text = decodeEntities(toText(content).replace(SHOP, ''))
   const kept: string[] = []
   text = text.replace(KEPT, (m) => MARK(kept.push(m) - 1))
-  const links: DetailLink[] = []
-  const add = (href: string, inner: string, attrs: string) => {
-    const address = href.trim()
-    if (!address) return
-    const t = linkText(inner, address)
-    const link = { href: address, text: stripExtractCodeText(t) || address, code: extractLinkCode(address, t, attrs) }
-    if (!links.some((l) => l.href === link.href && l.text === link.text && l.code === link.code)) links.push(link)
-  }
-  const lift = (found: ReturnType<typeof findAnchors>, hrefOfEl: (attrs: string) => string) => {
+  const found: FoundLink[] = []
+  const lift = (elements: ReturnType<typeof findAnchors>, hrefOfEl: (attrs: string) => string) => {
     let out = ''
     let pos = 0
-    for (const el of found) {
-      add(hrefOfEl(el.attrs), el.inner, el.attrs)
+    for (const el of elements) {
+      found.push({ attrs: el.attrs, inner: el.inner, hrefOf: hrefOfEl })
       out += text.slice(pos, el.start)
       pos = el.end
     }
     text = out + text.slice(pos)
   }
-  lift(findLinkTags(text), (attrs) => linkTagAttrs({ start: 0, end: 0, attrs, inner: '' }).url)
+  lift(findLinkTags(text), tagHref)
   lift(findAnchors(text), hrefOf)
   text = text
     .replace(EMPTY_P, '')
@@ -64,7 +70,30 @@ export function splitPostBody(content: unknown, linksShown: boolean): { html: st
     .trim()
   text = text.replace(/\uE000(\d+)\uE001/g, (_, i: string) => kept[Number(i)] ?? '')
   text = text.replace(IMG_ONLY_P, '').replace(IMG, '').replace(EMPTY_P, '').trim()
-  return { html: text, links: linksShown ? links : [] }
+  return { html: text, found }
+}
+
+/** The links liftPostBody found, read, each once, in order; none without an address. */
+export function bodyLinks(found: readonly FoundLink[]): DetailLink[] {
+  const links: DetailLink[] = []
+  const seen = new Set<string>()
+  for (const el of found) {
+    const address = el.hrefOf(el.attrs).trim()
+    if (!address) continue
+    const t = linkText(el.inner, address)
+    const link = { href: address, text: stripExtractCodeText(t) || address, code: extractLinkCode(address, t, el.attrs) }
+    const key = JSON.stringify([link.href, link.text, link.code])
+    if (seen.has(key)) continue
+    seen.add(key)
+    links.push(link)
+  }
+  return links
+}
+
+/** The body of a circle post or article and its top-level links; links only for a viewer who may see them. */
+export function splitPostBody(content: unknown, linksShown: boolean): { html: string; links: DetailLink[] } {
+  const { html, found } = liftPostBody(content)
+  return { html, links: linksShown ? bodyLinks(found) : [] }
 }
 
 /** The goods number of the first goods tag, or ''. */

@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { readPostHistory } from '@/content/personal/history'
-import { rememberPost } from './history'
+import { requestIdle } from '@/platform/timers'
+import { rememberPost, rememberPostWhenIdle } from './history'
+
+vi.mock('@/platform/timers', async (orig) => ({ ...(await orig<typeof import('@/platform/timers')>()), requestIdle: vi.fn(() => true) }))
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as Record<string, unknown>[] | null
 
@@ -38,5 +41,26 @@ describe('browse history', () => {
     rememberPost({ id: 3, postcontent: `<p>${'长'.repeat(30000)}</p>[hide]秘密[/hide]` })
     const [entry] = stored('qy_post_history@lin') ?? []
     expect(String(entry.postcontent)).toHaveLength(300)
+  })
+
+  it('writes an opened post when the page is idle, into the history of the account that opened it', () => {
+    rememberPostWhenIdle({ id: 7, postname: '林打开的' })
+    expect(localStorage.getItem('qy_post_history@lin')).toBeNull()
+    localStorage.setItem('qy_username', JSON.stringify('chen'))
+    localStorage.setItem('qy_usertoken', JSON.stringify('tok-chen'))
+    const idle = vi.mocked(requestIdle).mock.calls.at(-1)![0]
+    idle()
+    expect(stored('qy_post_history@lin')?.map((p) => p.postname)).toEqual(['林打开的'])
+    expect(localStorage.getItem('qy_post_history@chen')).toBeNull()
+  })
+
+  it('writes it at once when the page is left before it was idle, and once only', () => {
+    rememberPostWhenIdle({ id: 8, postname: '刚打开就离开' })
+    window.dispatchEvent(new Event('pagehide'))
+    expect(readPostHistory().map((p) => p.postname)).toEqual(['刚打开就离开'])
+    localStorage.removeItem('qy_post_history@lin')
+    vi.mocked(requestIdle).mock.calls.at(-1)![0]()
+    window.dispatchEvent(new Event('pagehide'))
+    expect(localStorage.getItem('qy_post_history@lin')).toBeNull()
   })
 })

@@ -10,7 +10,7 @@ import { usePostDetail } from './use-post-detail'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showActionSheet: vi.fn() }))
 vi.mock('@/core/session/guards', () => ({ requireActionAllowed: vi.fn(() => true) }))
-vi.mock('./history', () => ({ rememberPost: vi.fn() }))
+vi.mock('./history', () => ({ rememberPostWhenIdle: vi.fn() }))
 vi.mock('../api', async (orig) => ({ ...(await orig<typeof import('../api')>()), loadPost: vi.fn() }))
 vi.mock('./api', async (orig) => ({
   ...(await orig<typeof import('./api')>()),

@@ -8,7 +8,8 @@ import { authStore, isLoggedIn, storedUsername, syncAuthFromStorage, updateAuth 
 import { fetchUserInfo } from '@/core/session/api'
 import { confirmDialog, promptDialog, toast } from '@/core/ui/dialogs'
 import { isRecord, toText, type Dict } from '@/core/text/read'
-import { now, setTimer } from '@/platform/timers'
+import { afterPaint, now, setTimer } from '@/platform/timers'
+import { prepareSanitizer } from '@/core/markup/sanitize'
 import { showActionSheet } from '@/platform/ui'
 import { contentGateVariant, type BuyKind } from '../content-gate'
 import { isSet } from '@/core/records/flags'
@@ -18,8 +19,8 @@ import { notePostCounts } from '@/core/records/post-counts'
 import { toFlag } from '@/core/records/read'
 import { loadPost as loadPostRecord } from '../api'
 import * as api from './api'
-import { isAuthor, purchasePriceText, splitPostBody, vipDiscountShown, viewerIsVip } from './body'
-import { rememberPost } from './history'
+import { bodyLinks, isAuthor, liftPostBody, purchasePriceText, vipDiscountShown, viewerIsVip } from './body'
+import { rememberPostWhenIdle } from './history'
 
 // The state and the actions of the post detail page.
 
@@ -55,13 +56,19 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
   const busy = reactive({ pin: false, essence: false, recommend: false })
   const audit = shallowRef<Dict>({})
   const placeholder = ref(DEFAULT_PLACEHOLDER)
+  /** the post has been painted once: what lies below it (the comments) is drawn from then on */
+  const painted = ref(false)
   let carriesRights = false
 
   const author = computed(() => isAuthor(post.value, viewerName()))
   const signedIn = computed(() => authStore.loggedIn)
   const payNeeded = computed(() => needPay(post.value))
   const linksShown = computed(() => signedIn.value && !payNeeded.value)
-  const body = computed(() => splitPostBody(post.value.postcontent, linksShown.value))
+  const lifted = computed(() => liftPostBody(post.value.postcontent))
+  /** the body without its top-level links and pictures */
+  const bodyHtml = computed(() => lifted.value.html)
+  /** its top-level links, for a viewer who may see them; read the first time they are drawn */
+  const links = computed(() => (linksShown.value ? bodyLinks(lifted.value.found) : []))
   const unlockHide = computed(() => {
     if (author.value) return true
     const me = viewerName()
@@ -160,7 +167,8 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
       carriesRights = isRecord(got.sent.viewer_can)
       applyRights()
       options.setTitle(got.post.posttype === 3 ? '动态' : '详情')
-      rememberPost(got.sent)
+      if (!painted.value) afterPaint(() => (painted.value = true))
+      rememberPostWhenIdle(got.sent)
       void refreshMarks()
       void refreshRights()
     } catch {
@@ -174,6 +182,8 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
     postId.value = id.trim()
     if (!postId.value) return
     if (isLoggedIn()) syncAuthFromStorage()
+    // the body's sanitiser is set up in a task of its own while the post is on its way
+    setTimer(prepareSanitizer, 0)
     void api.fetchAuditSection().then(({ audit: section, tip }) => {
       audit.value = section
       if (tip) placeholder.value = [...tip].length > PLACEHOLDER_MAX ? `${[...tip].slice(0, PLACEHOLDER_MAX).join('')}…` : tip
@@ -338,8 +348,8 @@ export function usePostDetail(options: { setTitle: (title: string) => void; comm
 
   return {
     commented,
-    postId, post, loading, loadFailed, liked, favourited, recommended, rights, busy, audit, placeholder,
-    author, signedIn, payNeeded, linksShown, body, unlockHide, unlockVip, gate, gateProps, pinned, essence,
+    postId, post, loading, loadFailed, liked, favourited, recommended, rights, busy, audit, placeholder, painted,
+    author, signedIn, payNeeded, linksShown, bodyHtml, links, unlockHide, unlockVip, gate, gateProps, pinned, essence,
     open, loadPost, toggleLike, toggleFavourite, pin, toggleEssence, toggleRecommend, remove, edit, buy, openWallet, report,
     openAuthor, loginForLinks,
   }

@@ -104,7 +104,9 @@ function makePurifier(config: typeof CONFIG, hook: (node: Element) => void): Pur
     hook(node)
   })
   try {
-    return p.sanitize(PROBE, withPolicy(config)) === PROBE_CLEAN ? p : null
+    // set once: a configuration handed to each call would be read anew each time
+    p.setConfig(withPolicy(config))
+    return p.sanitize(PROBE) === PROBE_CLEAN ? p : null
   } catch {
     return null
   }
@@ -139,11 +141,11 @@ function trusted(text: string): PageHtml {
   return policy ? policy.createHTML(text) : text
 }
 
-function clean(p: Purifier | null, text: string, config: typeof CONFIG | typeof DOC_CONFIG, options: SanitizeOptions): string {
+function clean(p: Purifier | null, text: string, options: SanitizeOptions): string {
   if (!p) return escapeHtml(text)
   mediaFrom = options.mediaFrom ? options.mediaFrom.map(originOf).filter(Boolean) : null
   try {
-    return p.sanitize(text, withPolicy(config))
+    return p.sanitize(text)
   } catch {
     return escapeHtml(text)
   } finally {
@@ -151,10 +153,18 @@ function clean(p: Purifier | null, text: string, config: typeof CONFIG | typeof 
   }
 }
 
+/**
+ * Sets the sanitiser up ahead of its first use (it tries itself out on a
+ * probe first), for a page to call while it waits for its content.
+ */
+export function prepareSanitizer(): void {
+  getPurifier()
+}
+
 /** The cleaned HTML as text. Without a DOM to clean it in, the text comes out escaped. */
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   const text = toText(html)
-  return text ? clean(getPurifier(), text, CONFIG, options) : ''
+  return text ? clean(getPurifier(), text, options) : ''
 }
 
 /** The cleaned HTML as the page takes it: what the one v-html (components/safe-html) shows. */
@@ -197,7 +207,7 @@ function getDocPurifier(): Purifier | null {
 /** The body of a document for a sealed frame: cleaned with the wider set above. */
 export function sanitizeDocumentHtml(html: unknown, options: SanitizeOptions = {}): string {
   const text = toText(html)
-  return text ? clean(getDocPurifier(), text, DOC_CONFIG, options) : ''
+  return text ? clean(getDocPurifier(), text, options) : ''
 }
 
 export interface SealedDocumentParts {
