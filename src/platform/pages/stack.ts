@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { createEntry, fire, type PageEntry } from './context'
 import { parsePageUrl, type PageOptions } from './url'
 import { loadPageComponent } from './loader'
+import { loadNavBar } from './nav-bar'
 
 // The page stack: open on top, replace, relaunch, go back. Every open page
 // stays mounted and keeps its state; only the top one is shown.
@@ -195,7 +196,9 @@ async function makeEntry(kind: NavKind, url: string): Promise<PageEntry> {
   })
   if (!found) throw fail(kind, `page "${parsed.route}" is not found`, 'missing')
   const { def, loader } = found
-  const component = await loadPageComponent(loader, url).catch(() => {
+  // a page with the frame's bar opens with it
+  const withBar: PageLoader = () => Promise.all([loader(), loadNavBar()]).then(([page]) => page)
+  const component = await loadPageComponent(def.topBar === 'platform' ? withBar : loader, url).catch(() => {
     throw fail(kind, `page "${parsed.route}" could not be loaded`, 'load')
   })
   const nav = typeof setup.nav === 'function' ? setup.nav() : setup.nav
