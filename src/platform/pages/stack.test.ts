@@ -20,6 +20,7 @@ import {
   switchTab,
   type NavFailureReason,
   type PageLoader,
+  type PagesSetup,
 } from './stack'
 
 const log: string[] = []
@@ -83,16 +84,23 @@ const loaders: Record<string, PageLoader> = {
 const onRootBack = vi.fn()
 let wrapper: VueWrapper
 
-beforeEach(() => {
-  resetPages()
+/** The test set-up, with the pages, loaders and rest of the table given. */
+function install(table: Pick<PagesSetup, 'pages' | 'loaders' | 'more'>): void {
   installPages({
-    pages: [...Object.keys(loaders), 'pages/t/noloader'].map((route) => ({ route, title: route, topBar: 'platform' as const })),
-    loaders,
+    ...table,
     entryRoute: 'pages/main/main',
     nav: { title: '', frontColor: '#000000', backgroundColor: '#ffffff' },
     window: { background: '#eeeeee', top: '#eeeeee', bottom: '#eeeeee' },
     rootRoutes: ['pages/main/main'],
     onRootBack,
+  })
+}
+
+beforeEach(() => {
+  resetPages()
+  install({
+    pages: [...Object.keys(loaders), 'pages/t/noloader'].map((route) => ({ route, title: route, topBar: 'platform' as const })),
+    loaders,
   })
   log.length = 0
   for (const k of Object.keys(mounts)) delete mounts[k]
@@ -210,17 +218,8 @@ describe('the page stack', () => {
 
 describe('the rest of the page table', () => {
   // only the main page is known at start; the others come with the table
-  function installWithTable(more: () => Promise<{ pages: { route: string; title: string; topBar: 'platform' }[]; loaders: Record<string, PageLoader> }>) {
-    installPages({
-      pages: [{ route: 'pages/main/main', title: 'main', topBar: 'own' }],
-      loaders: { 'pages/main/main': loaders['pages/main/main'] },
-      more,
-      entryRoute: 'pages/main/main',
-      nav: { title: '', frontColor: '#000000', backgroundColor: '#ffffff' },
-      window: { background: '#eeeeee', top: '#eeeeee', bottom: '#eeeeee' },
-      rootRoutes: ['pages/main/main'],
-      onRootBack,
-    })
+  function installWithTable(more: PagesSetup['more']) {
+    install({ pages: [{ route: 'pages/main/main', title: 'main', topBar: 'own' }], loaders: { 'pages/main/main': loaders['pages/main/main'] }, more })
   }
   const table = {
     pages: ['pages/main/main', 'pages/t/a', 'pages/t/b'].map((route) => ({ route, title: `table ${route}`, topBar: 'platform' as const })),
