@@ -47,8 +47,8 @@ vi.mock('./tabs/CircleTab.vue', () => ({
   }),
 }))
 vi.mock('./perm-guide', () => ({ runPermissionGuide: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/core/api', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/api')>()),
+vi.mock('@/core/api/actions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/api/actions')>()),
   getAppGg: vi.fn(),
   getUnreadMessageCount: vi.fn(),
 }))
