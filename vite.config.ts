@@ -42,10 +42,15 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input,
         output: {
+          // Each group is one file with what its modules need (beyond the
+          // groups before it). The main page comes with the home's sections
+          // that load near the first screen (the pinned posts, the hot apps)
+          // and the shared parts they draw, in one file instead of a dozen
+          // small ones; those sections still draw only when they come near.
           codeSplitting: {
             groups: [
               { name: 'app', test: /[\\/]src[\\/]main\.ts$/ },
-              { name: 'main-page', test: /[\\/]src[\\/]pages[\\/]main[\\/]main\.vue$/ },
+              { name: 'main-page', test: /[\\/]src[\\/]pages[\\/]main[\\/](main|home[\\/]TopPosts|home[\\/]HotApps)\.vue$/ },
             ],
           },
         },

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { ROUTES } from './config/routes'
+import { FIRST_ROUTES } from './config/first-routes'
 import { APP_NAME, ENTRY_ROUTE, MAIN_ROUTE, NAV_BAR, WINDOW_COLORS } from './config/app'
 import { installPages, startPages, type PageLoader } from './platform/pages'
 import Splash from './pages/splash/splash.vue'
@@ -12,24 +12,17 @@ import { refuseForeignFrame } from './platform/framing'
 function start(): void {
   // Each page is its own chunk, loaded when first opened. The entry page comes
   // with the app itself, so that it paints without another fetch; the main page
-  // is one fetch away; the table of all the other pages is fetched with the
-  // first of them.
-  const otherPages = () => import('./page-files').then((m) => m.pageLoaders)
-  const loaders: Record<string, PageLoader> = {}
-  for (const { route } of ROUTES) {
-    loaders[route] = () =>
-      otherPages().then((table) => {
-        const load = table[route]
-        if (!load) throw new Error(`no file for the page "${route}"`)
-        return load()
-      })
+  // is one fetch away; the route table and the loaders of all the other pages
+  // are fetched when the first of them is asked for.
+  const loaders: Record<string, PageLoader> = {
+    [ENTRY_ROUTE]: () => Promise.resolve(Splash),
+    [MAIN_ROUTE]: () => import('./pages/main/main.vue'),
   }
-  loaders[ENTRY_ROUTE] = () => Promise.resolve(Splash)
-  loaders[MAIN_ROUTE] = () => import('./pages/main/main.vue')
 
   installPages({
-    pages: ROUTES,
+    pages: FIRST_ROUTES,
     loaders,
+    more: () => import('./page-files').then((m) => ({ pages: m.pages, loaders: m.pageLoaders })),
     entryRoute: ENTRY_ROUTE,
     // a new page starts in the stored theme's colours, so that a dark page does
     // not show the light bar until the interceptor below re-applies them

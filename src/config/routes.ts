@@ -1,3 +1,5 @@
+import { FIRST_ROUTES } from './first-routes'
+
 // Every page of the app, in the order of the page list. Routes are written
 // without a leading '/'; navigation calls use '/' + route with an optional query.
 
@@ -17,8 +19,7 @@ export interface RouteEntry {
 }
 
 export const ROUTES = [
-  { route: 'pages/splash/splash', title: '栖云小筑', topBar: 'own', entry: true },
-  { route: 'pages/main/main', title: '栖云小筑', topBar: 'own' },
+  ...FIRST_ROUTES,
   { route: 'pages/auth/login', title: '登录', topBar: 'platform' },
   { route: 'pages/auth/register', title: '注册', topBar: 'platform' },
   { route: 'pages/auth/forgot', title: '找回密码', topBar: 'platform' },

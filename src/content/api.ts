@@ -12,10 +12,8 @@ import {
   getUserPostList,
   getViewPostList,
   userList,
-  type ApiOptions,
-  type ApiReply,
-  type Fields,
-} from '@/core/api'
+} from '@/core/api/actions'
+import type { ApiOptions, ApiReply, Fields } from '@/core/api'
 import { isRecord, type Dict } from '@/core/text/read'
 import { readApkList } from '@/core/records/apk'
 import { readSiteNotices, type SiteNotices } from '@/core/records/notice'

@@ -3,6 +3,7 @@ import { appConfig } from '@/config'
 import { ICON_KEYS, iconMap, resolveIconRef } from './icon-map'
 import { badgePalette, badgeStyle, normalizeBadgeColor } from './palette'
 import { hasStaticAsset, staticSrc } from './static-assets'
+import { brandPictureSrc } from './brand-pictures'
 
 const base = appConfig.baseUrl
 
@@ -104,5 +105,23 @@ describe('staticSrc', () => {
     expect(staticSrc('/static/logo.png')).not.toBe('')
     expect(staticSrc('https://x.example/a.png')).toBe('https://x.example/a.png')
     expect(staticSrc('')).toBe('')
+  })
+})
+
+describe('brandPictureSrc', () => {
+  it.each<[string, 'built' | 'as staticSrc']>([
+    ['/static/icon/pan/baidu.svg', 'built'],
+    ['/static/icon/pan/link.svg?v=2', 'built'],
+    ['/static/icon/shop.svg', 'as staticSrc'],
+    ['/static/icon/pan/nope.svg', 'as staticSrc'],
+    ['https://x.example/a.png', 'as staticSrc'],
+  ])('%s: %s', (src, how) => {
+    if (how === 'built') expect(brandPictureSrc(src)).not.toMatch(/^\/static\//)
+    else expect(brandPictureSrc(src)).toBe(staticSrc(src))
+  })
+
+  it('keeps the brand pictures out of the icon set', () => {
+    expect(hasStaticAsset('/static/icon/pan/baidu.svg')).toBe(false)
+    expect(hasStaticAsset('/static/icon/shop.svg')).toBe(true)
   })
 })

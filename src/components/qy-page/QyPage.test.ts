@@ -10,16 +10,16 @@ afterEach(() => {
 })
 
 describe('qy-page', () => {
-  it('binds the theme variables with customStyle over them, and the dark class', async () => {
+  it('takes the theme class with customStyle over its variables, and the dark class', async () => {
     const w = mount(QyPage, { props: { customStyle: { '--qy-primary': '#000000' } } })
-    expect(w.attributes('style')).toContain('--qy-text: #1F2430')
+    expect(w.classes()).toContain('qy-theme')
+    // an inline value stands over the theme sheet's
     expect(w.attributes('style')).toContain('--qy-primary: #000000')
     expect(w.classes()).toContain('qy-page--pad')
     expect(w.classes()).not.toContain('theme-dark')
     darkMode.value = true
     await nextTick()
-    expect(w.classes()).toContain('theme-dark')
-    expect(w.attributes('style')).toContain('--qy-text: #F3F6FB')
+    expect(w.classes()).toEqual(expect.arrayContaining(['qy-theme', 'theme-dark']))
   })
 
   it('drops the padding with pad off', () => {

@@ -9,7 +9,7 @@ const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 const pages = vi.hoisted(() => ({ openPage: vi.fn(async (_u: string) => undefined) }))
 
 vi.mock('@/core/files', () => files)
-vi.mock('@/core/api', async (original) => ({ ...(await original<object>()), ...api }))
+vi.mock('@/core/api/actions', async (original) => ({ ...(await original<object>()), ...api }))
 vi.mock('@/core/ui/dialogs', () => ui)
 vi.mock('@/platform/pages', () => pages)
 

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpRequest } from '@/platform/http'
 import { showLoading, showToast } from '@/platform/ui'
 import { setStorage } from '@/platform/storage'
-import * as actions from './actions'
+import * as firstActions from './actions'
+import * as moreActions from './more-actions'
 import { apiRequest } from './request'
 import { resetRequestErrorMemory } from './errors'
 import type { ApiOptions } from './types'
@@ -19,6 +20,7 @@ vi.mock('@/platform/http', () => ({ httpRequest: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/pages', () => ({ openPages: () => [], openPage: vi.fn(async () => undefined) }))
 
+const actions = { ...firstActions, ...moreActions }
 const request = vi.mocked(apiRequest)
 const http = vi.mocked(httpRequest)
 

@@ -4,3 +4,4 @@ export { isSessionExpired, isSuccessCode, showRequestError, networkErrorMessage 
 export { toList, absoluteUrl } from './readers'
 export { hasAppSecret, secretHint, appCredentialFields, appCredentialHeaders } from './credentials'
 export * from './actions'
+export * from './more-actions'

@@ -11,10 +11,10 @@ import {
   readDarkFlag,
   restoreTheme,
   setDarkMode,
-  themeStyle,
-  themeVariables,
+  themeClass,
   toggleDarkMode,
 } from './theme'
+import { readFileSync } from 'node:fs'
 
 vi.mock('@/platform/storage', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/storage')>()
@@ -94,7 +94,7 @@ describe('setDarkMode', () => {
     expect(setDarkMode(true, { chrome: false })).toBe(true)
     expect(getStorage('qy_dark')).toBe(1)
     expect(darkMode.value).toBe(true)
-    expect(themeStyle.value.backgroundColor).toBe('#0E1218')
+    expect(themeClass.value).toBe('qy-theme theme-dark')
     expect(events).toEqual([true])
     expect(chrome()).toEqual(untouched)
   })
@@ -135,21 +135,47 @@ describe('setDarkMode', () => {
 })
 
 describe('the variable sets', () => {
-  it('binds rpx lengths through the layout unit', () => {
-    expect(themeStyle.value['--qy-fs-body']).toBe('calc(var(--qy-rpx) * 28)')
-    expect(themeStyle.value['--qy-radius']).toBe('22px')
+  const sets = readFileSync(`${process.cwd()}/src/core/theme/sets.css`, 'utf8')
+  /** the declarations of each rule of the sheet, by selector */
+  const rules = new Map(
+    [...sets.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/([^{}]+)\{([^}]*)\}/g)].map(([, selector, body]) => [
+      selector.trim(),
+      new Map(body.split(';').filter((d) => d.trim()).map((d) => d.split(/:(.*)/s).map((t) => t.trim()) as [string, string])),
+    ]),
+  )
+  const light = rules.get('.qy-theme') ?? new Map<string, string>()
+  const dark = rules.get('.qy-theme.theme-dark') ?? new Map<string, string>()
+
+  it('are the light set and what the dark one changes, theme variables only', () => {
+    expect([...rules.keys()]).toEqual(['.qy-theme', '.qy-theme.theme-dark'])
+    expect(light.size).toBeGreaterThan(40)
+    for (const name of [...light.keys(), ...dark.keys()]) expect(name).toMatch(/^--qy-[a-z0-9-]+$/)
+    // a dark variable the light set lacks would be missing from light pages
+    expect([...dark.keys()].filter((name) => !light.has(name))).toEqual([])
+    expect([...dark].filter(([name, value]) => light.get(name) === value)).toEqual([])
   })
 
-  it('has no mesh colour in the dark set', () => {
-    expect(themeStyle.value['--qy-bg-mesh']).toBe('#dfe8f4')
+  it.each<[string, string, string]>([
+    ['--qy-bg', '#dfe8f4', '#0E1218'],
+    ['--qy-text', '#1F2430', '#F3F6FB'],
+    ['--qy-primary-dark', '#136A4F', '#3DD4A8'],
+    // the dark set has no mesh colour
+    ['--qy-bg-mesh', '#dfe8f4', 'initial'],
+  ])('sets %s to %s, in the dark %s', (name, inLight, inDark) => {
+    expect(light.get(name)).toBe(inLight)
+    expect(dark.get(name)).toBe(inDark)
+  })
+
+  it('writes layout lengths in rpx, for the build to turn into the layout unit', () => {
+    expect(light.get('--qy-fs-body')).toBe('28rpx')
+    expect(light.get('--qy-radius')).toBe('22px')
+  })
+
+  it('are on the theme class, with the dark class while the dark theme is on', () => {
+    darkMode.value = false
+    expect(themeClass.value).toBe('qy-theme')
     darkMode.value = true
-    expect(themeStyle.value).not.toHaveProperty('--qy-bg-mesh')
-  })
-
-  it('leaves the page colours out of the overlay variables', () => {
-    const keys = Object.keys(themeStyle.value)
-    expect(keys.slice(-2)).toEqual(['backgroundColor', 'color'])
-    expect(Object.keys(themeVariables.value)).toEqual(keys.slice(0, -2))
+    expect(themeClass.value).toBe('qy-theme theme-dark')
   })
 })
 

@@ -1,4 +1,4 @@
-import { getUnreadMessageCount } from '../api'
+import { getUnreadMessageCount } from '../api/actions'
 import type { UnreadCounts } from './counts'
 
 // The unread counts' server call. The reader comes with the first count, so

@@ -17,6 +17,9 @@ vi.mock('../api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../api')>()),
   getMessages: vi.fn(),
   getPmConversations: vi.fn(),
+}))
+vi.mock('../api/actions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../api/actions')>()),
   getUnreadMessageCount: vi.fn(),
 }))
 vi.mock('@/platform/pages', () => ({ relaunch: vi.fn(() => Promise.resolve()) }))

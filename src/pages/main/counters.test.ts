@@ -4,7 +4,7 @@ import { getUnreadMessageCount } from '@/core/api'
 import { fetchAuditPending } from '@/core/unread/audit-pending'
 import { createCounters } from './counters'
 
-vi.mock('@/core/api', () => ({ getUnreadMessageCount: vi.fn() }))
+vi.mock('@/core/api/actions', () => ({ getUnreadMessageCount: vi.fn() }))
 vi.mock('@/core/unread/audit-pending', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/unread/audit-pending')>()),
   fetchAuditPending: vi.fn(),

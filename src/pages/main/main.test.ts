@@ -47,8 +47,8 @@ vi.mock('./tabs/CircleTab.vue', () => ({
   }),
 }))
 vi.mock('./perm-guide', () => ({ runPermissionGuide: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/core/api', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/api')>()),
+vi.mock('@/core/api/actions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/api/actions')>()),
   getAppGg: vi.fn(),
   getUnreadMessageCount: vi.fn(),
 }))
@@ -176,7 +176,8 @@ describe('main page', () => {
   it('hands a heard signal to home and to a built discover tab, then clears the stored one', async () => {
     const { wrapper } = await open()
     await wrapper.findAll('.qy-tabbar__item')[1].trigger('click')
-    await flushPromises()
+    // the tab is built once its code has come
+    await vi.waitFor(() => expect(wrapper.find('.circle').exists()).toBe(true))
     localStorage.setItem(KEY, '{}')
     emitEvent('qy-feed-refresh', 'not a record')
     await flushPromises()
@@ -188,6 +189,7 @@ describe('main page', () => {
 
   it('opens the message tab from the query and hands it the query once it is built', async () => {
     const { wrapper } = await open('tab=2&mode=chat')
+    await vi.waitFor(() => expect(wrapper.find('.message').exists()).toBe(true))
     await flushPromises()
     expect(wrapper.find('[data-tab="2"]').isVisible()).toBe(true)
     expect(wrapper.find('[data-tab="0"]').isVisible()).toBe(false)

@@ -48,9 +48,9 @@ describe('launchUrl', () => {
     ['#/pages/bbs/detail?id=3', '/pages/bbs/detail?id=3'],
     ['#/pages/nope/nope?id=3', '/pages/splash/splash'],
     ['', '/pages/splash/splash'],
-  ])('with the hash %j opens %s', (hash, url) => {
+  ])('with the hash %j opens %s', async (hash, url) => {
     history.replaceState(null, '', `/h5/${hash}`)
-    expect(launchUrl()).toBe(url)
+    expect(await launchUrl()).toBe(url)
   })
 })
 

@@ -56,8 +56,7 @@ function onPopState(event: PopStateEvent): void {
     guarded = true
     // the address of the page already on top opens no second copy of it
     if (isTopPage(route, query)) sync()
-    else if (route && hasRoute(route)) void openPage(`/${route}${query ? `?${query}` : ''}`).catch(() => sync())
-    else sync()
+    else void openTyped(route, query)
     return
   }
   // the back button
@@ -68,6 +67,11 @@ function onPopState(event: PopStateEvent): void {
   }
   if (stack.length > 1) void goBack(1).catch(() => sync())
   else if (needsGuard()) rootBack()
+  else sync()
+}
+
+async function openTyped(route: string, query: string): Promise<void> {
+  if (route && (await hasRoute(route))) await openPage(`/${route}${query ? `?${query}` : ''}`).catch(() => sync())
   else sync()
 }
 
@@ -88,9 +92,9 @@ export function parseHash(hash: string): { route: string; query: string } {
 }
 
 /** The page the app opens with: the address's hash route when it names a page, else the entry page. */
-export function launchUrl(): string {
+export async function launchUrl(): Promise<string> {
   const { route, query } = parseHash(typeof location === 'undefined' ? '' : location.hash)
-  if (route && hasRoute(route)) return `/${route}${query ? `?${query}` : ''}`
+  if (route && (await hasRoute(route))) return `/${route}${query ? `?${query}` : ''}`
   return `/${entryRoute()}`
 }
 

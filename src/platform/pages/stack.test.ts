@@ -9,8 +9,10 @@ import {
   addNavInterceptor,
   appVisibilityChanged,
   goBack,
+  hasRoute,
   installPages,
   openPage,
+  preloadPage,
   openPages,
   relaunch,
   replacePage,
@@ -18,6 +20,7 @@ import {
   switchTab,
   type NavFailureReason,
   type PageLoader,
+  type PagesSetup,
 } from './stack'
 
 const log: string[] = []
@@ -81,16 +84,23 @@ const loaders: Record<string, PageLoader> = {
 const onRootBack = vi.fn()
 let wrapper: VueWrapper
 
-beforeEach(() => {
-  resetPages()
+/** The test set-up, with the pages, loaders and rest of the table given. */
+function install(table: Pick<PagesSetup, 'pages' | 'loaders' | 'more'>): void {
   installPages({
-    pages: [...Object.keys(loaders), 'pages/t/noloader'].map((route) => ({ route, title: route, topBar: 'platform' as const })),
-    loaders,
+    ...table,
     entryRoute: 'pages/main/main',
     nav: { title: '', frontColor: '#000000', backgroundColor: '#ffffff' },
     window: { background: '#eeeeee', top: '#eeeeee', bottom: '#eeeeee' },
     rootRoutes: ['pages/main/main'],
     onRootBack,
+  })
+}
+
+beforeEach(() => {
+  resetPages()
+  install({
+    pages: [...Object.keys(loaders), 'pages/t/noloader'].map((route) => ({ route, title: route, topBar: 'platform' as const })),
+    loaders,
   })
   log.length = 0
   for (const k of Object.keys(mounts)) delete mounts[k]
@@ -203,6 +213,64 @@ describe('the page stack', () => {
     await openPage('/pages/t/a')
     await goBack()
     expect(log.slice(-1)).toEqual(['withChild:show pages/t/child 7'])
+  })
+})
+
+describe('the rest of the page table', () => {
+  // only the main page is known at start; the others come with the table
+  function installWithTable(more: PagesSetup['more']) {
+    install({ pages: [{ route: 'pages/main/main', title: 'main', topBar: 'own' }], loaders: { 'pages/main/main': loaders['pages/main/main'] }, more })
+  }
+  const table = {
+    pages: ['pages/main/main', 'pages/t/a', 'pages/t/b'].map((route) => ({ route, title: `table ${route}`, topBar: 'platform' as const })),
+    loaders: { 'pages/main/main': async () => page('other main'), 'pages/t/a': loaders['pages/t/a'], 'pages/t/b': loaders['pages/t/b'] },
+  }
+
+  it('is fetched once, for the first page beyond the known ones, and the known ones stand', async () => {
+    const more = vi.fn(async () => table)
+    installWithTable(more)
+    await relaunch('/pages/main/main')
+    expect(more).not.toHaveBeenCalled()
+    await openPage('/pages/t/a')
+    await openPage('/pages/t/b')
+    await switchTab('/pages/main/main')
+    expect(more).toHaveBeenCalledTimes(1)
+    expect(log).toContain('main:show')
+    expect(log).not.toContain('other main:show')
+    await openPage('/pages/t/a')
+    expect(wrapper.find('header.qy-navbar').text()).toContain('table pages/t/a')
+  })
+
+  it.each<[string, boolean]>([
+    ['pages/t/a', true],
+    ['/pages/t/b', true],
+    ['pages/main/main', true],
+    ['pages/t/nope', false],
+  ])('knows whether %s is a page', async (route, known) => {
+    installWithTable(async () => table)
+    expect(await hasRoute(route)).toBe(known)
+  })
+
+  it('fails a navigation as a load when it cannot be fetched, and is fetched again at the next one', async () => {
+    const more = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(table)
+    installWithTable(more)
+    const reasons: NavFailureReason[] = []
+    await openPage('/pages/t/a').catch((e: { reason: NavFailureReason }) => reasons.push(e.reason))
+    expect(reasons).toEqual(['load'])
+    expect(routes()).toEqual([])
+    await openPage('/pages/t/a')
+    expect(routes()).toEqual(['pages/t/a'])
+    await openPage('/pages/t/nope').catch((e: { reason: NavFailureReason }) => reasons.push(e.reason))
+    expect(reasons).toEqual(['load', 'missing'])
+  })
+
+  it('answers no page, and lets a preload pass, while it cannot be fetched', async () => {
+    const more = vi.fn().mockRejectedValue(new TypeError('Failed to fetch'))
+    installWithTable(more)
+    preloadPage('pages/t/a')
+    expect(await hasRoute('pages/t/a')).toBe(false)
+    await flushPromises()
+    expect(log).toEqual([])
   })
 })
 

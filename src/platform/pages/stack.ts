@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { createEntry, fire, type PageEntry } from './context'
 import { parsePageUrl, type PageOptions } from './url'
 import { loadPageComponent } from './loader'
+import { loadNavBar } from './nav-bar'
 
 // The page stack: open on top, replace, relaunch, go back. Every open page
 // stays mounted and keeps its state; only the top one is shown.
@@ -17,12 +18,18 @@ export interface PageDef {
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
+/** Pages and their loaders: the ones known at start, or the rest of the table. */
+export interface PageTable {
+  pages: readonly PageDef[]
+  loaders: Record<string, PageLoader>
+}
+
 type NavDefaults = { title: string; frontColor: string; backgroundColor: string }
 type WindowDefaults = { background: string; top: string; bottom: string }
 
-export interface PagesSetup {
-  pages: readonly PageDef[]
-  loaders: Record<string, PageLoader>
+export interface PagesSetup extends PageTable {
+  /** the rest of the table, fetched when a page not in `pages` is first asked for */
+  more?: () => Promise<PageTable>
   entryRoute: string
   /** the colours a new page starts with; a function is asked for each new page */
   nav: NavDefaults | (() => NavDefaults)
@@ -54,23 +61,55 @@ type Interceptor = (url: string) => void
 
 let setup: PagesSetup | null = null
 const defs = new Map<string, PageDef>()
+const loaders = new Map<string, PageLoader>()
+let more: Promise<void> | null = null
 const interceptors = new Map<NavKind, Set<Interceptor>>()
 
 export const stack = reactive<PageEntry[]>([])
 
 const listeners = new Set<() => void>()
 
+function addPages(table: PageTable): void {
+  // what the set-up gave stands over the rest of the table
+  for (const def of table.pages) if (!defs.has(def.route)) defs.set(def.route, def)
+  for (const [route, load] of Object.entries(table.loaders)) if (!loaders.has(route)) loaders.set(route, load)
+}
+
 export function installPages(value: PagesSetup): void {
   setup = value
   defs.clear()
-  for (const def of value.pages) defs.set(def.route, def)
+  loaders.clear()
+  more = null
+  addPages(value)
+}
+
+/** Fetches the rest of the page table once; a fetch that failed is tried again at the next call. */
+function loadMore(): Promise<void> {
+  const fetchMore = setup?.more
+  if (!fetchMore) return Promise.resolve()
+  more ??= fetchMore().then(addPages, (err: unknown) => {
+    more = null
+    throw err
+  })
+  return more
+}
+
+const bare = (route: string) => route.replace(/^\/+/, '')
+
+/** A page's table entry and loader, fetching the rest of the table when the route is not known yet. */
+async function findPage(route: string): Promise<{ def: PageDef; loader: PageLoader } | null> {
+  if (!defs.has(route)) await loadMore()
+  const def = defs.get(route)
+  const loader = loaders.get(route)
+  return def && loader ? { def, loader } : null
 }
 
 /** Fetches a page's code ahead of its opening (nothing is shown); a failure waits for the real opening. */
 export function preloadPage(route: string): void {
-  const loader = setup?.loaders[route.replace(/^\/+/, '')]
   // a chunk that did not come is fetched again when the page opens
-  if (loader) loader().catch(() => undefined)
+  findPage(bare(route))
+    .then((found) => found?.loader())
+    .catch(() => undefined)
 }
 
 export function entryRoute(): string {
@@ -85,8 +124,9 @@ export function rootBack(): void {
   setup?.onRootBack()
 }
 
-export function hasRoute(route: string): boolean {
-  return defs.has(route.replace(/^\/+/, ''))
+/** Whether the route is a page of the app; false too when the rest of the table cannot be fetched. */
+export async function hasRoute(route: string): Promise<boolean> {
+  return (await findPage(bare(route)).catch(() => null)) !== null
 }
 
 /** Called after every change of the stack (the address bar follows it). */
@@ -151,10 +191,14 @@ function fail(kind: NavKind, text: string, reason: NavFailureReason): NavFailure
 async function makeEntry(kind: NavKind, url: string): Promise<PageEntry> {
   if (!setup) throw fail(kind, 'pages not installed', 'uninstalled')
   const parsed = parsePageUrl(url)
-  const def = defs.get(parsed.route)
-  const loader = setup.loaders[parsed.route]
-  if (!def || !loader) throw fail(kind, `page "${parsed.route}" is not found`, 'missing')
-  const component = await loadPageComponent(loader, url).catch(() => {
+  const found = await findPage(parsed.route).catch(() => {
+    throw fail(kind, `page "${parsed.route}" could not be loaded`, 'load')
+  })
+  if (!found) throw fail(kind, `page "${parsed.route}" is not found`, 'missing')
+  const { def, loader } = found
+  // a page with the frame's bar opens with it
+  const withBar: PageLoader = () => Promise.all([loader(), loadNavBar()]).then(([page]) => page)
+  const component = await loadPageComponent(def.topBar === 'platform' ? withBar : loader, url).catch(() => {
     throw fail(kind, `page "${parsed.route}" could not be loaded`, 'load')
   })
   const nav = typeof setup.nav === 'function' ? setup.nav() : setup.nav

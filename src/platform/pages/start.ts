@@ -28,7 +28,7 @@ export async function startPages(): Promise<void> {
  */
 async function openFirstPage(): Promise<void> {
   try {
-    await relaunch(launchUrl())
+    await relaunch(await launchUrl())
   } catch (err) {
     if ((err as Partial<NavFailure> | null)?.reason !== 'load') throw err
     await relaunch(`/${entryRoute()}`)

@@ -44,12 +44,11 @@ describe('manage-sheet', () => {
     expect(move.defaultPrevented).toBe(true)
   })
 
-  it('carries the theme: the dark class while dark mode is on, and the theme variables', async () => {
+  it('carries the theme: the theme class, with the dark class while dark mode is on', async () => {
     darkMode.value = true
     const w = open()
     const panel = w.find('.mg-sheet__panel')
-    expect(panel.classes()).toContain('theme-dark')
-    expect(panel.attributes('style')).toContain('--qy-primary')
+    expect(panel.classes()).toEqual(expect.arrayContaining(['qy-theme', 'theme-dark']))
     darkMode.value = false
     await w.vm.$nextTick()
     expect(panel.classes()).not.toContain('theme-dark')

@@ -17,7 +17,7 @@ vi.mock('@/content/api', async (original) => ({
   hotApps: vi.fn(),
   newApps: vi.fn(),
 }))
-vi.mock('@/core/api', async (original) => ({
+vi.mock('@/core/api/actions', async (original) => ({
   ...(await original<object>()),
   getAds: vi.fn(),
   getAppGg: vi.fn(),

@@ -5,7 +5,8 @@ import { emptyUnreadCounts } from '@/core/unread'
 import { defaultMessageConfig, readMessageConfig } from './config'
 import { kindCount, recountUnread } from './counts'
 
-vi.mock('@/core/api', async (original) => ({ ...(await original<object>()), getUnreadMessageCount: vi.fn(), apiRequest: vi.fn() }))
+vi.mock('@/core/api', async (original) => ({ ...(await original<object>()), apiRequest: vi.fn() }))
+vi.mock('@/core/api/actions', async (original) => ({ ...(await original<object>()), getUnreadMessageCount: vi.fn() }))
 
 describe('readMessageConfig', () => {
   it('turns a switch off only for false, 0 or "0"', () => {

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { hasStaticAsset, staticSrc } from '@/components/icons'
 import TabBar from './TabBar.vue'
 import { TAB_BAR_ITEMS, tabPicture } from './items'
 
@@ -37,9 +36,8 @@ describe('tab bar', () => {
   it('uses the tab pictures the app ships', () => {
     const pics = TAB_BAR_ITEMS.filter((i) => i.tab !== null).flatMap((i) => [i.selected, i.normal])
     expect(pics.slice(0, 2)).toEqual(['/static/tab/ic_tab_bar_home_selected.png', '/static/tab/ic_tab_bar_home_default.png'])
-    expect(pics.filter((p) => !hasStaticAsset(p))).toEqual([])
-    // drawn from the same files as the icon set, without it
-    expect(pics.map(tabPicture)).toEqual(pics.map(staticSrc))
+    // each is found among the built files, not left as its app path
+    expect(pics.filter((p) => tabPicture(p) === p)).toEqual([])
   })
 
   it('emits the tab index or the publish request', async () => {

@@ -1,3 +1,5 @@
+import { assetTable } from '@/components/icons/static-assets'
+
 // The five items of the main page's tab bar, in order. The third is the
 // publish button and selects no tab.
 
@@ -11,10 +13,8 @@ export interface TabBarItem {
 
 const pic = (name: string, state: 'selected' | 'default') => `/static/tab/ic_tab_bar_${name}_${state}.png`
 
-// the tab pictures on their own, apart from the app's whole icon set, which
-// the first screen does not need; the same files the icon set names
-const files = import.meta.glob<string>('../../../static/tab/*.png', { eager: true, query: '?no-inline', import: 'default' })
-const byPath = new Map(Object.entries(files).map(([file, url]) => [file.replace(/^(\.\.\/)+/, '/'), url]))
+// the tab pictures on their own, apart from the app's icon set
+const byPath = assetTable(import.meta.glob<string>('../../../static/tab/*.png', { eager: true, query: '?no-inline', import: 'default' }))
 
 /** The address of a tab picture ("/static/tab/…"). */
 export function tabPicture(path: string): string {
