@@ -10,7 +10,7 @@
 
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import type { Plugin } from 'vite'
+import type { Plugin, Rollup } from 'vite'
 import { APP_NAME, ENTRY_ROUTE } from '../src/config/app.ts'
 import { KEYS } from '../src/core/storage-keys.ts'
 import { rpxToCss } from '../src/core/theme/rpx.ts'
@@ -56,23 +56,38 @@ const MODULE_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/scr
 const STYLE_LINK = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g
 const APP_LOAD = /%QY_APP_LOAD%/
 
+/** Files the splash fetches ahead for the page that follows it (they start when that page opens). */
+export interface NextFiles {
+  modules: string[]
+  styles: string[]
+}
+
 /**
  * The built page: the app's files, which the build linked into its head, are
  * fetched and started by the splash's script instead, once the splash has
  * painted; the inline scripts are allowed by their hash.
  */
-export function finishPage(html: string): string {
+export function finishPage(html: string, next: NextFiles = { modules: [], styles: [] }): string {
   if (!APP_LOAD.test(html)) return html
   const head = html.slice(0, html.indexOf('</head>'))
   const modules = [...head.matchAll(MODULE_SCRIPT)].map((m) => m[1])
   const styles = [...head.matchAll(STYLE_LINK)].map((m) => m[1])
-  const load = `(${loadApp.toString()})(${JSON.stringify({ styles, modules })}, ${JSON.stringify(BOOT_SPLASH_ID)});`
+  const load = `(${loadApp.toString()})(${JSON.stringify({ styles, modules, next })}, ${JSON.stringify(BOOT_SPLASH_ID)});`
   const page = head.replace(MODULE_SCRIPT, '').replace(STYLE_LINK, '') + html.slice(head.length).replace(APP_LOAD, () => load)
   const hashes = [...page.matchAll(INLINE_SCRIPT)].map((m) => scriptHash(m[1]))
   return page.replace(SCRIPT_SRC, `script-src 'self' ${hashes.join(' ')}`)
 }
 
-export function pagePolicyPlugin(): Plugin[] {
+/** The built files of the chunk named name and of the chunks it imports, as the page links them. */
+export function chunkFiles(bundle: Rollup.OutputBundle | undefined, name: string): NextFiles {
+  const chunk = Object.values(bundle ?? {}).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.name === name)
+  if (!chunk) return { modules: [], styles: [] }
+  const css = chunk.viteMetadata?.importedCss ?? new Set<string>()
+  return { modules: [chunk.fileName, ...chunk.imports].map((f) => `./${f}`), styles: [...css].map((f) => `./${f}`) }
+}
+
+/** afterSplash: the name of the chunk of the page that follows the splash, fetched while the splash shows */
+export function pagePolicyPlugin(options: { afterSplash?: string } = {}): Plugin[] {
   let origin = ''
   const styles = () => BOOT_STYLES.map((file) => readFileSync(new URL(file, import.meta.url), 'utf8')).join('\n')
   return [
@@ -89,7 +104,10 @@ export function pagePolicyPlugin(): Plugin[] {
     {
       // after the build has linked its files into the page
       name: 'qy-page-finish',
-      transformIndexHtml: { order: 'post', handler: finishPage },
+      transformIndexHtml: {
+        order: 'post',
+        handler: (html, ctx) => finishPage(html, options.afterSplash ? chunkFiles(ctx.bundle, options.afterSplash) : undefined),
+      },
     },
   ]
 }

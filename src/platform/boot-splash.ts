@@ -50,6 +50,8 @@ export interface AppFiles {
   styles: string[]
   /** its module scripts, in order */
   modules: string[]
+  /** the files of the page that follows the splash: fetched while the splash shows */
+  next: { modules: string[]; styles: string[] }
 }
 
 /**
@@ -59,10 +61,25 @@ export interface AppFiles {
  * a copy of its source in the page.
  */
 export function loadApp(files: AppFiles, bootId: string): void {
+  const boot = document.getElementById(bootId)
+  const shown = !!boot && !boot.hidden
   let started = false
   const start = () => {
     if (started) return
     started = true
+    const fetchAhead = (href: string, as?: string) => {
+      const link = document.createElement('link')
+      link.rel = as ? 'preload' : 'modulepreload'
+      if (as) link.as = as
+      link.href = href
+      document.head.appendChild(link)
+    }
+    // every module is fetched at once; they run in order
+    for (const src of files.modules) fetchAhead(src)
+    if (shown) {
+      for (const src of files.next.modules) fetchAhead(src)
+      for (const href of files.next.styles) fetchAhead(href, 'style')
+    }
     const sheets = files.styles.map(
       (href) =>
         new Promise<void>((resolve) => {
@@ -77,8 +94,7 @@ export function loadApp(files: AppFiles, bootId: string): void {
     )
     void Promise.all(sheets).then(() => files.modules.reduce<Promise<unknown>>((done, src) => done.then(() => import(src)), Promise.resolve()))
   }
-  const boot = document.getElementById(bootId)
-  if (!boot || boot.hidden) return start()
+  if (!shown) return start()
   // the browser tells when the first paint has reached the screen
   try {
     new PerformanceObserver((list, observer) => {

@@ -1,14 +1,13 @@
-import { appConfig } from '@/config'
 import { prefetchPicture } from '@/platform/picture'
-import { getAds, getFindTopList, getLikePostList, type ApiOptions } from '../api'
+import { getAds, getFindTopList, type ApiOptions } from '../api'
 import { pinnedCount } from '../config/home'
 import type { ClientConfig } from '../config/loader'
 import { readSlideList } from '../records/slide'
 
 // What the main page's home tab shows first, asked while the splash counts
-// down: the carousel (and its first picture), the pinned posts and the first
-// page of the community feed. Each is asked exactly as the tab asks it, so the
-// tab's own first call gets the reply (core/api/early.ts).
+// down: the carousel (and its first picture) and the pinned posts. Each is
+// asked exactly as the tab asks it, so that the tab's own first call gets the
+// reply (core/api/early.ts).
 
 const EARLY: ApiOptions = { early: true }
 
@@ -20,7 +19,6 @@ export function askFirstScreen(config: Promise<ClientConfig>): void {
     })
     // the tab asks again itself
     .catch(() => undefined)
-  getLikePostList({ page: 1, limit: appConfig.pageSize, posttype: 1 }, EARLY).catch(() => undefined)
   config
     .then((all) => {
       const limit = pinnedCount(all.home)
