@@ -42,9 +42,8 @@ describe('the page', () => {
     expect(policyOf(page)).toBe(POLICY.replace(`script-src 'self'`, `script-src 'self' ${sha256(scripts[0])}`))
   })
 
-  it('leaves the start of the app to that script: no file of the app is linked in the head', () => {
-    const head = page.slice(0, page.indexOf('</head>'))
-    expect(head).not.toMatch(/<script type="module"|rel="stylesheet"/)
+  it('leaves the start of the app to that script: no file of the app is linked', () => {
+    expect(page).not.toMatch(/<script type="module"|rel="stylesheet"/)
     const script = inlineScripts(page)[0]
     for (const file of ['./assets/runtime-1.js', './assets/app-2.js', './assets/app-3.css', './assets/main-4.js', './assets/main-5.css']) {
       expect(script).toContain(JSON.stringify(file))

@@ -52,8 +52,9 @@ export function withBootSplash(html: string, styles: string): string {
     .replaceAll('%QY_SPLASH_SLOGAN%', SPLASH_SLOGAN)
 }
 
-const MODULE_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g
-const STYLE_LINK = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g
+// as the build links them (the dev server's have no crossorigin)
+const MODULE_SCRIPT = /\s*<script type="module"(?: crossorigin)? src="([^"]+)"><\/script>/g
+const STYLE_LINK = /\s*<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/g
 const APP_LOAD = /%QY_APP_LOAD%/
 
 /** Files the splash fetches ahead for the page that follows it (they start when that page opens). */
@@ -63,17 +64,16 @@ export interface NextFiles {
 }
 
 /**
- * The built page: the app's files, which the build linked into its head, are
+ * The built page: the app's files, which the build linked into it, are
  * fetched and started by the splash's script instead, once the splash has
  * painted; the inline scripts are allowed by their hash.
  */
 export function finishPage(html: string, next: NextFiles = { modules: [], styles: [] }): string {
   if (!APP_LOAD.test(html)) return html
-  const head = html.slice(0, html.indexOf('</head>'))
-  const modules = [...head.matchAll(MODULE_SCRIPT)].map((m) => m[1])
-  const styles = [...head.matchAll(STYLE_LINK)].map((m) => m[1])
+  const modules = [...html.matchAll(MODULE_SCRIPT)].map((m) => m[1])
+  const styles = [...html.matchAll(STYLE_LINK)].map((m) => m[1])
   const load = `(${loadApp.toString()})(${JSON.stringify({ styles, modules, next })}, ${JSON.stringify(BOOT_SPLASH_ID)});`
-  const page = head.replace(MODULE_SCRIPT, '').replace(STYLE_LINK, '') + html.slice(head.length).replace(APP_LOAD, () => load)
+  const page = html.replace(MODULE_SCRIPT, '').replace(STYLE_LINK, '').replace(APP_LOAD, () => load)
   const hashes = [...page.matchAll(INLINE_SCRIPT)].map((m) => scriptHash(m[1]))
   return page.replace(SCRIPT_SRC, `script-src 'self' ${hashes.join(' ')}`)
 }
