@@ -2,7 +2,8 @@
 // build): the lists of the app's files for the service worker, and a
 // brotli (.br) and a gzip (.gz) copy of every text file, for the server to
 // send as they are instead of compressing each reply. The files are
-// compressed side by side, on the thread pool of node's zlib.
+// compressed side by side, on the thread pool of node's zlib (the
+// build scripts give it 16 threads instead of 4).
 
 import type { Plugin, ResolvedConfig } from 'vite'
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
