@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => {
       // Trusted Types refuse to anything but the sanitiser's output.
       vue({ features: { optionsAPI: false }, template: { compilerOptions: { hoistStatic: false } } }),
       // the server the app was built for, in the page's connect-src
-      pagePolicyPlugin(),
+      pagePolicyPlugin({ afterSplash: 'main-page' }),
       // the app shell's list for the service worker, and the built files also
       // as .br and .gz, for a server to send as they are
       buildOutputPlugin(),

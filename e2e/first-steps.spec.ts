@@ -9,7 +9,8 @@ test('the page may be zoomed and runs only the app\'s own scripts', async ({ pag
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
   expect(viewport).not.toMatch(/maximum-scale|user-scalable\s*=\s*(?:no|0)/)
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
-  expect(policy).toMatch(/script-src 'self'(;|$)/)
+  // the app's own files, and the page's one start script by its hash: no other inline script
+  expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*'(;|$)/)
   expect(policy).toContain("object-src 'none'")
   expect(policy).toContain("base-uri 'none'")
 

@@ -12,6 +12,7 @@ import { mergeSetCookies, serverHeaders } from './cookies'
 import { isSessionExpired, isSuccessCode, networkErrorMessage, showRequestError } from './errors'
 import { formEncode } from './form'
 import { sendWithRetries } from './send'
+import { keepEarly, takeEarly } from './early'
 import type { ApiOptions, ApiReply, Fields, RequestFailure } from './types'
 
 // The request client: every server action goes through apiRequest.
@@ -153,7 +154,7 @@ export function apiRequest<T = unknown>(action: string, data: Fields = {}, optio
   const share = options.dedupe !== false && !options.loading
   const key = share ? `${method}:${name}:${formEncode(buildBody(fields, !!options.auth))}` : ''
   if (share) {
-    const pending = inFlight.get(key)
+    const pending = takeEarly(key) ?? inFlight.get(key)
     if (pending) return pending as Promise<ApiReply<T>>
   }
 
@@ -163,5 +164,6 @@ export function apiRequest<T = unknown>(action: string, data: Fields = {}, optio
     if (share) inFlight.delete(key)
   })
   if (share) inFlight.set(key, run)
+  if (share && options.early) keepEarly(key, run)
   return run as Promise<ApiReply<T>>
 }

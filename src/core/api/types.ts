@@ -27,6 +27,8 @@ export interface ApiOptions {
   retries?: number
   dedupe?: boolean
   timeout?: number
+  /** a read asked before its page is there: its reply is handed to the first identical call made soon after */
+  early?: boolean
 }
 
 export type Fields = Record<string, unknown>

@@ -5,6 +5,7 @@ import { claimJoinedCircles } from '../session/joined-list'
 import { claimSharedEntries } from '../session/account-keys'
 import { afterPaint } from '@/platform/timers'
 import { keepAppFilesWhenIdle, registerAppWorker } from '@/platform/worker'
+import { checkClientAuth } from './link-check'
 
 export type { LinkCheckResult, LinkCheckOptions } from './link-check'
 
@@ -24,9 +25,8 @@ export function startApp(): void {
     // the worker keeps the app shell for a start without a network, and the
     // rest of the app's files once the app is idle
     void registerAppWorker().then(keepAppFilesWhenIdle)
-    import('./link-check')
-      .then((m) => m.checkClientAuth({ silent: false, waitNetwork: true }))
-      // the check tells its own failure; a check that did not load runs at the next start
-      .catch(() => undefined)
+    // with the app's own code: the check's request starts without waiting for another file.
+    // It tells its own failure
+    checkClientAuth({ silent: false, waitNetwork: true }).catch(() => undefined)
   })
 }

@@ -4,6 +4,7 @@ import { goHome } from '../nav/navigation'
 import { restoreTheme } from '../theme/theme'
 import { loadGlobalConfig } from '../config/loader'
 import { checkStoredSession } from './session-check'
+import { askFirstScreen } from './first-screen'
 import { createSplashFlow, type SplashFlow } from './splash'
 import { preloadPage } from '@/platform/pages'
 
@@ -19,8 +20,9 @@ vi.mock('../nav/navigation', async () => {
   }
 })
 vi.mock('../theme/theme', () => ({ restoreTheme: vi.fn() }))
-vi.mock('../config/loader', () => ({ loadGlobalConfig: vi.fn() }))
+vi.mock('../config/loader', () => ({ loadGlobalConfig: vi.fn(), loadClientConfig: vi.fn() }))
 vi.mock('./session-check', () => ({ checkStoredSession: vi.fn() }))
+vi.mock('./first-screen', () => ({ askFirstScreen: vi.fn() }))
 vi.mock('@/platform/pages', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/pages')>()),
   preloadPage: vi.fn(),
@@ -45,6 +47,7 @@ beforeEach(() => {
   })
   check.mockReset().mockResolvedValue(false)
   vi.mocked(loadGlobalConfig).mockReset().mockResolvedValue({} as never)
+  vi.mocked(askFirstScreen).mockClear()
   vi.mocked(restoreTheme).mockClear()
 })
 afterEach(() => vi.useRealTimers())
@@ -57,8 +60,9 @@ describe('the splash flow', () => {
     expect(loadGlobalConfig).toHaveBeenCalledTimes(1)
     expect(flow.shown.value).toBe(true)
     expect(flow.countdown.value).toBe(2)
-    // the main page is fetched while the countdown runs
+    // the main page and what it shows first are fetched while the countdown runs
     expect(preloadPage).toHaveBeenCalledWith('pages/main/main')
+    expect(askFirstScreen).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(flow.countdown.value).toBe(1)
     expect(check).not.toHaveBeenCalled()
@@ -120,6 +124,7 @@ describe('the splash flow', () => {
     expect(flow.shown.value).toBe(false)
     expect(home).toHaveBeenCalledTimes(1)
     expect(loadGlobalConfig).not.toHaveBeenCalled()
+    expect(askFirstScreen).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(3000)
     expect(check).not.toHaveBeenCalled()
     flow.show()

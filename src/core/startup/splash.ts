@@ -2,13 +2,14 @@ import { computed, onMounted, onUnmounted, ref, type ComputedRef, type Ref } fro
 import { appData } from '@/platform/app-data'
 import { MAIN_ROUTE } from '@/config/app'
 import { onPageShow, preloadPage } from '@/platform/pages'
-import { getSystemInfo } from '@/platform/system'
-import { clearRepeat, clearTimer, setRepeat, setTimer, type TimerHandle } from '@/platform/timers'
+import { removeBootSplash } from '@/platform/boot-splash'
+import { afterPaint, clearRepeat, clearTimer, setRepeat, setTimer, type TimerHandle } from '@/platform/timers'
 import { goHome, markSplashDone } from '../nav/navigation'
 import { restoreTheme } from '../theme/theme'
-import { loadGlobalConfig } from '../config/loader'
+import { loadClientConfig, loadGlobalConfig } from '../config/loader'
 import { siteName } from '../config/global'
 import { checkStoredSession } from './session-check'
+import { askFirstScreen } from './first-screen'
 
 // The entry page: two seconds of logo and site name, a stored session
 // checked, then the main page. A later visit goes straight on.
@@ -18,7 +19,7 @@ export const SPLASH_SECONDS = 2
 // while the page is still there, it asks again
 const RETRY_MS = 700
 const RETRIES = 5
-export const SPLASH_SLOGAN = '社区 · 应用 · 一起成长'
+export { SPLASH_SLOGAN } from './splash-text'
 
 export interface SplashFlow {
   countdown: Ref<number>
@@ -84,8 +85,9 @@ export function createSplashFlow(): SplashFlow {
       }
       // the stored configuration stays when none can be loaded
       loadGlobalConfig().catch(() => undefined)
-      // the main page and its first tab arrive while the countdown runs
+      // the main page, its first tab and what that shows first arrive while the countdown runs
       preloadPage(MAIN_ROUTE)
+      askFirstScreen(loadClientConfig())
       shown.value = true
       timer = setRepeat(() => {
         countdown.value -= 1
@@ -112,23 +114,19 @@ export function useSplash(): {
   shown: Ref<boolean>
   title: ComputedRef<string>
   skip: () => void
-  topInset: number
 } {
   const flow = createSplashFlow()
-  onMounted(() => flow.start())
+  onMounted(() => {
+    flow.start()
+    // the splash index.html drew stays over this page until it has painted
+    afterPaint(removeBootSplash)
+  })
   onPageShow(() => flow.show())
   onUnmounted(() => flow.stop())
-  let topInset: number
-  try {
-    topInset = Math.round(getSystemInfo().statusBarHeight) || 0
-  } catch {
-    topInset = 0
-  }
   return {
     countdown: flow.countdown,
     shown: flow.shown,
     title: computed(() => siteName()),
     skip: () => void flow.skip(),
-    topInset,
   }
 }

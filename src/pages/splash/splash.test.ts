@@ -8,7 +8,8 @@ import { loadGlobalConfig } from '@/core/config/loader'
 import Splash from './splash.vue'
 
 vi.mock('@/core/nav/navigation', () => ({ goHome: vi.fn(), markSplashDone: vi.fn() }))
-vi.mock('@/core/config/loader', () => ({ loadGlobalConfig: vi.fn() }))
+vi.mock('@/core/config/loader', () => ({ loadGlobalConfig: vi.fn(), loadClientConfig: vi.fn() }))
+vi.mock('@/core/startup/first-screen', () => ({ askFirstScreen: vi.fn() }))
 vi.mock('@/core/theme/theme', () => ({ restoreTheme: vi.fn() }))
 vi.mock('@/platform/pages', () => ({ onPageShow: vi.fn(), preloadPage: vi.fn() }))
 

@@ -58,9 +58,17 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
+/** one frame drawn: what waits for the first screen's paint runs */
+async function painted() {
+  await new Promise((resolve) => requestAnimationFrame(resolve))
+  await vi.advanceTimersByTimeAsync(0)
+  await flushPromises()
+}
+
 async function mountHome() {
   const mounted = await mountTestPage(HomeTab, 'pages/main/main')
   await flushPromises()
+  await painted()
   // the sections further down come as their own code
   await vi.dynamicImportSettled()
   await flushPromises()
@@ -81,6 +89,18 @@ describe('home-tab', () => {
     expect(sectionOrder(second.wrapper.element as HTMLElement)).toEqual(['notice', 'members', 'carousel', 'quick', 'sign', 'top_posts', 'apk_hot', 'posts'])
     // the pinned posts are asked with the pinned limit and stay out of the feed
     expect(topPosts).toHaveBeenCalledWith({ page: 1, limit: 5, posttype: 1 })
+  })
+
+  it('draws the first screen without waiting for the feed, which is asked once that has painted', async () => {
+    vi.mocked(likedPosts).mockReturnValue(new Promise(() => {}))
+    const { wrapper } = await mountTestPage(HomeTab, 'pages/main/main')
+    await flushPromises()
+    expect(wrapper.find('[data-section="carousel"]').exists()).toBe(true)
+    expect([likedPosts, hotApps, userList, getAppGg].map((call) => vi.mocked(call).mock.calls.length)).toEqual([0, 0, 0, 0])
+    await painted()
+    expect(likedPosts).toHaveBeenCalledTimes(1)
+    expect(likedPosts).toHaveBeenCalledWith({ page: 1, limit: 12, posttype: 1 })
+    expect([hotApps, userList, getAppGg].map((call) => vi.mocked(call).mock.calls.length)).toEqual([1, 1, 1])
   })
 
   it('says the hot apps failed, never that there are none, and loads them again on "重试"', async () => {

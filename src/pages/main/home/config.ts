@@ -1,4 +1,5 @@
-import { clamp, isRecord, toNumber, toText, type Dict } from '@/core/text/read'
+import { isRecord, toNumber, toText, type Dict } from '@/core/text/read'
+import { PINNED_DEFAULT, pinnedCount, sectionCount } from '@/core/config/home'
 import { homeSections } from '../sections'
 
 // The home section of the client configuration, laid key by key over the
@@ -47,7 +48,7 @@ export const HOME_DEFAULTS: Readonly<Dict> = {
   apk_discover: true,
   members: true,
   posts: true,
-  top_posts_limit: 5,
+  top_posts_limit: PINNED_DEFAULT,
   members_limit: 8,
   popup_cooldown_hours: 24,
   notice_text: '',
@@ -73,13 +74,9 @@ export function homeLayout(config: HomeConfig): string[] {
   return laid.includes('posts') || config.posts !== false ? [...rest, 'posts'] : rest
 }
 
-function limit(value: unknown, lo: number, hi: number): number {
-  const n = toNumber(value)
-  return !n ? 8 : clamp(Math.trunc(n), lo, hi)
-}
-
-export const pinnedLimit = (config: HomeConfig) => limit(config.top_posts_limit, 1, 20)
-export const membersLimit = (config: HomeConfig) => limit(config.members_limit, 4, 16)
+/** 0 when the pinned section is off */
+export const pinnedLimit = (config: HomeConfig) => pinnedCount(config)
+export const membersLimit = (config: HomeConfig) => sectionCount(config.members_limit, 4, 16)
 
 /** Hours before a read announcement may pop up again; 24 unless a number is given. */
 export function cooldownHours(config: HomeConfig): number {

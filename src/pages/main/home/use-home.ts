@@ -56,11 +56,11 @@ export function useHome() {
   }
 
   async function loadPinned(): Promise<void> {
-    if (config.value.top_posts === false) {
+    const max = pinnedLimit(config.value)
+    if (!max) {
       pinned.value = []
       return
     }
-    const max = pinnedLimit(config.value)
     try {
       const rows = await topPosts({ page: 1, limit: max, posttype: 1 })
       pinned.value = rows.filter((p) => isGlobalTopOfType(p, 1)).slice(0, max)
