@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { readUserBrief } from '@/core/records/user'
 import UserHead from '../user-head/UserHead.vue'
-import UserLine from './UserLine.vue'
+import { staticSrc } from '../icons'
+import { UserLine } from './UserLine'
 
 const labels = (w: ReturnType<typeof mount>) => w.findAll('.qy-pill__label').map((p) => p.text())
 
@@ -30,5 +31,48 @@ describe('user-line', () => {
     const w = mount(UserLine, { props: { user: readUserBrief({ nickname: '林间' }), showLevel: false } })
     expect(w.find('.qy-badges').exists()).toBe(false)
     expect(w.text()).toBe('林间')
+  })
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['one pill in the meta form: the role before the level', { meta: true }, ['管理员']],
+    ['the status line after the row: certification, title and the pretty number', { status: true, maxPills: 0 }, ['管理员', 'VIP', 'Lv.2 · 初级', '靓号 8888', '官方认证', '开发者', '站长']],
+    ['the status line with at most one certification and one title', { status: true, maxCerts: 1, maxTitles: 0 }, ['管理员', 'VIP', 'Lv.2 · 初级', '靓号 8888', '官方认证']],
+  ])('%s', (_, props, want) => {
+    const user = readUserBrief({
+      nickname: '栖云站长',
+      site_admin: true,
+      vipstatus: 'true',
+      exp: 250,
+      pretty_number: '8888',
+      cert_badges: [{ name: '官方认证', icon: 'https://x.example/c.png' }, { name: '开发者' }],
+      title_badges: [{ name: '站长' }],
+    })
+    const w = mount(UserLine, { props: { user, ...props } })
+    expect(labels(w)).toEqual(want)
+    // pills stay plain: the pretty number copies only where the full badges are drawn
+    expect(w.findAll('button')).toHaveLength(0)
+  })
+
+  it('draws the avatar with its frame as plain elements, the logo when the picture fails, and the extra after the pills', async () => {
+    const user = readUserBrief({ nickname: '林间', usertx: '/files/u.png', avatar_frame_url: '/files/f.png' })
+    const w = mount(UserLine, { props: { user, avatar: 40 }, slots: { default: '<em class="extra">在线</em>' } })
+    const [picture, frame] = w.findAll('.qy-avatar img')
+    expect(picture.attributes('src')).toContain('/files/u.png')
+    expect(picture.attributes('style')).toContain('width: 64.00%')
+    expect(frame.classes()).toContain('qy-avatar__frame')
+    expect(frame.attributes('src')).toContain('/files/f.png')
+    await picture.trigger('error')
+    expect(picture.attributes('src')).toBe(staticSrc('/static/logo.png'))
+    expect(w.find('.qy-line > :last-child').text()).toBe('在线')
+  })
+
+  it('falls back to the blue V for a certification picture that fails, and hides another', async () => {
+    const user = readUserBrief({ cert_badges: [{ name: '官方认证', icon: 'https://x.example/c.png' }], title_badges: [{ name: '摄影', icon: 'https://x.example/t.png' }] })
+    const w = mount(UserLine, { props: { user, status: true, showLevel: false } })
+    const [cert, title] = w.findAll('.qy-pill__img')
+    await cert.trigger('error')
+    expect(cert.attributes('src')).not.toContain('x.example')
+    await title.trigger('error')
+    expect((title.element as HTMLImageElement).hidden).toBe(true)
   })
 })
