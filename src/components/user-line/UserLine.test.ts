@@ -1,10 +1,16 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { readUserBrief } from '@/core/records/user'
 import UserHead from '../user-head/UserHead.vue'
 import { staticSrc } from '../icons'
 import { UserLine } from './UserLine'
+import { writeClipboard } from '@/platform/device/clipboard'
+import { toast } from '@/core/ui/dialogs'
+
+vi.mock('@/platform/device/clipboard', () => ({ writeClipboard: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/core/ui/dialogs', () => ({ toast: vi.fn() }))
 
 const labels = (w: ReturnType<typeof mount>) => w.findAll('.qy-pill__label').map((p) => p.text())
 
@@ -49,8 +55,19 @@ describe('user-line', () => {
     })
     const w = mount(UserLine, { props: { user, ...props } })
     expect(labels(w)).toEqual(want)
-    // pills stay plain: the pretty number copies only where the full badges are drawn
-    expect(w.findAll('button')).toHaveLength(0)
+    // the one control of the line: the pretty number of the status line
+    expect(w.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(props.status ? ['复制靓号 8888'] : [])
+  })
+
+  it('copies the pretty number on tap, and the tap goes no further', async () => {
+    const row = vi.fn()
+    const user = readUserBrief({ nickname: '林间', pretty_number: ' 666 ' })
+    const w = mount({ render: () => h('div', { onClick: row }, [h(UserLine, { user, status: true })]) })
+    await w.find('button').trigger('click')
+    await vi.dynamicImportSettled()
+    expect(writeClipboard).toHaveBeenCalledWith('666')
+    expect(toast).toHaveBeenCalledWith('已复制靓号', 'none')
+    expect(row).not.toHaveBeenCalled()
   })
 
   it('draws the avatar with its frame as plain elements, the logo when the picture fails, and the extra after the pills', async () => {

@@ -11,8 +11,8 @@ import './line.css'
 
 // The light author line of list rows and cards: the name and the first
 // pills of its badge row (role, VIP, level), with, on a user row, a second
-// line of certifications, titles and the pretty number; all plain elements
-// with no component of their own, since a list draws hundreds of them as it
+// line of certifications, titles and the pretty number (which copies on
+// tap); plain elements with no component of their own, since a list draws hundreds of them as it
 // scrolls. The pills of a user record are built once, however many rows
 // show it. The detail and home pages keep the full badges (user-head).
 export interface UserLineProps {
@@ -48,33 +48,58 @@ function pillImageFailed(event: Event): void {
   else img.hidden = true
 }
 
-function pill(p: Pill, i: number): VNode {
+// the pretty number copies on tap (the copy code loads on the first tap); the tap stays with it
+function copyPretty(event: Event, number: string): void {
+  event.stopPropagation()
+  void import('@/core/ui/copy').then(({ copyText }) => copyText(number, '已复制靓号'))
+}
+
+function pill(p: Pill, i: number, user: UserBrief | null | undefined): VNode {
   const mark = p.image
     ? h('img', { class: `qy-pill__img qy-pill__img--${p.kind}`, src: staticSrc(p.image), alt: '', onError: pillImageFailed })
     : p.glyph
       ? h('span', { class: 'qy-pill__glyph' }, p.glyph)
       : null
-  return h('span', { key: i, class: p.gold ? `qy-pill qy-pill--${p.kind} qy-pill--gold` : `qy-pill qy-pill--${p.kind}`, style: p.style || undefined }, [
-    mark,
-    h('span', { class: 'qy-pill__label' }, p.label),
-  ])
+  const cls = p.gold ? `qy-pill qy-pill--${p.kind} qy-pill--gold` : `qy-pill qy-pill--${p.kind}`
+  const children = [mark, h('span', { class: 'qy-pill__label' }, p.label)]
+  if (p.kind !== 'pretty') return h('span', { key: i, class: cls, style: p.style || undefined }, children)
+  const number = user?.pretty_number.trim() ?? ''
+  const attrs = { key: i, type: 'button', class: `${cls} qy-badges__control qy-tap-44`, 'aria-label': `复制靓号 ${number}` }
+  return h('button', { ...attrs, onClick: (event: Event) => copyPretty(event, number) }, children)
 }
 
-const pillRow = (pills: readonly Pill[], cls: string) => (pills.length ? h('span', { class: `qy-badges ${cls}` }, pills.map(pill)) : null)
+function pillRow(pills: readonly Pill[], cls: string, user: UserBrief | null | undefined): VNode | null {
+  if (!pills.length) return null
+  // a row holding the pretty number is laid out taller for its tap area
+  const tap = pills.some((p) => p.kind === 'pretty') ? ' qy-badges--tap' : ''
+  return h('span', { class: `qy-badges ${cls}${tap}` }, pills.map((p, i) => pill(p, i, user)))
+}
 
 export const UserLine: FunctionalComponent<UserLineProps> = (props, { slots }) => {
   const name = nameLook(props.user, props.size ?? 'sm', props.text ?? '')
   const row = [
     props.avatar ? avatarPicture({ src: props.user, size: props.avatar }) : null,
     h('span', { class: `${name.class} qy-line__name`, 'data-vip-style': name.vip || undefined, 'data-name': name.vip ? name.text : undefined }, name.text),
-    pillRow(pillsOf(props.user, rowOptions(props)), 'qy-line__pills'),
+    pillRow(pillsOf(props.user, rowOptions(props)), 'qy-line__pills', props.user),
     slots.default?.(),
   ]
   if (!props.status) return h('div', { class: 'qy-line' }, row)
-  const status = pillRow(pillsOf(props.user, statusOptions(props)), 'qy-line__status')
+  const status = pillRow(pillsOf(props.user, statusOptions(props)), 'qy-line__status', props.user)
   return h('div', { class: 'qy-line-block' }, [h('div', { class: 'qy-line' }, row), status])
 }
-UserLine.props = ['user', 'text', 'size', 'maxPills', 'showLevel', 'meta', 'status', 'maxCerts', 'maxTitles', 'avatar']
+// typed props, so that a bare `status` or `meta` in a template reads as true
+UserLine.props = {
+  user: { type: Object, default: null },
+  text: String,
+  size: String,
+  maxPills: Number,
+  showLevel: { type: Boolean, default: true },
+  meta: Boolean,
+  status: Boolean,
+  maxCerts: Number,
+  maxTitles: Number,
+  avatar: Number,
+}
 UserLine.displayName = 'UserLine'
 
 export default UserLine
