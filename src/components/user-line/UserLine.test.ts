@@ -12,19 +12,19 @@ import { toast } from '@/core/ui/dialogs'
 vi.mock('@/platform/device/clipboard', () => ({ writeClipboard: vi.fn(() => Promise.resolve(true)) }))
 vi.mock('@/core/ui/dialogs', () => ({ toast: vi.fn() }))
 
+const user = readUserBrief({
+  nickname: '栖云站长',
+  site_admin: true,
+  vipstatus: 'true',
+  exp: 250,
+  pretty_number: '8888',
+  cert_badges: [{ name: '官方认证', icon: 'https://x.example/c.png' }, { name: '开发者' }],
+  title_badges: [{ name: '站长' }],
+})
 const labels = (w: ReturnType<typeof mount>) => w.findAll('.qy-pill__label').map((p) => p.text())
 
 describe('user-line', () => {
   it('shows the name and the same first pills as the head row, with no status pills, images or controls', () => {
-    const user = readUserBrief({
-      nickname: '栖云站长',
-      site_admin: true,
-      vipstatus: 'true',
-      exp: 250,
-      pretty_number: '8888',
-      cert_badges: [{ name: '官方认证', icon: 'https://x.example/c.png' }],
-      title_badges: [{ name: '站长' }],
-    })
     const line = mount(UserLine, { props: { user } })
     expect(line.find('.qy-name').text()).toBe('栖云站长')
     expect(labels(line)).toEqual(labels(mount(UserHead, { props: { user, compact: true, roleMaxTotal: 3 } })))
@@ -44,15 +44,6 @@ describe('user-line', () => {
     ['the status line after the row: certification, title and the pretty number', { status: true, maxPills: 0 }, ['管理员', 'VIP', 'Lv.2 · 初级', '靓号 8888', '官方认证', '开发者', '站长']],
     ['the status line with at most one certification and one title', { status: true, maxCerts: 1, maxTitles: 0 }, ['管理员', 'VIP', 'Lv.2 · 初级', '靓号 8888', '官方认证']],
   ])('%s', (_, props, want) => {
-    const user = readUserBrief({
-      nickname: '栖云站长',
-      site_admin: true,
-      vipstatus: 'true',
-      exp: 250,
-      pretty_number: '8888',
-      cert_badges: [{ name: '官方认证', icon: 'https://x.example/c.png' }, { name: '开发者' }],
-      title_badges: [{ name: '站长' }],
-    })
     const w = mount(UserLine, { props: { user, ...props } })
     expect(labels(w)).toEqual(want)
     // the one control of the line: the pretty number of the status line
@@ -61,8 +52,7 @@ describe('user-line', () => {
 
   it('copies the pretty number on tap, and the tap goes no further', async () => {
     const row = vi.fn()
-    const user = readUserBrief({ nickname: '林间', pretty_number: ' 666 ' })
-    const w = mount({ render: () => h('div', { onClick: row }, [h(UserLine, { user, status: true })]) })
+    const w = mount({ render: () => h('div', { onClick: row }, [h(UserLine, { user: readUserBrief({ nickname: '林间', pretty_number: ' 666 ' }), status: true })]) })
     await w.find('button').trigger('click')
     await vi.dynamicImportSettled()
     expect(writeClipboard).toHaveBeenCalledWith('666')
@@ -71,8 +61,8 @@ describe('user-line', () => {
   })
 
   it('draws the avatar with its frame as plain elements, the logo when the picture fails, and the extra after the pills', async () => {
-    const user = readUserBrief({ nickname: '林间', usertx: '/files/u.png', avatar_frame_url: '/files/f.png' })
-    const w = mount(UserLine, { props: { user, avatar: 40 }, slots: { default: '<em class="extra">在线</em>' } })
+    const framed = readUserBrief({ nickname: '林间', usertx: '/files/u.png', avatar_frame_url: '/files/f.png' })
+    const w = mount(UserLine, { props: { user: framed, avatar: 40 }, slots: { default: '<em class="extra">在线</em>' } })
     const [picture, frame] = w.findAll('.qy-avatar img')
     expect(picture.attributes('src')).toContain('/files/u.png')
     expect(picture.attributes('style')).toContain('width: 64.00%')
@@ -84,8 +74,8 @@ describe('user-line', () => {
   })
 
   it('falls back to the blue V for a certification picture that fails, and hides another', async () => {
-    const user = readUserBrief({ cert_badges: [{ name: '官方认证', icon: 'https://x.example/c.png' }], title_badges: [{ name: '摄影', icon: 'https://x.example/t.png' }] })
-    const w = mount(UserLine, { props: { user, status: true, showLevel: false } })
+    const pictured = readUserBrief({ cert_badges: [{ name: '官方认证', icon: 'https://x.example/c.png' }], title_badges: [{ name: '摄影', icon: 'https://x.example/t.png' }] })
+    const w = mount(UserLine, { props: { user: pictured, status: true, showLevel: false } })
     const [cert, title] = w.findAll('.qy-pill__img')
     await cert.trigger('error')
     expect(cert.attributes('src')).not.toContain('x.example')
