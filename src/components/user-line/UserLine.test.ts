@@ -4,7 +4,6 @@ import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { readUserBrief } from '@/core/records/user'
 import UserHead from '../user-head/UserHead.vue'
-import { staticSrc } from '../icons'
 import { UserLine } from './UserLine'
 import { writeClipboard } from '@/platform/device/clipboard'
 import { toast } from '@/core/ui/dialogs'
@@ -33,10 +32,11 @@ describe('user-line', () => {
     expect(labels(mount(UserLine, { props: { user, maxPills: 1, showLevel: false } }))).toEqual(['管理员'])
   })
 
-  it('draws no pill row for a user without pills to show', () => {
-    const w = mount(UserLine, { props: { user: readUserBrief({ nickname: '林间' }), showLevel: false } })
+  it('draws no pill row for a user without pills to show, and what the row adds after the name', () => {
+    const w = mount(UserLine, { props: { user: readUserBrief({ nickname: '林间' }), showLevel: false }, slots: { default: '<em>在线</em>' } })
     expect(w.find('.qy-badges').exists()).toBe(false)
-    expect(w.text()).toBe('林间')
+    expect(w.text()).toBe('林间在线')
+    expect(w.find('.qy-line > :last-child').text()).toBe('在线')
   })
 
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -58,19 +58,6 @@ describe('user-line', () => {
     expect(writeClipboard).toHaveBeenCalledWith('666')
     expect(toast).toHaveBeenCalledWith('已复制靓号', 'none')
     expect(row).not.toHaveBeenCalled()
-  })
-
-  it('draws the avatar with its frame as plain elements, the logo when the picture fails, and the extra after the pills', async () => {
-    const framed = readUserBrief({ nickname: '林间', usertx: '/files/u.png', avatar_frame_url: '/files/f.png' })
-    const w = mount(UserLine, { props: { user: framed, avatar: 40 }, slots: { default: '<em class="extra">在线</em>' } })
-    const [picture, frame] = w.findAll('.qy-avatar img')
-    expect(picture.attributes('src')).toContain('/files/u.png')
-    expect(picture.attributes('style')).toContain('width: 64.00%')
-    expect(frame.classes()).toContain('qy-avatar__frame')
-    expect(frame.attributes('src')).toContain('/files/f.png')
-    await picture.trigger('error')
-    expect(picture.attributes('src')).toBe(staticSrc('/static/logo.png'))
-    expect(w.find('.qy-line > :last-child').text()).toBe('在线')
   })
 
   it('falls back to the blue V for a certification picture that fails, and hides another', async () => {

@@ -1,7 +1,6 @@
 import { h, type FunctionalComponent, type VNode } from 'vue'
 import type { UserBrief } from '@/core/records/user'
 import { iconBlueV, staticSrc } from '../icons'
-import { avatarPicture } from '../user-avatar/AvatarPicture'
 import { pillsOf } from '../user-badges/badges'
 import type { BadgeOptions, Pill } from '../user-badges/types'
 import { nameLook } from '../user-name/types'
@@ -14,7 +13,8 @@ import './line.css'
 // line of certifications, titles and the pretty number (which copies on
 // tap); plain elements with no component of their own, since a list draws hundreds of them as it
 // scrolls. The pills of a user record are built once, however many rows
-// show it. The detail and home pages keep the full badges (user-head).
+// show it. The detail and home pages keep the full badges (user-head); the
+// avatar beside it is user-avatar's AvatarPicture.
 export interface UserLineProps {
   user?: UserBrief | null
   /** the name instead of the record's */
@@ -29,8 +29,6 @@ export interface UserLineProps {
   status?: boolean
   maxCerts?: number
   maxTitles?: number
-  /** the avatar before the name, this size in rpx (0: none) */
-  avatar?: number
 }
 
 const rowOptions = (p: UserLineProps): BadgeOptions =>
@@ -78,7 +76,6 @@ function pillRow(pills: readonly Pill[], cls: string, user: UserBrief | null | u
 export const UserLine: FunctionalComponent<UserLineProps> = (props, { slots }) => {
   const name = nameLook(props.user, props.size ?? 'sm', props.text ?? '')
   const row = [
-    props.avatar ? avatarPicture({ src: props.user, size: props.avatar }) : null,
     h('span', { class: `${name.class} qy-line__name`, 'data-vip-style': name.vip || undefined, 'data-name': name.vip ? name.text : undefined }, name.text),
     pillRow(pillsOf(props.user, rowOptions(props)), 'qy-line__pills', props.user),
     slots.default?.(),
@@ -98,7 +95,6 @@ UserLine.props = {
   status: Boolean,
   maxCerts: Number,
   maxTitles: Number,
-  avatar: Number,
 }
 UserLine.displayName = 'UserLine'
 
