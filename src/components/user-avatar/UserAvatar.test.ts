@@ -6,6 +6,7 @@ import { readUserBrief } from '@/core/records/user'
 import type { Dict } from '@/core/text/read'
 import { staticSrc } from '../icons'
 import UserAvatar from './UserAvatar.vue'
+import { AvatarPicture } from './AvatarPicture'
 import { avatarFrame, avatarSize, avatarSrc, holeBox, normalizeHoleRatio } from './types'
 
 const base = appConfig.baseUrl
@@ -86,5 +87,21 @@ describe('user-avatar', () => {
     const w = mount(UserAvatar, { props: { src: 'https://x.example/gone.png' } })
     await w.find('.qy-avatar__img').trigger('error')
     expect(w.find('.qy-avatar__img').attributes('src')).not.toBe('https://x.example/gone.png')
+  })
+})
+
+describe('avatar-picture', () => {
+  it('draws the picture in its frame as plain elements, and the logo when the picture fails', async () => {
+    const framed = readUserBrief({ nickname: '林间', usertx: '/files/u.png', avatar_frame_url: '/files/f.png' })
+    const w = mount(AvatarPicture, { props: { src: framed, size: 40 } })
+    const [picture, frame] = w.findAll('img')
+    expect(picture.attributes('src')).toContain('/files/u.png')
+    expect(picture.attributes('style')).toContain('width: 64.00%')
+    expect(frame.classes()).toContain('qy-avatar__frame')
+    expect(frame.attributes('src')).toContain('/files/f.png')
+    expect(w.find('button').exists()).toBe(false)
+    await picture.trigger('error')
+    expect(picture.attributes('src')).toBe(staticSrc('/static/logo.png'))
+    expect(mount(AvatarPicture, { props: { src: '/files/u.png' } }).findAll('img')).toHaveLength(1)
   })
 })

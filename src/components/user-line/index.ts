@@ -1,1 +1,1 @@
-export { default as UserLine } from './UserLine.vue'
+export { UserLine } from './UserLine'
