@@ -180,11 +180,17 @@ describe('the variable sets', () => {
 })
 
 describe('installThemeInterceptor', () => {
+  // a page draws in a task of its own after its code came: let that task run
+  async function settled<T>(navigation: Promise<T>): Promise<T> {
+    await vi.advanceTimersByTimeAsync(0)
+    return navigation
+  }
+
   it('re-applies the stored colours 30 ms after a successful navigation', async () => {
     vi.useFakeTimers()
     const remove = installThemeInterceptor('open')
     setStorage('qy_dark', 1)
-    await openPage('/pages/mine/settings')
+    await settled(openPage('/pages/mine/settings'))
     await vi.advanceTimersByTimeAsync(29)
     expect(chrome()).toEqual(untouched)
     await vi.advanceTimersByTimeAsync(1)
@@ -196,7 +202,7 @@ describe('installThemeInterceptor', () => {
     vi.useFakeTimers()
     installThemeInterceptor('relaunch')
     setStorage('qy_dark', 1)
-    await relaunch('/pages/main/main')
+    await settled(relaunch('/pages/main/main'))
     await vi.advanceTimersByTimeAsync(100)
     expect(openPages().map((p) => p.route)).toEqual(['pages/main/main'])
     expect(chrome()).toEqual(untouched)
@@ -207,7 +213,7 @@ describe('installThemeInterceptor', () => {
     installThemeInterceptor('replace')
     setStorage('qy_dark', 1)
     await expect(openPage('/pages/nope/nope')).rejects.toMatchObject({ errMsg: expect.stringContaining('open:fail') })
-    await openPage('/pages/mine/settings')
+    await settled(openPage('/pages/mine/settings'))
     await vi.advanceTimersByTimeAsync(100)
     expect(chrome()).toEqual(untouched)
   })
@@ -216,7 +222,7 @@ describe('installThemeInterceptor', () => {
     vi.useFakeTimers()
     installThemeInterceptor('open')()
     setStorage('qy_dark', 1)
-    await openPage('/pages/mine/settings')
+    await settled(openPage('/pages/mine/settings'))
     await vi.advanceTimersByTimeAsync(100)
     expect(chrome()).toEqual(untouched)
   })

@@ -88,8 +88,7 @@ describe('the address bar and the back button', () => {
     await relaunch('/pages/main/main')
     history.replaceState(null, '', '/h5/#/pages/mine/vip?from=link')
     popState(null)
-    await flushPromises()
-    expect(openPages().map((p) => [p.route, p.options])).toEqual([
+    await expect.poll(() => openPages().map((p) => [p.route, p.options])).toEqual([
       ['pages/main/main', {}],
       ['pages/mine/vip', { from: 'link' }],
     ])

@@ -3,6 +3,7 @@ import { createEntry, fire, type PageEntry } from './context'
 import { parsePageUrl, type PageOptions } from './url'
 import { loadPageComponent } from './loader'
 import { loadNavBar } from './nav-bar'
+import { sleep } from '../timers'
 
 // The page stack: open on top, replace, relaunch, go back. Every open page
 // stays mounted and keeps its state; only the top one is shown.
@@ -214,6 +215,8 @@ async function makeEntry(kind: NavKind, url: string): Promise<PageEntry> {
     window: { ...win, ...(def.windowBackground ? { background: def.windowBackground } : {}) },
   })
   entry.component = markRaw(component)
+  // the page's code ran in the task that brought it: the page draws in a task of its own
+  await sleep(0)
   return entry
 }
 
