@@ -102,14 +102,16 @@ describe('the address bar and the back button', () => {
     await openPage('/pages/bbs/detail?id=3&from=a')
     history.replaceState(null, '', address)
     popState(null)
+    // a page opened by mistake would draw a task later
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
     await flushPromises()
     expect(openPages().map((p) => p.route)).toEqual(['pages/main/main', 'pages/bbs/detail'])
     expect(location.hash).toBe('#/pages/bbs/detail?id=3&from=a')
     // another query is another page
     history.replaceState(null, '', '/h5/#/pages/bbs/detail?id=4')
     popState(null)
-    await flushPromises()
-    expect(openPages().map((p) => p.options.id)).toEqual([undefined, '3', '4'])
+    await expect.poll(() => openPages().map((p) => p.options.id)).toEqual([undefined, '3', '4'])
   })
 
   it('leaves a single shared page through the root way back', async () => {
