@@ -1,4 +1,5 @@
 import { markRaw, shallowRef, type Component } from 'vue'
+import { loadOnce } from './once'
 
 // The navigation bar's code. The pages of the first screen draw their own
 // top area, so it comes with the first page that has the frame's bar; the
@@ -7,16 +8,5 @@ import { markRaw, shallowRef, type Component } from 'vue'
 /** The bar's component once fetched. */
 export const navBarComponent = shallowRef<Component | null>(null)
 
-let loading: Promise<Component> | null = null
-
 /** Fetches the bar's code once; a fetch that failed is tried again at the next call. */
-export function loadNavBar(): Promise<Component> {
-  loading ??= import('./NavBar.vue').then(
-    (m) => (navBarComponent.value = markRaw(m.default)),
-    (err: unknown) => {
-      loading = null
-      throw err
-    },
-  )
-  return loading
-}
+export const loadNavBar = loadOnce(() => import('./NavBar.vue').then((m) => (navBarComponent.value = markRaw(m.default))))

@@ -17,8 +17,6 @@ export async function startPages(): Promise<void> {
     appVisibilityChanged(visible)
     if (visible) for (const fn of [...appShowHandlers]) fn()
   })
-  // the first page draws in a task of its own, not in the one that ran the app's code
-  await new Promise((resolve) => setTimeout(resolve, 0))
   await openFirstPage()
 }
 
